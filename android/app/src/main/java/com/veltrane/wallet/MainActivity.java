@@ -1,0 +1,5 @@
+package com.veltrane.wallet;
+
+import com.getcapacitor.BridgeActivity;
+
+public class MainActivity extends BridgeActivity {}

@@ -1,0 +1,37 @@
+// eslint-disable-next-line no-restricted-imports -- the shell's own config is typed by the Capacitor CLI
+import type { CapacitorConfig } from '@capacitor/cli';
+
+/** A comma-separated list from the environment, trimmed, empties dropped; the fallback when none. */
+function listFromEnv(value: string | undefined, fallback: string[]): string[] {
+  const items = (value ?? '')
+    .split(',')
+    .map((item) => item.trim())
+    .filter((item) => item !== '');
+  return items.length > 0 ? items : fallback;
+}
+
+// The links that open the app belong to the shell. They must agree with the client's
+// VITE_APP_LINK_SCHEME and VITE_LINK_HOSTS, which share these defaults.
+const linkScheme = process.env.CAP_APP_LINK_SCHEME?.trim() || 'veltrane';
+const linkHosts = listFromEnv(process.env.CAP_LINK_HOSTS, ['www.veltrane.example']);
+
+const config: CapacitorConfig = {
+  appId: 'com.veltrane.wallet',
+  appName: 'Veltrane',
+  webDir: 'dist',
+  server: {
+    androidScheme: 'https',
+    cleartext: false,
+  },
+  android: {
+    allowMixedContent: false,
+  },
+  plugins: {
+    // The shell hides the splash itself once the first screen is mounted.
+    SplashScreen: { launchAutoHide: false },
+    // Read by android/app/appLinks.gradle, which turns them into the activity's intent filters.
+    AppLinks: { scheme: linkScheme, hosts: linkHosts },
+  },
+};
+
+export default config;

@@ -1,0 +1,118 @@
+import { test as base, expect, type Page } from '@playwright/test';
+
+import type { OcrResult } from '../src/platform/types';
+import { type AppServer, startAppServer } from './support/appServer';
+
+export type DeviceEvent = { kind: string; detail: unknown };
+
+/** A typed handle on the simulated device of the page (window.__device). */
+export function deviceOf(page: Page) {
+  const call = <T>(method: string, ...args: unknown[]) =>
+    page.evaluate(
+      ([name, values]) => {
+        const device = window.__device as unknown as Record<string, (...a: unknown[]) => unknown>;
+        return device[name as string]!(...(values as unknown[]));
+      },
+      [method, args] as const,
+    ) as Promise<T>;
+  return {
+    setActive: (active: boolean) => call<void>('setActive', active),
+    pressBack: () => call<void>('pressBack'),
+    openUrl: (url: string) => call<void>('openUrl', url),
+    setOnline: (online: boolean) => call<void>('setOnline', online),
+    setVpn: (active: boolean) => call<void>('setVpn', active),
+    setDevTools: (enabled: boolean) => call<void>('setDevTools', enabled),
+    setClipboard: (text: string | null) => call<void>('setClipboard', text),
+    clipboard: () => call<string | null>('clipboard'),
+    setCamera: (frame: { jpegBase64: string; ocr?: OcrResult } | null) => call<void>('setCamera', frame),
+    store: () => call<Record<string, string>>('store'),
+    events: () => call<DeviceEvent[]>('events'),
+  };
+}
+
+export type Device = ReturnType<typeof deviceOf>;
+
+export type OutboxMail = {
+  to: string;
+  kind: 'activation' | 'recovery' | 'otp';
+  subject: string;
+  text: string;
+  link?: string;
+  code?: string;
+  ref?: string;
+  at: string;
+};
+
+export type Fault = {
+  method: string;
+  path: string;
+  status?: number;
+  body?: string;
+  delayMs?: number;
+  times?: number;
+};
+
+/** The test's handle on its worker's sandbox service. */
+function sandboxOf(baseUrl: string) {
+  const send = async (method: string, path: string, body?: unknown) => {
+    const response = await fetch(`${baseUrl}${path}`, {
+      method,
+      headers: body === undefined ? {} : { 'Content-Type': 'application/json' },
+      body: body === undefined ? undefined : JSON.stringify(body),
+    });
+    if (!response.ok) throw new Error(`${method} ${path}: ${response.status} ${await response.text()}`);
+    return (await response.json()) as unknown;
+  };
+  return {
+    url: baseUrl,
+    reset: () => send('POST', '/sandbox/reset'),
+    outbox: async (to: string) =>
+      (await send('GET', `/sandbox/outbox?to=${encodeURIComponent(to)}`)) as OutboxMail[],
+    fault: (fault: Fault) => send('POST', '/sandbox/faults', fault),
+    clearFaults: () => send('DELETE', '/sandbox/faults'),
+    setVersion: (version: unknown) => send('POST', '/sandbox/version', { version }),
+    deposit: (address: string, amount: number) => send('POST', '/sandbox/deposit', { address, amount }),
+    /** Any /api call, without the app's envelope, for setting up a state. */
+    api: send,
+  };
+}
+
+export type Sandbox = ReturnType<typeof sandboxOf>;
+
+type WorkerFixtures = { appServer: AppServer };
+type TestFixtures = { sandbox: Sandbox; device: Device };
+
+export const test = base.extend<TestFixtures, WorkerFixtures>({
+  appServer: [
+    // eslint-disable-next-line no-empty-pattern -- Playwright requires the destructuring form
+    async ({}, use) => {
+      const server = await startAppServer();
+      await use(server);
+      await server.close();
+    },
+    { scope: 'worker' },
+  ],
+  baseURL: async ({ appServer }, use) => {
+    await use(appServer.url);
+  },
+  // Every test starts from the seed data, whether or not it uses the sandbox itself.
+  sandbox: [
+    async ({ appServer }, use) => {
+      const sandbox = sandboxOf(appServer.sandboxUrl);
+      await sandbox.reset();
+      await use(sandbox);
+    },
+    { auto: true },
+  ],
+  device: async ({ page }, use) => {
+    await use(deviceOf(page));
+  },
+});
+
+export { expect };
+
+/** Opens a path of the app and waits until the simulated device is there. */
+export async function openApp(page: Page, path = '/'): Promise<void> {
+  await page.goto(path);
+  await page.waitForFunction(() => window.__device !== undefined);
+}

@@ -1,0 +1,29 @@
+import { preview } from 'vite';
+
+import { startSandbox } from '../../sandbox/main';
+
+export type AppServer = { url: string; sandboxUrl: string; close(): Promise<void> };
+
+/**
+ * The built simulator app on a free local port, with the service paths proxied to a fresh
+ * in-memory sandbox of its own.
+ */
+export async function startAppServer(): Promise<AppServer> {
+  const sandbox = await startSandbox({ dbPath: ':memory:', port: 0 });
+  const proxy = { '/api': { target: sandbox.url }, '/sandbox': { target: sandbox.url } };
+  const server = await preview({
+    mode: 'simulator',
+    logLevel: 'warn',
+    preview: { host: '127.0.0.1', port: 4300, strictPort: false, proxy },
+  });
+  const url = server.resolvedUrls?.local[0]?.replace(/\/$/, '');
+  if (url === undefined) throw new Error('the app server did not report its address');
+  return {
+    url,
+    sandboxUrl: sandbox.url,
+    close: async () => {
+      await server.close();
+      await sandbox.close();
+    },
+  };
+}

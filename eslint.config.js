@@ -1,0 +1,85 @@
+import js from '@eslint/js';
+import reactHooks from 'eslint-plugin-react-hooks';
+import simpleImportSort from 'eslint-plugin-simple-import-sort';
+import globals from 'globals';
+import tseslint from 'typescript-eslint';
+
+const platformOnly = {
+  group: ['@capacitor/*', '@capacitor-community/*', '@aparajita/*'],
+  message: 'Native plugins are reached only through @/platform.',
+};
+const noParent = { group: ['../*', './../*'], message: 'Use @/ imports instead of ../' };
+
+export default tseslint.config(
+  {
+    ignores: [
+      'node_modules',
+      'dist*',
+      'android',
+      'ios',
+      'test-results',
+      'playwright-report',
+      '.data',
+    ],
+  },
+  js.configs.recommended,
+  ...tseslint.configs.strictTypeChecked,
+  {
+    languageOptions: {
+      parserOptions: { projectService: true, tsconfigRootDir: import.meta.dirname },
+      globals: { ...globals.browser, ...globals.node },
+    },
+    plugins: { 'react-hooks': reactHooks, 'simple-import-sort': simpleImportSort },
+    rules: {
+      ...reactHooks.configs.recommended.rules,
+      'simple-import-sort/imports': [
+        'error',
+        { groups: [['^node:'], ['^@?\\w'], ['^@/'], ['^\\.'], ['^.*\\u0000$']] },
+      ],
+      'simple-import-sort/exports': 'error',
+      '@typescript-eslint/consistent-type-definitions': ['error', 'type'],
+      '@typescript-eslint/consistent-type-imports': 'error',
+      '@typescript-eslint/restrict-template-expressions': ['error', { allowNumber: true }],
+      '@typescript-eslint/no-confusing-void-expression': 'off',
+      'no-restricted-syntax': [
+        'error',
+        { selector: 'TSEnumDeclaration', message: 'Use a union or a const object, not enum.' },
+        { selector: 'ExportDefaultDeclaration', message: 'Named exports only.' },
+      ],
+      'no-restricted-imports': ['error', { patterns: [platformOnly, noParent] }],
+    },
+  },
+  {
+    files: ['src/**/*.{ts,tsx}'],
+    rules: {
+      'no-console': 'error',
+      'no-restricted-globals': [
+        'error',
+        { name: 'fetch', message: 'Only src/service/client.ts talks HTTP; use request().' },
+        { name: 'localStorage', message: 'Use the session store from @/service.' },
+        { name: 'history', message: 'Navigate with the helpers of @/app/navigation.' },
+      ],
+    },
+  },
+  {
+    files: ['src/service/client.ts'],
+    rules: { 'no-restricted-globals': 'off' },
+  },
+  {
+    files: ['src/platform/capacitor/**'],
+    rules: { 'no-restricted-imports': ['error', { patterns: [noParent] }] },
+  },
+  {
+    // Config files that their tools load by default export.
+    files: ['*.config.ts', '*.config.js'],
+    rules: { 'no-restricted-syntax': 'off' },
+  },
+  {
+    files: ['**/*.test.{ts,tsx}', 'e2e/**', 'bench/**', 'sandbox/**/*.test.ts'],
+    rules: {
+      '@typescript-eslint/no-non-null-assertion': 'off',
+      '@typescript-eslint/no-unsafe-member-access': 'off',
+      '@typescript-eslint/no-unsafe-assignment': 'off',
+    },
+  },
+);

@@ -1,0 +1,69 @@
+/**
+ * What every route file reaches through `app.sandbox`: the database, the clock, the settings and
+ * the sandbox's domain modules. Routes get it from the Fastify instance rather than by importing,
+ * so they depend on this one typed seam.
+ */
+import type { FastifyRequest } from 'fastify';
+import type { z } from 'zod';
+
+import type { Accounts, User } from './accounts';
+import type { Announcements } from './announcements';
+import type { Chat } from './chat';
+import type { Codes } from './codes';
+import type { Db } from './db';
+import type { Faults } from './faults';
+import type { Ledger } from './ledger';
+import type { Mail } from './mail';
+import type { Pins } from './pins';
+import type { Sessions } from './sessions';
+
+/** A failure that answers `{ "error": message }` with its status. */
+export class SandboxError extends Error {
+  readonly status: number;
+
+  constructor(status: number, message: string) {
+    super(message);
+    this.name = 'SandboxError';
+    this.status = status;
+  }
+}
+
+export type SandboxConfig = {
+  websiteBaseUrl: string;
+  staffEmailDomain: string;
+  supportReplyDelayMs: number;
+};
+
+/** What GET /api/version answers; `present: false` leaves the field out. */
+export type VersionSetting = { present: true; value: unknown } | { present: false };
+
+export type SandboxContext = {
+  db: Db;
+  /** Milliseconds since the epoch; tests pass a clock they can move. */
+  now: () => number;
+  config: SandboxConfig;
+  accounts: Accounts;
+  sessions: Sessions;
+  pins: Pins;
+  codes: Codes;
+  ledger: Ledger;
+  mail: Mail;
+  chat: Chat;
+  announcements: Announcements;
+  faults: Faults;
+  version: VersionSetting;
+  /** Back to the seed data, with faults, version and pending replies cleared. */
+  reset: () => Promise<void>;
+  /** The body checked against its schema; a 400 naming the first bad member otherwise. */
+  readBody: <T extends z.ZodType>(schema: T, body: unknown) => z.output<T>;
+  /** The user of the request's bearer token; a 401 when there is none or it is no longer good. */
+  currentUser: (request: FastifyRequest) => { user: User; token: string };
+};
+
+declare module 'fastify' {
+  // Fastify's decorators are typed by declaration merging, which only an interface allows.
+  // eslint-disable-next-line @typescript-eslint/consistent-type-definitions
+  interface FastifyInstance {
+    sandbox: SandboxContext;
+  }
+}

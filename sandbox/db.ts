@@ -1,0 +1,44 @@
+import { mkdirSync, readFileSync } from 'node:fs';
+import { dirname } from 'node:path';
+
+import Database from 'better-sqlite3';
+
+export type Db = Database.Database;
+
+const schema = readFileSync(new URL('./schema.sql', import.meta.url), 'utf8');
+
+/** Tables in an order that deletes children before their parents. */
+const tables = [
+  'announcement_acks',
+  'announcements',
+  'chat_messages',
+  'mails',
+  'idempotency',
+  'transfers',
+  'codes',
+  'links',
+  'sessions',
+  'recipients',
+  'users',
+] as const;
+
+/** Opens (and creates, with its folder) the database and makes sure every table exists. */
+export function openDatabase(path: string): Db {
+  if (path !== ':memory:') mkdirSync(dirname(path), { recursive: true });
+  const db = new Database(path);
+  if (path !== ':memory:') db.pragma('journal_mode = WAL');
+  db.pragma('foreign_keys = ON');
+  db.exec(schema);
+  return db;
+}
+
+export function isEmpty(db: Db): boolean {
+  const row = db.prepare('SELECT COUNT(*) AS n FROM users').get() as { n: number }; // COUNT(*) yields one row
+  return row.n === 0;
+}
+
+export function clearDatabase(db: Db): void {
+  db.transaction(() => {
+    for (const table of tables) db.prepare(`DELETE FROM ${table}`).run();
+  })();
+}

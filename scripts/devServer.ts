@@ -1,0 +1,33 @@
+// `npm start`: the sandbox service, then the app in simulator mode with the service paths proxied
+// to it, so the app reaches the sandbox on its own origin.
+import { createServer } from 'vite';
+
+import { startSandbox } from '../sandbox/main';
+
+const port = Number(process.env.PORT ?? 5173);
+const dbPath = process.env.SANDBOX_DB ?? '.data/sandbox.sqlite';
+
+const sandbox = await startSandbox({
+  dbPath,
+  port: Number(process.env.SANDBOX_PORT ?? 0),
+  allowedOrigin: `http://127.0.0.1:${port}`,
+});
+const proxy = { '/api': { target: sandbox.url }, '/sandbox': { target: sandbox.url } };
+const app = await createServer({ mode: 'simulator', server: { host: '127.0.0.1', port, strictPort: true, proxy } });
+await app.listen();
+
+const base = `http://127.0.0.1:${port}`;
+console.log(`
+  Veltrane wallet in the device simulator
+    app:           ${base}/
+    device panel:  ${base}/device.html
+    sandbox:       ${sandbox.url} (database ${dbPath})
+`);
+
+const stop = async () => {
+  await app.close();
+  await sandbox.close();
+  process.exit(0);
+};
+process.on('SIGINT', () => void stop());
+process.on('SIGTERM', () => void stop());

@@ -1,0 +1,32 @@
+import { Suspense, useEffect, useRef } from 'react';
+
+import { platform } from '@/platform';
+
+import { useCurrentLocation } from './navigation';
+import { matchRoute } from './routeTable';
+
+/** Renders after its sibling screen has loaded and mounted. */
+function Started({ onStarted }: { onStarted: () => void }) {
+  useEffect(onStarted, [onStarted]);
+  return null;
+}
+
+/** Exactly one screen, the route table's for the current path. */
+export function RouteView() {
+  const { path } = useCurrentLocation();
+  const route = matchRoute(path);
+  const splashHidden = useRef(false);
+  const hideSplash = useRef(() => {
+    if (splashHidden.current) return;
+    splashHidden.current = true;
+    platform.splash.hide().catch(() => {
+      // A splash that stays is the native shell's problem; the app runs underneath it anyway.
+    });
+  }).current;
+  return (
+    <Suspense fallback={null}>
+      <route.screen key={route.path} />
+      <Started onStarted={hideSplash} />
+    </Suspense>
+  );
+}

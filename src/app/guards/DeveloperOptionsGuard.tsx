@@ -1,0 +1,10 @@
+import { platform } from '@/platform';
+
+import { useRouteCheck } from './useRouteCheck';
+
+const developerOptionsOn = async () => (await platform.devTools.isDevToolsEnabled()).enabled;
+
+export function DeveloperOptionsGuard() {
+  useRouteCheck(developerOptionsOn, '/error/devtools');
+  return null;
+}

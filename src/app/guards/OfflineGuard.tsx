@@ -1,0 +1,38 @@
+import { useEffect } from 'react';
+
+import { useNavigation } from '@/app/navigation';
+import { platform } from '@/platform';
+
+import { NoticeRoutes } from './routeLists';
+import { useLatestPath } from './useLatestPath';
+
+const offlineNotice = '/error/no-internet';
+
+/** Leads to the offline notice when the connection goes, and home when it comes back. */
+export function OfflineGuard() {
+  const { navigate } = useNavigation();
+  const latestPath = useLatestPath();
+
+  useEffect(() => {
+    platform.network
+      .isOnline()
+      .then((online) => {
+        if (!online) navigate(offlineNotice, { replace: true });
+      })
+      .catch(() => {
+        // Unknown counts as online; the next offline event still leads to the notice.
+      });
+    const removeOffline = platform.network.addListener('offline', () => {
+      if (!NoticeRoutes.includes(latestPath.current)) navigate(offlineNotice, { replace: true });
+    });
+    const removeOnline = platform.network.addListener('online', () => {
+      if (latestPath.current === offlineNotice) navigate('/', { replace: true });
+    });
+    return () => {
+      removeOffline();
+      removeOnline();
+    };
+  }, [navigate, latestPath]);
+
+  return null;
+}

@@ -1,0 +1,73 @@
+import { useCallback, useMemo } from 'react';
+import { useLocation, useNavigate, useNavigationType } from 'react-router';
+
+import type { EntryState, NavigationState } from './navigationState';
+import { navigationStateOf, readEntryState } from './navigationState';
+
+export type { NavigationState } from './navigationState';
+
+export type NavigateOptions = { replace?: boolean; state?: NavigationState };
+
+export type CurrentLocation = {
+  path: string;
+  /** The query text with its leading "?", or "" when there is none. */
+  search: string;
+  query: URLSearchParams;
+  state: NavigationState | undefined;
+  /** The raw entry state, drawer marks included. */
+  entry: EntryState | null;
+  /** Unique per history entry; changes on every navigation. */
+  key: string;
+  /** How this entry was reached: a push, a replace or a back/forward step. */
+  action: 'PUSH' | 'REPLACE' | 'POP';
+};
+
+/** Where the app is now. Every screen and guard reads its location through this. */
+export function useCurrentLocation(): CurrentLocation {
+  const location = useLocation();
+  const action = useNavigationType();
+  return useMemo(() => {
+    const entry = readEntryState(location.state);
+    return {
+      path: location.pathname,
+      search: location.search,
+      query: new URLSearchParams(location.search),
+      state: navigationStateOf(entry),
+      entry,
+      key: location.key,
+      action,
+    };
+  }, [location, action]);
+}
+
+export type Navigation = {
+  /** Pushes (or with `replace`, replaces) an entry for a path that may carry a query. */
+  navigate(to: string, options?: NavigateOptions): void;
+  /** Pushes an entry for the current address carrying exactly `entry`. */
+  pushEntry(entry: EntryState | undefined): void;
+  back(): void;
+};
+
+/** The one way screens and guards move through history. */
+export function useNavigation(): Navigation {
+  const routerNavigate = useNavigate();
+  const location = useLocation();
+  const here = `${location.pathname}${location.search}`;
+  const navigate = useCallback(
+    (to: string, options: NavigateOptions = {}) => {
+      void routerNavigate(to, { replace: options.replace === true, state: options.state ?? null });
+    },
+    [routerNavigate],
+  );
+  const pushEntry = useCallback(
+    (entry: EntryState | undefined) => {
+      void routerNavigate(here, { state: entry ?? null });
+    },
+    [routerNavigate, here],
+  );
+  const back = useCallback(() => {
+    void routerNavigate(-1);
+  }, [routerNavigate]);
+  // Stable identity: guards and hooks list it as an effect dependency.
+  return useMemo(() => ({ navigate, pushEntry, back }), [navigate, pushEntry, back]);
+}

@@ -1,0 +1,45 @@
+/** What a navigation hands to the screen it opens; it belongs to that history entry only. */
+export type NavigationState = {
+  validated?: boolean;
+  returnTo?: string;
+  returnState?: NavigationState;
+  pinValidated?: boolean;
+  otpValidated?: boolean;
+  referenceNumber?: string;
+  walletAddress?: string;
+  amount?: string;
+};
+
+/** History entries may also carry the mark of a drawer that pushed them. */
+export type EntryState = NavigationState & { drawerEntry?: string };
+
+const flags = ['validated', 'pinValidated', 'otpValidated'] as const;
+const texts = ['returnTo', 'referenceNumber', 'walletAddress', 'amount'] as const;
+
+/**
+ * Reads a history entry's state. History can hold anything (an older build, another page), so
+ * only fields of the right type are kept; null when nothing usable is there.
+ */
+export function readEntryState(value: unknown, depth = 0): EntryState | null {
+  if (typeof value !== 'object' || value === null || Array.isArray(value)) return null;
+  const record = value as Record<string, unknown>; // every field is type-checked below
+  const state: EntryState = {};
+  for (const key of flags) if (typeof record[key] === 'boolean') state[key] = record[key];
+  for (const key of texts) if (typeof record[key] === 'string') state[key] = record[key];
+  if (typeof record.drawerEntry === 'string') state.drawerEntry = record.drawerEntry;
+  if (depth === 0) {
+    const nested = readEntryState(record.returnState, 1);
+    if (nested !== null) {
+      const { drawerEntry: _ignored, ...returnState } = nested;
+      state.returnState = returnState;
+    }
+  }
+  return Object.keys(state).length > 0 ? state : null;
+}
+
+/** The screen's own part of an entry's state, without marks of drawers. */
+export function navigationStateOf(entry: EntryState | null): NavigationState | undefined {
+  if (entry === null) return undefined;
+  const { drawerEntry: _mark, ...state } = entry;
+  return Object.keys(state).length > 0 ? state : undefined;
+}

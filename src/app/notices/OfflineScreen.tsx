@@ -1,0 +1,51 @@
+import { RefreshCw, WifiOff } from 'lucide-react';
+import { useEffect, useRef, useState } from 'react';
+
+import { useNavigation } from '@/app/navigation';
+import { platform } from '@/platform';
+import { ActionButton } from '@/ui/ActionButton';
+
+import { NoticeLayout } from './NoticeLayout';
+
+export const retryDelayMs = 800;
+
+export function OfflineScreen() {
+  const { navigate } = useNavigation();
+  const [retrying, setRetrying] = useState(false);
+  const timer = useRef<ReturnType<typeof setTimeout>>(undefined);
+  useEffect(() => () => clearTimeout(timer.current), []);
+
+  const retry = () => {
+    setRetrying(true);
+    timer.current = setTimeout(() => {
+      platform.network
+        .isOnline()
+        .catch(() => false) // an unanswered question counts as still offline
+        .then((online) => {
+          if (online) navigate('/', { replace: true });
+          else setRetrying(false);
+        });
+    }, retryDelayMs);
+  };
+
+  return (
+    <NoticeLayout
+      symbol={<WifiOff className="size-14" strokeWidth={1.5} />}
+      title="No Internet"
+      lines={[
+        'It looks like your device has lost its internet connection. Please check your network and try again.',
+      ]}
+      action={
+        <ActionButton
+          variant="primary"
+          icon={<RefreshCw />}
+          iconPosition="left"
+          label="Retry"
+          loading={retrying}
+          className="w-full"
+          onClick={retry}
+        />
+      }
+    />
+  );
+}

@@ -1,0 +1,70 @@
+import { type ComponentType, createElement, lazy, type LazyExoticComponent } from 'react';
+
+export type RouteRow = { path: string; screen: LazyExoticComponent<ComponentType> };
+
+/** Each screen is its own chunk, loaded when its route is first shown. */
+function screen(load: () => Promise<ComponentType>): LazyExoticComponent<ComponentType> {
+  return lazy(async () => ({ default: await load() }));
+}
+
+function placeholder(title: string): LazyExoticComponent<ComponentType> {
+  return screen(async () => {
+    const { PlaceholderScreen } = await import('./PlaceholderScreen');
+    return function Placeholder() {
+      return createElement(PlaceholderScreen, { title });
+    };
+  });
+}
+
+const pinScreen = placeholder('PIN');
+
+/** Paths are matched whole; the query is not part of the match. */
+export const RouteTable: RouteRow[] = [
+  { path: '/', screen: screen(async () => (await import('./WelcomeScreen')).WelcomeScreen) },
+  { path: '/dashboard', screen: placeholder('Dashboard') },
+  { path: '/dashboard/pin', screen: pinScreen },
+  { path: '/dashboard/otp', screen: placeholder('Transfer Code') },
+  { path: '/dashboard/finance-insights', screen: placeholder('Financial Insights') },
+  { path: '/dashboard/services', screen: placeholder('Services') },
+  { path: '/dashboard/services/charity-donations', screen: placeholder('Charity Donations') },
+  { path: '/dashboard/services/credit-score', screen: placeholder('Credit Score') },
+  { path: '/dashboard/services/live-exchange', screen: placeholder('Live Exchange') },
+  { path: '/dashboard/services/support-chat', screen: placeholder('Support Chat') },
+  { path: '/dashboard/profile', screen: placeholder('Profile') },
+  { path: '/dashboard/transaction/send', screen: placeholder('Send Funds') },
+  { path: '/dashboard/transaction/receive', screen: placeholder('Receive Funds') },
+  { path: '/login', screen: placeholder('Sign In') },
+  { path: '/login/pin', screen: pinScreen },
+  { path: '/signup', screen: placeholder('Open an Account') },
+  { path: '/forgot-password', screen: placeholder('Recovery') },
+  { path: '/forgot-password/reset', screen: placeholder('Reset Password') },
+  { path: '/activate', screen: placeholder('Activate Account') },
+  { path: '/activate/setup-pin', screen: placeholder('Set Security PIN') },
+  {
+    path: '/error/vpn',
+    screen: screen(async () => (await import('./notices/VpnNoticeScreen')).VpnNoticeScreen),
+  },
+  {
+    path: '/error/no-internet',
+    screen: screen(async () => (await import('./notices/OfflineScreen')).OfflineScreen),
+  },
+  {
+    path: '/error/devtools',
+    screen: screen(
+      async () => (await import('./notices/DeveloperOptionsScreen')).DeveloperOptionsScreen,
+    ),
+  },
+  { path: '/update', screen: screen(async () => (await import('./notices/UpdateScreen')).UpdateScreen) },
+];
+
+/** The last row of the table: every path not listed above. */
+export const notFoundRoute: RouteRow = {
+  path: '*',
+  screen: screen(async () => (await import('./notices/NotFoundScreen')).NotFoundScreen),
+};
+
+const byPath = new Map(RouteTable.map((row) => [row.path, row]));
+
+export function matchRoute(path: string): RouteRow {
+  return byPath.get(path) ?? notFoundRoute;
+}

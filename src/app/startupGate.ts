@@ -1,0 +1,40 @@
+import { clientVersion } from '@/service/settings';
+
+export type GateOutcome =
+  | { kind: 'update' }
+  | { kind: 'unlock' }
+  | { kind: 'setup-pin' }
+  | { kind: 'welcome' };
+
+export type GateDeps = {
+  /** The service's `version` field, whatever JSON it holds (undefined when absent). */
+  serviceVersion(): Promise<unknown>;
+  readToken(): Promise<string | null>;
+  checkSession(): Promise<{ valid: unknown; hasPin: unknown }>;
+  clearSession(): Promise<void>;
+};
+
+/**
+ * The start-up gate's steps, strictly one after another. A failed version check never blocks
+ * start-up; a failed or refused session check ends the stored session.
+ */
+export async function runStartupGate(deps: GateDeps): Promise<GateOutcome> {
+  try {
+    if ((await deps.serviceVersion()) !== clientVersion) return { kind: 'update' };
+  } catch {
+    // An unreachable service cannot tell us we are outdated; go on.
+  }
+  const token = await deps.readToken().catch(() => null);
+  if (token === null || token === '') return { kind: 'welcome' };
+  try {
+    const { valid, hasPin } = await deps.checkSession();
+    if (valid === true && hasPin === true) return { kind: 'unlock' };
+    if (valid === true && hasPin === false) return { kind: 'setup-pin' };
+  } catch {
+    // Treated as an invalid session below.
+  }
+  await deps.clearSession().catch(() => {
+    // The welcome view shows either way; the next sign-in overwrites the keys.
+  });
+  return { kind: 'welcome' };
+}

@@ -1,0 +1,186 @@
+import { createEmitter } from '@/platform/emitter';
+import type { OcrResult, Platform, PlatformName } from '@/platform/types';
+
+export type FakeCall = { facility: string; detail: unknown };
+
+/**
+ * An in-memory platform for unit tests. Tests drive it through `fake` (events, answers, failures)
+ * and read what the app asked of it in `fake.calls`.
+ */
+function createFake() {
+  const store = new Map<string, string>();
+  const stateChange = createEmitter<{ isActive: boolean }>();
+  const backButton = createEmitter<{ canGoBack: boolean }>();
+  const urlOpen = createEmitter<{ url: string }>();
+  const online = createEmitter<void>();
+  const offline = createEmitter<void>();
+  const calls: FakeCall[] = [];
+  const failing = new Set<string>();
+
+  const state = {
+    native: true,
+    platformName: 'android' as PlatformName,
+    online: true,
+    vpn: false as boolean | 'fail',
+    devTools: false,
+    clipboard: null as string | null,
+    frame: null as string | null,
+    ocr: { lines: [], text: '' } as OcrResult,
+  };
+
+  /** Records a call and fails it when the test asked that facility to fail. */
+  const call = async (facility: string, detail?: unknown) => {
+    calls.push({ facility, detail });
+    if (failing.has(facility)) throw new Error(`${facility} failed`);
+  };
+
+  const platform: Platform = {
+    info: {
+      isNativePlatform: () => state.native,
+      platformName: () => state.platformName,
+    },
+    network: {
+      isOnline: async () => state.online,
+      addListener: (event, listener) => (event === 'online' ? online : offline).add(listener),
+    },
+    app: {
+      onStateChange: stateChange.add,
+      onBackButton: backButton.add,
+      onUrlOpen: urlOpen.add,
+      exitApp: () => call('exit'),
+    },
+    store: {
+      get: async (key) => {
+        await call('store.get', key);
+        return store.get(key) ?? null;
+      },
+      set: async (key, value) => {
+        await call('store.set', key);
+        store.set(key, value);
+      },
+      clear: async () => {
+        await call('store.clear');
+        store.clear();
+      },
+    },
+    browser: { open: (url) => call('browser', url) },
+    splash: { hide: () => call('splash') },
+    clipboard: {
+      read: async () => {
+        await call('clipboard.read');
+        return state.clipboard;
+      },
+      write: async (text) => {
+        await call('clipboard.write', text);
+        state.clipboard = text;
+      },
+    },
+    camera: {
+      start: (options) => call('camera.start', options),
+      stop: () => call('camera.stop'),
+      captureSample: async (quality) => {
+        await call('camera.sample', quality);
+        return state.frame;
+      },
+      capture: async (quality) => {
+        await call('camera.capture', quality);
+        if (state.frame === null) throw new Error('no camera frame');
+        return state.frame;
+      },
+    },
+    files: {
+      requestPermissions: async () => {
+        await call('files.permissions');
+        return { publicStorage: 'granted' };
+      },
+      writeFile: async (file) => {
+        await call('files.write', { path: file.path, directory: file.directory });
+        return { uri: `file:///${file.directory}/${file.path}` };
+      },
+    },
+    share: {
+      canShare: async () => {
+        await call('share.can');
+        return { value: true };
+      },
+      share: (options) => call('share', options),
+    },
+    privacy: {
+      enable: () => call('privacy', true),
+      disable: () => call('privacy', false),
+    },
+    mail: { open: (url) => call('mail', url) },
+    vpn: {
+      isVpnActive: async () => {
+        await call('vpn');
+        if (state.vpn === 'fail') throw new Error('vpn check failed');
+        return { active: state.vpn };
+      },
+    },
+    devTools: {
+      isDevToolsEnabled: async () => {
+        await call('devTools');
+        return { enabled: state.devTools };
+      },
+    },
+    ocr: {
+      isAvailable: async () => {
+        await call('ocr.available');
+        return { available: true };
+      },
+      recognizeText: async (options) => {
+        await call('ocr.recognize', options.base64.length);
+        return state.ocr;
+      },
+    },
+  };
+
+  const fake = {
+    state,
+    calls,
+    store,
+    /** Makes every later call of that facility (as named in `calls`) reject. */
+    fail(facility: string) {
+      failing.add(facility);
+    },
+    setOnline(value: boolean) {
+      state.online = value;
+      (value ? online : offline).emit();
+    },
+    setActive(isActive: boolean) {
+      stateChange.emit({ isActive });
+    },
+    pressBack(canGoBack: boolean) {
+      backButton.emit({ canGoBack });
+    },
+    openUrl(url: string) {
+      urlOpen.emit({ url });
+    },
+    callsOf(facility: string): unknown[] {
+      return calls.filter((c) => c.facility === facility).map((c) => c.detail);
+    },
+    /** Back to a fresh device: call it in `beforeEach`. */
+    reset() {
+      store.clear();
+      calls.length = 0;
+      failing.clear();
+      Object.assign(state, {
+        native: true,
+        platformName: 'android',
+        online: true,
+        vpn: false,
+        devTools: false,
+        clipboard: null,
+        frame: null,
+        ocr: { lines: [], text: '' },
+      });
+    },
+  };
+
+  return { platform, fake };
+}
+
+const created = createFake();
+
+export const fakePlatform = created.platform;
+export const fake = created.fake;

@@ -1,0 +1,187 @@
+/* eslint-disable no-restricted-globals -- the simulator is the platform: it owns the page's storage and history */
+import { createEmitter } from '@/platform/emitter';
+import type { OcrResult, Platform } from '@/platform/types';
+
+import { showCameraFrame } from './cameraView';
+import type { CameraFrame, DeviceEvent } from './deviceState';
+import { loadSettings, loadStore, saveSettings, saveStore } from './deviceState';
+
+/** The test and control-panel handle on the simulated device. */
+export type DeviceControl = {
+  setActive(active: boolean): void;
+  pressBack(): void;
+  openUrl(url: string): void;
+  setOnline(online: boolean): void;
+  setVpn(active: boolean): void;
+  setDevTools(enabled: boolean): void;
+  setClipboard(text: string | null): void;
+  clipboard(): string | null;
+  setCamera(frame: CameraFrame | null): void;
+  store(): Promise<Record<string, string>>;
+  events(): DeviceEvent[];
+};
+
+declare global {
+  interface Window {
+    __device?: DeviceControl;
+  }
+}
+
+const emptyOcr: OcrResult = { lines: [], text: '' };
+
+/** The history index that the router keeps in each entry; above 0 means there is a page to go back to. */
+function canGoBack(): boolean {
+  const state: unknown = window.history.state;
+  const idx = typeof state === 'object' && state !== null ? (state as { idx?: unknown }).idx : 0;
+  return typeof idx === 'number' && idx > 0;
+}
+
+/**
+ * The native shell emulated in the browser, for `npm start` and the end-to-end tests. It behaves as
+ * the device would and records what the app asked of it (browser pages, files, shares, privacy,
+ * mail, exit, splash) for `window.__device.events()` and the control panel.
+ */
+export function createSimulatorPlatform(): Platform {
+  const storage = window.localStorage;
+  const native = storage.getItem('device:native') !== 'false';
+  const platformName = storage.getItem('device:platform') === 'ios' ? 'ios' : 'android';
+  const store = loadStore(storage);
+  const device = loadSettings(storage);
+  const events: DeviceEvent[] = [];
+  let clipboard: string | null = null;
+  let frame: CameraFrame | null = null;
+  let cameraRunning = false;
+
+  const stateChange = createEmitter<{ isActive: boolean }>();
+  const backButton = createEmitter<{ canGoBack: boolean }>();
+  const urlOpen = createEmitter<{ url: string }>();
+  const online = createEmitter<void>();
+  const offline = createEmitter<void>();
+  // A link that opens the app before it listens is delivered to its first listener, as on a device.
+  const pendingUrls: string[] = [];
+
+  const record = (kind: DeviceEvent['kind'], detail: unknown) => {
+    events.push({ kind, detail });
+  };
+  const persist = () => saveSettings(storage, device);
+
+  const control: DeviceControl = {
+    setActive: (isActive) => stateChange.emit({ isActive }),
+    pressBack: () => {
+      if (backButton.size > 0) {
+        backButton.emit({ canGoBack: canGoBack() });
+      } else if (canGoBack()) {
+        window.history.back();
+      } else {
+        record('exit', null);
+      }
+    },
+    openUrl: (url) => {
+      if (urlOpen.size > 0) urlOpen.emit({ url });
+      else pendingUrls.push(url);
+    },
+    setOnline: (value) => {
+      if (device.online === value) return;
+      device.online = value;
+      persist();
+      (value ? online : offline).emit();
+    },
+    setVpn: (active) => {
+      device.vpn = active;
+      persist();
+    },
+    setDevTools: (enabled) => {
+      device.devTools = enabled;
+      persist();
+    },
+    setClipboard: (text) => {
+      clipboard = text;
+    },
+    clipboard: () => clipboard,
+    setCamera: (next) => {
+      frame = next;
+      if (cameraRunning) showCameraFrame(frame);
+    },
+    store: async () => ({ ...store }),
+    events: () => events.map((event) => ({ ...event })),
+  };
+  window.__device = control;
+
+  return {
+    info: {
+      isNativePlatform: () => native,
+      platformName: () => platformName,
+    },
+    network: {
+      isOnline: async () => device.online,
+      addListener: (event, listener) => (event === 'online' ? online : offline).add(listener),
+    },
+    app: {
+      onStateChange: stateChange.add,
+      onBackButton: backButton.add,
+      onUrlOpen: (listener) => {
+        const remove = urlOpen.add(listener);
+        for (const url of pendingUrls.splice(0)) listener({ url });
+        return remove;
+      },
+      exitApp: async () => record('exit', null),
+    },
+    store: {
+      get: async (key) => store[key] ?? null,
+      set: async (key, value) => {
+        store[key] = value;
+        saveStore(storage, store);
+      },
+      clear: async () => {
+        for (const key of Object.keys(store)) delete store[key];
+        saveStore(storage, store);
+      },
+    },
+    browser: { open: async (url) => record('browser', { url }) },
+    splash: { hide: async () => record('splash', { hidden: true }) },
+    clipboard: {
+      read: async () => clipboard,
+      write: async (text) => {
+        clipboard = text;
+      },
+    },
+    camera: {
+      start: async () => {
+        cameraRunning = true;
+        showCameraFrame(frame);
+      },
+      stop: async () => {
+        cameraRunning = false;
+        showCameraFrame(null);
+      },
+      captureSample: async () => (cameraRunning ? (frame?.jpegBase64 ?? null) : null),
+      capture: async () => {
+        if (!cameraRunning || frame === null) throw new Error('Camera is not running');
+        return frame.jpegBase64;
+      },
+    },
+    files: {
+      requestPermissions: async () => ({ publicStorage: 'granted' }),
+      writeFile: async ({ path, data, directory }) => {
+        record('file', { path, directory, bytes: Math.floor((data.length * 3) / 4) });
+        return { uri: `file:///simulator/${directory}/${path}` };
+      },
+    },
+    share: {
+      canShare: async () => ({ value: true }),
+      share: async (options) => record('share', options),
+    },
+    privacy: {
+      enable: async () => record('privacy', { enabled: true }),
+      disable: async () => record('privacy', { enabled: false }),
+    },
+    mail: { open: async (url) => record('mail', { url }) },
+    vpn: { isVpnActive: async () => ({ active: device.vpn }) },
+    devTools: { isDevToolsEnabled: async () => ({ enabled: device.devTools }) },
+    ocr: {
+      isAvailable: async () => ({ available: true }),
+      recognizeText: async ({ base64 }) =>
+        frame !== null && frame.jpegBase64 === base64 ? (frame.ocr ?? emptyOcr) : emptyOcr,
+    },
+  };
+}

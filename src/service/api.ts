@@ -1,0 +1,214 @@
+/**
+ * The service's operations, one function per call, each a single `request` with the method, path
+ * and body the service expects. Every answer is read through its schema before it is returned, so
+ * callers get typed values or a ServiceError, never a half-read record.
+ */
+import { z } from 'zod';
+
+import { request } from './client';
+import type { PasswordDigest } from './passwordDigest';
+import {
+  announcementSchema,
+  chatMessageSchema,
+  decimalNumber,
+  flag,
+  listOrEmpty,
+  optional,
+  optionalDecimal,
+  readAnswer,
+  signInResultSchema,
+  transactionRecordSchema,
+} from './records';
+import type { Announcement, ChatMessage, SignInResult, TransactionRecord } from './records';
+
+/** An answer whose content the caller does not read; it only has to be JSON, which `request` checks. */
+const anyAnswer = z.unknown();
+
+/** The query of an activation or reset link: the identifier stays one value whatever it holds. */
+function linkQuery(id: string): string {
+  return `?id=${encodeURIComponent(id)}`;
+}
+
+// 1
+/** `version` is undefined when the answer lacks it or it is not text; only "1.0" matches the client. */
+export async function getVersion(): Promise<{ version: string | undefined }> {
+  const answer = await request('/api/version');
+  const version =
+    typeof answer === 'object' && answer !== null && 'version' in answer ? answer.version : undefined;
+  return { version: typeof version === 'string' ? version : undefined };
+}
+
+// 2
+export async function checkSession(): Promise<{ valid: boolean; hasPin: boolean }> {
+  const answer = await request('/api/users/auth');
+  return readAnswer(z.object({ valid: flag, hasPin: flag }), answer);
+}
+
+const pinAnswer = z.object({ success: flag, token: optional(z.string()) });
+export type PinAnswer = { success: boolean; token: string | undefined };
+
+// 3
+export async function verifyPin(pin: string): Promise<PinAnswer> {
+  return readAnswer(pinAnswer, await request('/api/users/auth', 'POST', { pin }));
+}
+
+// 4
+export async function setupPin(pin: string): Promise<PinAnswer> {
+  return readAnswer(pinAnswer, await request('/api/users/auth', 'PUT', { pin }));
+}
+
+// 5
+/** `email` as it should be looked up (the sign-in screen lower-cases it). */
+export async function signIn(email: string, password: PasswordDigest): Promise<SignInResult> {
+  return readAnswer(signInResultSchema, await request('/api/users/login', 'POST', { email, password }));
+}
+
+// 6
+export async function signOut(): Promise<void> {
+  readAnswer(anyAnswer, await request('/api/users/logout', 'POST', {}));
+}
+
+/** The application body; members without a value are left out of the JSON, never sent as null. */
+export type ApplicationBody = Readonly<Record<string, string | boolean | null | undefined>>;
+
+// 7
+export async function submitApplication(body: ApplicationBody): Promise<{ success: boolean }> {
+  const members = Object.entries(body).filter(([, value]) => value !== undefined && value !== null);
+  const answer = await request('/api/users/create', 'PUT', Object.fromEntries(members));
+  return readAnswer(z.object({ success: flag }), answer);
+}
+
+// 8
+/** `email` exactly as typed: recovery does not change its case. */
+export async function requestRecovery(email: string): Promise<void> {
+  readAnswer(anyAnswer, await request('/api/users/recover', 'POST', { email }));
+}
+
+// 9
+/** Resolves when the reset link is good. */
+export async function checkRecoveryLink(id: string): Promise<void> {
+  readAnswer(anyAnswer, await request(`/api/users/recover${linkQuery(id)}`));
+}
+
+// 10
+export async function resetPassword(
+  id: string,
+  password: PasswordDigest,
+  confirmPassword: PasswordDigest,
+): Promise<void> {
+  const path = `/api/users/recover${linkQuery(id)}`;
+  readAnswer(anyAnswer, await request(path, 'PUT', { password, confirmPassword }));
+}
+
+// 11
+/** Resolves when the activation link is good. */
+export async function checkActivationLink(id: string): Promise<void> {
+  readAnswer(anyAnswer, await request(`/api/users/activate${linkQuery(id)}`));
+}
+
+// 12
+export async function activateAccount(
+  id: string,
+  password: PasswordDigest,
+  confirmPassword: PasswordDigest,
+): Promise<void> {
+  const path = `/api/users/activate${linkQuery(id)}`;
+  readAnswer(anyAnswer, await request(path, 'POST', { password, confirmPassword }));
+}
+
+// 13
+/** Has a transfer code mailed; `ref` is undefined when the answer carries none. */
+export async function requestOtp(): Promise<{ ref: string | undefined }> {
+  return readAnswer(z.object({ ref: optional(z.string()) }), await request('/api/users/otp', 'PUT'));
+}
+
+// 14
+export async function verifyOtp(pin: string, referenceNumber: string): Promise<{ success: boolean }> {
+  const answer = await request('/api/users/otp', 'POST', { pin, referenceNumber });
+  return readAnswer(z.object({ success: flag }), answer);
+}
+
+// 15
+/** The conversation in the service's order; a missing or non-list `messages` reads as empty. */
+export async function getChatHistory(): Promise<{ messages: ChatMessage[] }> {
+  const schema = z.object({ messages: listOrEmpty(chatMessageSchema) });
+  return readAnswer(schema, await request('/api/users/chat'));
+}
+
+// 16
+/** `message` exactly as typed; `messageId` is the service's identifier of the stored message. */
+export async function sendChatMessage(
+  message: string,
+): Promise<{ messageId: string | number | undefined }> {
+  const answer = await request('/api/users/chat', 'POST', { message });
+  return readAnswer(z.object({ messageId: optional(z.union([z.string(), z.number()])) }), answer);
+}
+
+// 17
+/** The balance in USDC; undefined when the answer carries none (absent or empty text). */
+export async function getBalance(): Promise<{ balance: number | undefined }> {
+  const answer = await request('/api/transactions/balance', 'POST', {});
+  return readAnswer(z.object({ balance: optionalDecimal }), answer);
+}
+
+// 18
+/**
+ * One page of the history, newest first. `offset` is the page size, not a record offset. An answer
+ * that is not a list reads as no records; a list with a malformed record fails.
+ */
+export async function listTransactions(page: number, offset: number): Promise<TransactionRecord[]> {
+  const answer = await request('/api/transactions/list', 'POST', { page, offset });
+  return Array.isArray(answer) ? readAnswer(z.array(transactionRecordSchema), answer) : [];
+}
+
+export type Transfer = {
+  /** The recipient text as confirmed on the send screen. */
+  address: string;
+  /** USDC, sent as a JSON number. */
+  amount: number;
+  /** The `referenceNumber` of the verified one-time code. */
+  ref: string;
+};
+
+// 19
+export async function sendTransfer({ address, amount, ref }: Transfer): Promise<void> {
+  // JSON has no NaN: it would go out as null, so an amount that is no number is sent as 0.
+  const body = { address, amount: Number.isFinite(amount) ? amount : 0, ref };
+  const answer = await request('/api/transactions/outbound', 'POST', body);
+  readAnswer(anyAnswer, answer);
+}
+
+// 20
+/** The announcements to show; `data` is undefined when the answer has no list. */
+export async function listAnnouncements(): Promise<{ data: Announcement[] | undefined }> {
+  const data = z
+    .unknown()
+    .transform((value) => (Array.isArray(value) ? value : undefined))
+    .pipe(z.array(announcementSchema).optional());
+  const answer = readAnswer(z.object({ data }), await request('/api/announcement/list', 'POST', {}));
+  return { data: answer.data };
+}
+
+// 21
+/** `id` goes back exactly as the list gave it: a number stays a number, text stays text. */
+export async function acknowledgeAnnouncement(id: Announcement['id']): Promise<void> {
+  readAnswer(anyAnswer, await request('/api/announcement/ack', 'POST', { id }));
+}
+
+// 22
+export async function getSupportedCurrencies(): Promise<string[]> {
+  return readAnswer(z.array(z.string()), await request('/api/exchange/supported', 'POST'));
+}
+
+export type Conversion = {
+  /** The amount exactly as typed, sent as JSON text. */
+  amount: string;
+  from: string;
+  to: string;
+};
+
+// 23
+export async function convertCurrency({ amount, from, to }: Conversion): Promise<{ result: number }> {
+  const answer = await request('/api/exchange/convert', 'POST', { amount, from, to });
+  return readAnswer(z.object({ result: decimalNumber }), answer);
+}

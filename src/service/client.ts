@@ -1,0 +1,120 @@
+import { computeFingerprint } from './fingerprint';
+import { newIdempotencyKey } from './idempotencyKey';
+import { ServiceError } from './serviceError';
+import { storedToken } from './sessionStore';
+import { settings } from './settings';
+
+export type Method = 'GET' | 'POST' | 'PUT';
+
+export const requestTimeoutMs = 10_000;
+
+type ClientDeps = {
+  baseUrl: string;
+  readToken: () => Promise<string | null>;
+  fingerprint: () => Promise<string | undefined>;
+  fetch: typeof fetch;
+};
+
+const defaults: ClientDeps = {
+  baseUrl: settings.serviceBaseUrl,
+  readToken: storedToken,
+  fingerprint: computeFingerprint,
+  fetch: (input, init) => fetch(input, init),
+};
+
+let deps: ClientDeps = defaults;
+
+/** Points the client elsewhere (tests against a local server); gives back a function that undoes it. */
+export function configureClient(overrides: Partial<ClientDeps>): () => void {
+  deps = { ...defaults, ...overrides };
+  return () => {
+    deps = defaults;
+  };
+}
+
+/** The standard envelope, in the order the service expects it, with the caller's headers over it. */
+export function buildHeaders(
+  token: string | null,
+  fingerprint: string | undefined,
+  extraHeaders: Record<string, string>,
+  idempotencyKey: string = newIdempotencyKey(),
+): Headers {
+  const entries: [string, string][] = [
+    ['Content-Type', 'application/json'],
+    ['Idempotency-Key', idempotencyKey],
+  ];
+  if (token) entries.push(['Authorization', `Bearer ${token}`]);
+  if (fingerprint) entries.push(['X-Zoderive-Signature', fingerprint]);
+  const headers = new Headers(entries);
+  for (const [name, value] of Object.entries(extraHeaders)) headers.set(name, value);
+  return headers;
+}
+
+function parseJson(text: string): { ok: true; value: unknown } | { ok: false } {
+  try {
+    return { ok: true, value: JSON.parse(text) as unknown };
+  } catch {
+    return { ok: false };
+  }
+}
+
+function failureMessage(text: string, status: number): string {
+  const parsed = parseJson(text);
+  const record =
+    parsed.ok && typeof parsed.value === 'object' && parsed.value !== null
+      ? (parsed.value as Record<string, unknown>) // only read through typeof checks below
+      : {};
+  for (const field of ['error', 'message']) {
+    const value = record[field];
+    if (typeof value === 'string' && value !== '') return value;
+  }
+  return `Request failed with status ${status}`;
+}
+
+/**
+ * The one way to the service. Resolves with the answer's JSON value; every failure is a
+ * ServiceError. The time-out covers the whole exchange, reading the body included.
+ */
+export async function request(
+  path: string,
+  method: Method = 'GET',
+  body?: unknown,
+  extraHeaders: Record<string, string> = {},
+): Promise<unknown> {
+  const { baseUrl, readToken, fingerprint, fetch: send } = deps;
+  const token = await readToken().catch(() => null);
+  const signature = await fingerprint().catch(() => undefined);
+  const init: RequestInit = { method, headers: buildHeaders(token, signature, extraHeaders) };
+  if (method !== 'GET' && body !== undefined) init.body = JSON.stringify(body);
+
+  const controller = new AbortController();
+  init.signal = controller.signal;
+  let timedOut = false;
+  const timer = setTimeout(() => {
+    timedOut = true;
+    controller.abort();
+  }, requestTimeoutMs);
+  try {
+    let status: number;
+    let text: string;
+    try {
+      const response = await send(`${baseUrl}${path}`, init);
+      status = response.status;
+      text = await response.text();
+    } catch (error) {
+      if (timedOut) throw new ServiceError('timeout', 'The service did not answer in time.');
+      throw new ServiceError(
+        'transport',
+        error instanceof Error && error.message !== '' ? error.message : 'Network request failed',
+      );
+    }
+    if (status < 200 || status > 299) {
+      throw new ServiceError('status', failureMessage(text, status), status);
+    }
+    const parsed = parseJson(text);
+    if (!parsed.ok) throw new ServiceError('body', 'The service sent an answer that could not be read.');
+    return parsed.value;
+  } finally {
+    clearTimeout(timer);
+  }
+}

@@ -1,0 +1,154 @@
+/**
+ * The records inside the service's answers, and the readers that check an answer before a screen
+ * sees it. Shared rules: a boolean that is absent reads as false; an optional field may also come
+ * as null, which reads as absent; fields the client does not read are dropped. Anything else that
+ * does not fit is a ServiceError of kind `body`, so a malformed answer fails its call instead of
+ * breaking the screen that reads it.
+ */
+import { z } from 'zod';
+
+import { ServiceError } from './serviceError';
+
+export type SignInResult = {
+  token: string;
+  /** Profile fields are copied into the session store; one the service leaves out is undefined. */
+  address: string | undefined;
+  first_name: string | undefined;
+  last_name: string | undefined;
+  account_creation: string | undefined;
+  residence: string | undefined;
+  email: string | undefined;
+  birthday: string | undefined;
+  phone_number: string | undefined;
+  hasPin: boolean;
+};
+
+export type TransactionRecord = {
+  hash: string;
+  from: string;
+  to: string;
+  /** Integer text: the amount in the token's smallest unit. */
+  value: string;
+  /** Integer text; absent or empty means 6. */
+  tokenDecimal?: string;
+  /** Integer text: seconds since 1970-01-01 UTC. */
+  timeStamp: string;
+  isFee: boolean;
+  /** USDC, already scaled; absent when the transfer had no fee, empty text counts as absent. */
+  fee?: string | number;
+  feeHash?: string;
+};
+
+export type Announcement = {
+  id: number | string;
+  title: string;
+  body: string;
+  image_url?: string;
+  cta_label?: string;
+  cta_url?: string;
+  is_dismissible: boolean;
+};
+
+export type ChatMessage = {
+  id: string | number;
+  text: string;
+  sender: string;
+  /** A date and time: ISO 8601 text or milliseconds since the epoch; always a readable instant. */
+  timestamp: string | number;
+};
+
+const integerText = z.string().regex(/^\d+$/);
+const decimalPattern = /^-?\d+(\.\d+)?$/;
+
+/** A boolean that reads as false when the service leaves it out. */
+export const flag = z.boolean().nullish().transform((value) => value ?? false);
+
+/** An optional field: absent and null both read as undefined. */
+export function optional<T extends z.ZodType>(schema: T) {
+  return schema.nullish().transform((value) => value ?? undefined);
+}
+
+/** A decimal amount sent as a number or as numeric text, read as a number. */
+export const decimalNumber = z.union([
+  z.number().refine(Number.isFinite),
+  z.string().regex(decimalPattern).transform(Number),
+]);
+
+/** An optional decimal amount; empty text counts as absent. */
+export const optionalDecimal = optional(
+  z.union([decimalNumber, z.literal('').transform(() => undefined)]),
+);
+
+/** A list field that reads as empty when the service sends something other than a list. */
+export function listOrEmpty<T extends z.ZodType>(item: T) {
+  return z
+    .unknown()
+    .transform((value) => (Array.isArray(value) ? value : []))
+    .pipe(z.array(item));
+}
+
+// Profile fields of the sign-in answer: how the store holds a missing or non-text value is ours to
+// choose, so numbers and booleans keep their text and everything else reads as absent.
+const profileText = z.unknown().transform((value) =>
+  typeof value === 'string' || typeof value === 'number' || typeof value === 'boolean'
+    ? String(value)
+    : undefined,
+);
+
+export const signInResultSchema = z.object({
+  token: z.string().min(1),
+  address: profileText,
+  first_name: profileText,
+  last_name: profileText,
+  account_creation: profileText,
+  residence: profileText,
+  email: profileText,
+  birthday: profileText,
+  phone_number: profileText,
+  hasPin: flag,
+}) satisfies z.ZodType<SignInResult>;
+
+export const transactionRecordSchema = z.object({
+  hash: z.string(),
+  from: z.string(),
+  to: z.string(),
+  value: integerText,
+  tokenDecimal: optional(z.string().regex(/^\d*$/)),
+  timeStamp: integerText,
+  isFee: flag,
+  fee: optional(
+    z.union([
+      z.number().refine(Number.isFinite),
+      z.string().refine((text) => text === '' || decimalPattern.test(text)),
+    ]),
+  ),
+  feeHash: optional(z.string()),
+}) satisfies z.ZodType<TransactionRecord>;
+
+export const announcementSchema = z.object({
+  id: z.union([z.number(), z.string()]),
+  title: z.string(),
+  body: z.string(),
+  image_url: optional(z.string()),
+  cta_label: optional(z.string()),
+  cta_url: optional(z.string()),
+  is_dismissible: flag,
+}) satisfies z.ZodType<Announcement>;
+
+export const chatMessageSchema = z.object({
+  id: z.union([z.string(), z.number()]),
+  text: z.string(),
+  sender: z.string(),
+  timestamp: z
+    .union([z.string(), z.number()])
+    .refine((value) => !Number.isNaN(new Date(value).getTime()), 'not a date and time'),
+}) satisfies z.ZodType<ChatMessage>;
+
+/** Reads an answer through its schema; a mismatch is a ServiceError of kind `body`. */
+export function readAnswer<T extends z.ZodType>(schema: T, answer: unknown): z.output<T> {
+  const result = schema.safeParse(answer);
+  if (!result.success) {
+    throw new ServiceError('body', 'The service sent an answer that could not be read.');
+  }
+  return result.data;
+}

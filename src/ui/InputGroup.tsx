@@ -1,0 +1,62 @@
+import { cva, type VariantProps } from 'class-variance-authority';
+import type { ComponentProps } from 'react';
+
+import { Button } from '@/ui/Button';
+import { cn } from '@/ui/cn';
+
+/** One bordered row: addon buttons around one borderless input that fills the space between. */
+export function InputGroup({ className, ...props }: ComponentProps<'div'>) {
+  return (
+    <div
+      role="group"
+      data-slot="input-group"
+      className={cn(
+        'flex h-11 w-full min-w-0 items-center gap-1 rounded-lg border border-input px-1 transition-colors focus-within:border-ring has-aria-invalid:border-destructive has-disabled:opacity-50',
+        className,
+      )}
+      {...props}
+    />
+  );
+}
+
+export function InputGroupControl({ className, type = 'text', ...props }: ComponentProps<'input'>) {
+  return (
+    <input
+      type={type}
+      data-slot="input-group-control"
+      className={cn(
+        'h-full min-w-0 flex-1 bg-transparent px-2 text-base text-foreground outline-none placeholder:text-muted-foreground disabled:cursor-not-allowed',
+        className,
+      )}
+      {...props}
+    />
+  );
+}
+
+const inputGroupButtonVariants = cva('text-muted-foreground hover:text-foreground', {
+  variants: {
+    size: {
+      xs: 'h-7 gap-1 rounded-md px-2 text-xs',
+      sm: 'h-8 gap-1.5 rounded-md px-2.5',
+      'icon-xs': 'size-7 rounded-md p-0',
+      'icon-sm': 'size-8 rounded-md p-0',
+    },
+  },
+  defaultVariants: { size: 'xs' },
+});
+
+export type InputGroupButtonProps = Omit<ComponentProps<'button'>, 'type'> &
+  VariantProps<typeof inputGroupButtonVariants>;
+
+/** A ghost button inside the row; it never submits the form around it. */
+export function InputGroupButton({ className, size, ...props }: InputGroupButtonProps) {
+  return (
+    <Button
+      type="button"
+      variant="ghost"
+      data-size={size ?? 'xs'}
+      className={cn(inputGroupButtonVariants({ size }), className)}
+      {...props}
+    />
+  );
+}

@@ -1,0 +1,18 @@
+import { Label as LabelPrimitive } from 'radix-ui';
+import type { ComponentProps } from 'react';
+
+import { cn } from '@/ui/cn';
+
+/** A label; give `htmlFor` the id of its control so a press on it focuses the control. */
+export function Label({ className, ...props }: ComponentProps<typeof LabelPrimitive.Root>) {
+  return (
+    <LabelPrimitive.Root
+      data-slot="label"
+      className={cn(
+        'text-sm leading-none font-medium text-foreground select-none peer-disabled:opacity-50',
+        className,
+      )}
+      {...props}
+    />
+  );
+}

@@ -1,0 +1,61 @@
+import type { ComponentProps, ReactNode } from 'react';
+
+import { Input } from '@/ui/Input';
+import { Label } from '@/ui/Label';
+import { cn } from '@/ui/cn';
+
+export type TextFieldProps = Omit<ComponentProps<'input'>, 'id'> & {
+  /** Ties the label to the input; also names the error line. */
+  id: string;
+  label?: ReactNode;
+  icon?: ReactNode;
+  /** Shown under the field, with a red border, when not empty. */
+  error?: string;
+  /** Classes of the wrapper that holds label, input and error line. */
+  containerClassName?: string;
+};
+
+/** A labelled input with an optional icon inside at the left and an error line under it. */
+export function TextField({
+  id,
+  label,
+  icon,
+  error,
+  className,
+  containerClassName,
+  ...props
+}: TextFieldProps) {
+  const hasError = error !== undefined && error !== '';
+  const errorId = `${id}-error`;
+  const hasIcon = icon !== undefined && icon !== null;
+  return (
+    <div data-slot="text-field" className={cn('flex flex-col gap-2', containerClassName)}>
+      {label !== undefined && label !== null && <Label htmlFor={id}>{label}</Label>}
+      <div className="relative">
+        {hasIcon && (
+          <span
+            aria-hidden
+            className="pointer-events-none absolute inset-y-0 left-3 flex items-center text-muted-foreground [&_svg:not([class*='size-'])]:size-4"
+          >
+            {icon}
+          </span>
+        )}
+        <Input
+          autoCorrect="off"
+          spellCheck={false}
+          {...props}
+          id={id}
+          autoComplete="off"
+          aria-invalid={hasError || undefined}
+          aria-describedby={hasError ? errorId : props['aria-describedby']}
+          className={cn(hasIcon && 'pl-10', className)}
+        />
+      </div>
+      {hasError && (
+        <p id={errorId} data-slot="field-error" className="text-sm text-destructive">
+          {error}
+        </p>
+      )}
+    </div>
+  );
+}

@@ -1,0 +1,23 @@
+import { useEffect, useRef } from 'react';
+
+import { useCurrentLocation, useNavigation } from '@/app/navigation';
+
+/**
+ * Keeps back navigation from leaving the screen that calls it. On mount it pushes an entry for the
+ * current address, so a step back lands on the screen's own address, and after every step back it
+ * pushes one again at once. The pushed entries carry the screen's navigation state, so the screen
+ * reads the same state whichever of its entries is shown.
+ */
+export function useHistoryLock(): void {
+  const { key, action, state } = useCurrentLocation();
+  const { pushEntry } = useNavigation();
+  // The entry already handled; StrictMode re-runs the effect for the same entry.
+  const handled = useRef<string | null>(null);
+
+  useEffect(() => {
+    if (handled.current === key) return;
+    const mounting = handled.current === null;
+    handled.current = key;
+    if (mounting || action === 'POP') pushEntry(state);
+  }, [key, action, state, pushEntry]);
+}
