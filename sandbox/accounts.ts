@@ -2,7 +2,7 @@ import type { SignInResult } from '@/service/records';
 
 import { type SandboxConfig, SandboxError } from './context';
 import type { Db } from './db';
-import type { Application } from './enrollment';
+import type { Application } from './routes/applicationBody';
 import type { Mail } from './mail';
 import { decoyHash, hashSecret, newToken, randomHex, sha256, verifySecret } from './secrets';
 import type { Sessions } from './sessions';

@@ -12,8 +12,10 @@ import type { Chat } from './chat';
 import type { Codes } from './codes';
 import type { Db } from './db';
 import type { Faults } from './faults';
+import type { Idempotency } from './idempotency';
 import type { Ledger } from './ledger';
 import type { Mail } from './mail';
+import type { OutboundTransfers } from './outbound';
 import type { Pins } from './pins';
 import type { Sessions } from './sessions';
 
@@ -47,6 +49,8 @@ export type SandboxContext = {
   pins: Pins;
   codes: Codes;
   ledger: Ledger;
+  idempotency: Idempotency;
+  outbound: OutboundTransfers;
   mail: Mail;
   chat: Chat;
   announcements: Announcements;

@@ -24,9 +24,10 @@ export function createPins(db: Db, now: () => number, sessions: Sessions) {
 
   /**
    * Counts the attempt before the slow check runs, so parallel guesses cannot all slip past the
-   * limit while their hashes are being computed.
+   * limit while their hashes are being computed. Synchronous, so no other request interleaves;
+   * not a transaction, since the lock it sets must stay when it fails.
    */
-  const reserveAttempt = db.transaction((userId: number): { hash: string; attempt: number } => {
+  function reserveAttempt(userId: number): { hash: string; attempt: number } {
     const row = state.get(userId) as PinState; // the session's user exists
     if (row.pin_hash === null) throw new SandboxError(409, 'No PIN has been set for this account.');
     const at = now();
@@ -41,7 +42,7 @@ export function createPins(db: Db, now: () => number, sessions: Sessions) {
     }
     saveAttempts.run(attempt, null, userId);
     return { hash: row.pin_hash, attempt };
-  });
+  }
 
   return {
     async check(userId: number, token: string, pin: string): Promise<string> {

@@ -108,7 +108,7 @@ for (const kind of noiseKinds) {
   const cases = byKind(kind);
   const o = tally(ours, cases);
   const p = tally(peer, cases);
-  if (expectationOf[kind] !== 'limit') {
+  if (expectationOf[kind] !== 'blind') {
     totals.ours.wrong += o.wrong;
     totals.peer.wrong += p.wrong;
     totals.ours.n += cases.length;
@@ -119,5 +119,5 @@ for (const kind of noiseKinds) {
   );
 }
 console.log(
-  `\nFalse accepts outside the "limit" kinds: ours ${totals.ours.wrong} of ${totals.ours.n}, peer ${totals.peer.wrong} of ${totals.ours.n}.`,
+  `\nFalse accepts outside the "blind" kinds: ours ${totals.ours.wrong} of ${totals.ours.n}, peer ${totals.peer.wrong} of ${totals.ours.n}.`,
 );

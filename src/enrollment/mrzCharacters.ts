@@ -28,30 +28,28 @@ const digitForLetter: Record<string, string> = {
 const isLetter = (c: string) => /^[A-Z]$/.test(c);
 const isDigit = (c: string) => /^[0-9]$/.test(c);
 
-/** A character where a letter belongs: look-alike digits become letters, anything else a filler. */
-export function toLetter(char: string): string {
-  const c = char.toUpperCase();
-  if (c === '<' || isLetter(c)) return c;
-  return letterForDigit[c] ?? '<';
+/** The scan loop maps thousands of characters per frame; the ASCII answers are looked up. */
+function tabulated(rule: (c: string) => string): (char: string) => string {
+  const table = new Map<string, string>();
+  for (let code = 0; code < 128; code++) {
+    const c = String.fromCharCode(code);
+    table.set(c, rule(c.toUpperCase()));
+  }
+  return (char) => table.get(char) ?? rule(char.toUpperCase());
 }
+
+/** A character where a letter belongs: look-alike digits become letters, anything else a filler. */
+export const toLetter = tabulated((c) =>
+  c === '<' || isLetter(c) ? c : (letterForDigit[c] ?? '<'),
+);
 
 /** A character where a digit belongs: look-alike letters become digits, anything else a filler. */
-export function toDigit(char: string): string {
-  const c = char.toUpperCase();
-  if (c === '<' || isDigit(c)) return c;
-  return digitForLetter[c] ?? '<';
-}
+export const toDigit = tabulated((c) => (c === '<' || isDigit(c) ? c : (digitForLetter[c] ?? '<')));
 
 /** A character where letters and digits are both allowed: only non-MRZ characters change. */
-export function toMrzCharacter(char: string): string {
-  const c = char.toUpperCase();
-  return c === '<' || isLetter(c) || isDigit(c) ? c : '<';
-}
+export const toMrzCharacter = tabulated((c) => (c === '<' || isLetter(c) || isDigit(c) ? c : '<'));
 
-export function toSexCharacter(char: string): string {
-  const c = char.toUpperCase();
-  return c === 'M' || c === 'F' || c === '<' ? c : '<';
-}
+export const toSexCharacter = tabulated((c) => (c === 'M' || c === 'F' || c === '<' ? c : '<'));
 
 /** Applies a per-character mapping to every character of a text. */
 export function mapCharacters(text: string, map: (char: string) => string): string {

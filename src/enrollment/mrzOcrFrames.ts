@@ -21,14 +21,18 @@ export const noiseKinds = [
   'ruleBelow',
   'wrongDigit',
   'firstLineLost',
+  'blankInWord',
   'checkBlindSwap',
   'lookalikeLetters',
 ] as const;
 
 export type NoiseKind = (typeof noiseKinds)[number];
 
-/** read: must read back exactly; reject: must give none; limit: no check digit covers it. */
-export type Expectation = 'read' | 'reject' | 'limit';
+/**
+ * read: must read back exactly; reject: must give none; blind: the damage looks like a real
+ * value to every check and class rule, so a wrong reading is expected.
+ */
+export type Expectation = 'read' | 'reject' | 'blind';
 
 export const expectationOf: Record<NoiseKind, Expectation> = {
   clean: 'read',
@@ -42,8 +46,9 @@ export const expectationOf: Record<NoiseKind, Expectation> = {
   ruleBelow: 'read',
   wrongDigit: 'reject',
   firstLineLost: 'reject',
-  checkBlindSwap: 'limit',
-  lookalikeLetters: 'limit',
+  blankInWord: 'blind',
+  checkBlindSwap: 'blind',
+  lookalikeLetters: 'blind',
 };
 
 export type MrzCase = {
@@ -109,13 +114,38 @@ const asLetter = (random: Random) => (c: string) => {
 };
 const asDigit: Substitute = (c) => digitForLetter[c];
 
-function insertBlanks(random: Random, line: string): string {
-  let out = line;
+const isLetterAt = (line: string, at: number) => /[A-Z]/.test(line.charAt(at - 1));
+
+/** Gaps (after position `gap`) of the first line where a blank is read as a word break. */
+const wordGaps = (line1: string) =>
+  range(6, 43).filter((gap) => isLetterAt(line1, gap) && isLetterAt(line1, gap + 1));
+
+const withBlankAfter = (line: string, gap: number) => line.slice(0, gap) + ' ' + line.slice(gap);
+
+/** Blanks anywhere in the second line: its checks refuse the variant that reads them as fillers. */
+function blanksInLine2(random: Random, line2: string): string {
+  let out = line2;
   for (let n = between(random, 1, 3); n > 0; n--) {
-    const at = between(random, 1, out.length - 1);
-    out = out.slice(0, at) + (random() < 0.3 ? '  ' : ' ') + out.slice(at);
+    out = withBlankAfter(out, between(random, 1, out.length - 1));
   }
   return out;
+}
+
+/** A blank inside a run of fillers of the first line, which reads the same either way. */
+function blankInFillerRun(random: Random, line1: string): string {
+  const gaps = range(2, 43).filter((gap) => line1.slice(gap - 1, gap + 1) === '<<');
+  // Read as a filler, the blank pushes the last character out of the line: only a filler may go.
+  return line1.endsWith('<') && gaps.length > 0 ? withBlankAfter(line1, pick(random, gaps)) : line1;
+}
+
+/** OCR reading a lone filler between two words as a blank. */
+function fillerAsBlank(random: Random, line1: string): string {
+  const lone = range(7, 43).filter(
+    (at) => line1.charAt(at - 1) === '<' && isLetterAt(line1, at - 1) && isLetterAt(line1, at + 1),
+  );
+  if (lone.length === 0) return line1;
+  const at = pick(random, lone);
+  return line1.slice(0, at - 1) + ' ' + line1.slice(at);
 }
 
 function replaceFillers(random: Random, line: string): string {
@@ -130,8 +160,14 @@ function addNoise(kind: NoiseKind, random: Random, mrz: string[]): Noisy {
       return { rows: mrz, repairs: 0 };
     case 'joined':
       return { rows: [mrz.join(pick(random, ['', ' ', '  ']))], repairs: 0 };
-    case 'blanks':
-      return { rows: mrz.map((line) => insertBlanks(random, line)), repairs: 0 };
+    case 'blanks': {
+      const [line1 = '', line2 = ''] = mrz;
+      const first = blankInFillerRun(random, line1);
+      return {
+        rows: [random() < 0.6 ? fillerAsBlank(random, first) : first, blanksInLine2(random, line2)],
+        repairs: 0,
+      };
+    }
     case 'fillerGlyphs':
       return { rows: mrz.map((line) => replaceFillers(random, line)), repairs: 0 };
     case 'digitsAsLetters':
@@ -151,7 +187,10 @@ function addNoise(kind: NoiseKind, random: Random, mrz: string[]): Noisy {
       const n = between(random, 4, 6);
       const inDigits = substitute(random, mrz, digitSpots, between(random, 2, 3), asLetter(random));
       const repairs = inDigits + substitute(random, mrz, letterSpots, n - inDigits, asDigit);
-      const rows = mrz.map((line) => replaceFillers(random, insertBlanks(random, line)));
+      const [line1 = '', line2 = ''] = mrz;
+      const rows = [blankInFillerRun(random, line1), blanksInLine2(random, line2)].map((line) =>
+        replaceFillers(random, line),
+      );
       return { rows: random() < 0.5 ? rows : [rows.join(' ')], repairs };
     }
     case 'ruleBelow': {
@@ -168,6 +207,10 @@ function addNoise(kind: NoiseKind, random: Random, mrz: string[]): Noisy {
     }
     case 'firstLineLost':
       return { rows: mrz.slice(1), repairs: 0 };
+    case 'blankInWord': {
+      const [line1 = '', line2 = ''] = mrz;
+      return { rows: [withBlankAfter(line1, pick(random, wordGaps(line1))), line2], repairs: 0 };
+    }
     case 'checkBlindSwap': {
       const spots = range(1, 9).map((at) => ({ line: 1, at }));
       substitute(random, mrz, spots, 1, (c) => checkBlindTwin[c]);
@@ -183,6 +226,7 @@ function addNoise(kind: NoiseKind, random: Random, mrz: string[]): Noisy {
 /** Some kinds need a passport with a character they can damage. */
 function fits(kind: NoiseKind, data: PassportData): boolean {
   const { line1, line2 } = td3Lines(data);
+  if (kind === 'blankInWord') return wordGaps(line1).length > 0;
   if (kind === 'checkBlindSwap') return /[6G1L]/.test(line2.slice(0, 9));
   if (kind === 'lookalikeLetters') return /[DQL]/.test(line1.slice(2) + line2.slice(10, 13));
   return true;

@@ -150,15 +150,18 @@ const pairingReach = 4;
  */
 export function readMrz(text: string): MrzResult | undefined {
   const lines = candidateLines(text).map(toLineLength);
+  // Each line takes part in up to eight pairs; repair it once in each role.
+  const asLine1 = lines.map(normalizeLine1);
+  const asLine2 = lines.map(normalizeLine2);
   let best: { result: MrzResult; score: number } | undefined;
   for (const [i, line1] of lines.entries()) {
-    for (const line2 of lines.slice(i + 1, i + 1 + pairingReach)) {
-      const read = { line1, line2 };
-      const repaired = { line1: normalizeLine1(line1), line2: normalizeLine2(line2) };
+    for (let j = i + 1; j < Math.min(lines.length, i + 1 + pairingReach); j++) {
+      const read = { line1, line2: lines[j] ?? '' };
+      const repaired = { line1: asLine1[i] ?? '', line2: asLine2[j] ?? '' };
       const result = parseTd3(read, repaired) ?? parseTd3(read, read);
       if (!result) continue;
       const score =
-        layoutScore(line1, line2) + 100 * result.confidence + (result.corrected ? -4 : 6);
+        layoutScore(read.line1, read.line2) + 100 * result.confidence + (result.corrected ? -4 : 6);
       if (!best || score > best.score) best = { result, score };
     }
   }

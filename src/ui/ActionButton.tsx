@@ -1,19 +1,18 @@
 import { cva, type VariantProps } from 'class-variance-authority';
 import { LoaderCircle } from 'lucide-react';
-import type { ComponentProps, ReactNode } from 'react';
 
 import { Button } from '@/ui/Button';
 import { cn } from '@/ui/cn';
+
+import type { ComponentProps, ReactNode } from 'react';
 
 const actionButtonVariants = cva(
   'relative h-12 w-full overflow-hidden rounded-full border px-6 text-base font-semibold',
   {
     variants: {
       variant: {
-        default:
-          'border-white/25 bg-accent text-foreground hover:bg-accent/80 active:bg-white/15',
-        primary:
-          'border-white/25 bg-accent text-foreground hover:bg-accent/80 active:bg-white/15',
+        default: 'border-white/25 bg-accent text-foreground hover:bg-accent/80 active:bg-white/15',
+        primary: 'border-white/25 bg-accent text-foreground hover:bg-accent/80 active:bg-white/15',
         secondary:
           'border-transparent bg-transparent text-muted-foreground hover:bg-white/5 hover:text-foreground',
         destructive:
@@ -58,7 +57,11 @@ export function ActionButton({
     icon === undefined || icon === null ? null : loading ? (
       <LoaderCircle aria-hidden data-slot="progress" className="size-5 animate-spin" />
     ) : (
-      <span aria-hidden data-slot="icon" className="inline-flex [&_svg:not([class*='size-'])]:size-5">
+      <span
+        aria-hidden
+        data-slot="icon"
+        className="inline-flex [&_svg:not([class*='size-'])]:size-5"
+      >
         {icon}
       </span>
     );

@@ -1,9 +1,13 @@
 import { AlertDialog as AlertDialogPrimitive } from 'radix-ui';
-import type { ComponentProps } from 'react';
 
 import { cn } from '@/ui/cn';
 
-export type AlertDialogProps = Omit<ComponentProps<typeof AlertDialogPrimitive.Root>, 'open' | 'defaultOpen'> & {
+import type { ComponentProps } from 'react';
+
+export type AlertDialogProps = Omit<
+  ComponentProps<typeof AlertDialogPrimitive.Root>,
+  'open' | 'defaultOpen'
+> & {
   /** The dialog is open exactly while this is true. */
   open: boolean;
 };

@@ -67,7 +67,9 @@ export function BottomDrawer({
             <div className="flex flex-col items-center gap-1.5 px-5 pt-4 text-center">
               {header}
               {title != null && (
-                <Drawer.Title className="text-lg font-semibold text-foreground">{title}</Drawer.Title>
+                <Drawer.Title className="text-lg font-semibold text-foreground">
+                  {title}
+                </Drawer.Title>
               )}
               {description != null && (
                 <Drawer.Description className="text-sm text-muted-foreground">

@@ -27,7 +27,11 @@ export function InputOTP({
 
 export function InputOTPGroup({ className, ...props }: ComponentProps<'div'>) {
   return (
-    <div data-slot="input-otp-group" className={cn('flex items-center gap-2', className)} {...props} />
+    <div
+      data-slot="input-otp-group"
+      className={cn('flex items-center gap-2', className)}
+      {...props}
+    />
   );
 }
 
@@ -40,7 +44,13 @@ export type InputOTPSlotProps = ComponentProps<'div'> & {
 };
 
 /** Cell number `index`; the cell where the next character goes is highlighted. */
-export function InputOTPSlot({ index, masked = false, invalid = false, className, ...props }: InputOTPSlotProps) {
+export function InputOTPSlot({
+  index,
+  masked = false,
+  invalid = false,
+  className,
+  ...props
+}: InputOTPSlotProps) {
   const { slots } = useContext(OTPInputContext);
   const slot = slots[index];
   const char = slot?.char ?? null;

@@ -1,6 +1,6 @@
-import type { ComponentProps } from 'react';
-
 import { cn } from '@/ui/cn';
+
+import type { ComponentProps } from 'react';
 
 /** Field look shared by the single- and multi-line inputs; aria-invalid turns the border red. */
 export const fieldClasses =
@@ -9,6 +9,11 @@ export const fieldClasses =
 /** A plain single-line text input. */
 export function Input({ className, type = 'text', ...props }: ComponentProps<'input'>) {
   return (
-    <input type={type} data-slot="input" className={cn(fieldClasses, 'h-11', className)} {...props} />
+    <input
+      type={type}
+      data-slot="input"
+      className={cn(fieldClasses, 'h-11', className)}
+      {...props}
+    />
   );
 }

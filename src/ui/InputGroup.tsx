@@ -1,8 +1,9 @@
 import { cva, type VariantProps } from 'class-variance-authority';
-import type { ComponentProps } from 'react';
 
 import { Button } from '@/ui/Button';
 import { cn } from '@/ui/cn';
+
+import type { ComponentProps } from 'react';
 
 /** One bordered row: addon buttons around one borderless input that fills the space between. */
 export function InputGroup({ className, ...props }: ComponentProps<'div'>) {

@@ -1,7 +1,8 @@
 import { Label as LabelPrimitive } from 'radix-ui';
-import type { ComponentProps } from 'react';
 
 import { cn } from '@/ui/cn';
+
+import type { ComponentProps } from 'react';
 
 /** A label; give `htmlFor` the id of its control so a press on it focuses the control. */
 export function Label({ className, ...props }: ComponentProps<typeof LabelPrimitive.Root>) {

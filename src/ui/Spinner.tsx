@@ -1,7 +1,8 @@
 import { LoaderCircle } from 'lucide-react';
-import type { ComponentProps } from 'react';
 
 import { cn } from '@/ui/cn';
+
+import type { ComponentProps } from 'react';
 
 /** A spinning progress mark, announced as "Loading" unless the caller names it otherwise. */
 export function Spinner({ className, ...props }: ComponentProps<typeof LoaderCircle>) {

@@ -1,8 +1,8 @@
-import type { ComponentProps, ReactNode } from 'react';
-
+import { cn } from '@/ui/cn';
 import { Input } from '@/ui/Input';
 import { Label } from '@/ui/Label';
-import { cn } from '@/ui/cn';
+
+import type { ComponentProps, ReactNode } from 'react';
 
 export type TextFieldProps = Omit<ComponentProps<'input'>, 'id'> & {
   /** Ties the label to the input; also names the error line. */

@@ -1,7 +1,7 @@
-import type { ComponentProps } from 'react';
-
-import { fieldClasses } from '@/ui/Input';
 import { cn } from '@/ui/cn';
+import { fieldClasses } from '@/ui/Input';
+
+import type { ComponentProps } from 'react';
 
 /** A plain multi-line text input. */
 export function Textarea({ className, ...props }: ComponentProps<'textarea'>) {

@@ -22,14 +22,14 @@ function newMarkId(): string {
  */
 export function useDrawerEntry(open: boolean, close: () => void): void {
   const location = useCurrentLocation();
-  const { pushEntry, back } = useNavigation();
+  const navigation = useNavigation();
   const mark = useRef<DrawerMark | null>(null);
 
   const onOpened = useEffectEvent(() => {
     if (mark.current !== null) return; // StrictMode runs the effect twice for one opening
     const id = newMarkId();
     mark.current = { id, address: `${location.path}${location.search}`, reached: false };
-    pushEntry({ ...location.entry, drawerEntry: id });
+    navigation.pushEntry({ ...location.entry, drawerEntry: id });
   });
 
   const onClosed = useEffectEvent(() => {
@@ -42,7 +42,7 @@ export function useDrawerEntry(open: boolean, close: () => void): void {
     // component never renders that new location, so `location` still names the drawer entry. The
     // address bar already shows the new one, and stepping back then would undo that navigation.
     if (`${window.location.pathname}${window.location.search}` !== current.address) return;
-    back();
+    navigation.back();
   });
 
   const onLocation = useEffectEvent(() => {

@@ -10,7 +10,7 @@ import { useCurrentLocation, useNavigation } from '@/app/navigation';
  */
 export function useHistoryLock(): void {
   const { key, action, state } = useCurrentLocation();
-  const { pushEntry } = useNavigation();
+  const navigation = useNavigation();
   // The entry already handled; StrictMode re-runs the effect for the same entry.
   const handled = useRef<string | null>(null);
 
@@ -18,6 +18,6 @@ export function useHistoryLock(): void {
     if (handled.current === key) return;
     const mounting = handled.current === null;
     handled.current = key;
-    if (mounting || action === 'POP') pushEntry(state);
-  }, [key, action, state, pushEntry]);
+    if (mounting || action === 'POP') navigation.pushEntry(state);
+  }, [key, action, state, navigation]);
 }

@@ -1,0 +1,12 @@
+import { performance } from 'node:perf_hooks';
+import { candidateLines } from '@/enrollment/mrzLines';
+import { expectationOf, makeCorpus } from '@/enrollment/mrzOcrFrames';
+import { assembleOcrText, readMrz } from '@/enrollment/mrzReader';
+import { seededRandom } from '@/enrollment/mrzFixtures';
+const corpus = makeCorpus(seededRandom(1), 100).filter((c) => expectationOf[c.kind] === 'read');
+const texts = corpus.map((c) => assembleOcrText(c.frame));
+const time = (name: string, f: () => void) => { f(); const s = performance.now(); for (let r = 0; r < 5; r++) f(); console.log(name, ((performance.now() - s) / 5 / texts.length).toFixed(4), 'ms'); };
+time('assemble', () => corpus.forEach((c) => assembleOcrText(c.frame)));
+time('candidates', () => texts.forEach((t) => candidateLines(t)));
+time('readMrz', () => texts.forEach((t) => readMrz(t)));
+console.log('avg candidates', texts.reduce((s, t) => s + candidateLines(t).length, 0) / texts.length);

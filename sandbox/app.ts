@@ -1,0 +1,214 @@
+import cors from '@fastify/cors';
+import Fastify, { type FastifyInstance, type FastifyServerOptions } from 'fastify';
+
+import { createAccounts } from './accounts';
+import { createAnnouncements } from './announcements';
+import { createChat } from './chat';
+import { createCodes } from './codes';
+import { type SandboxContext, SandboxError } from './context';
+import { isEmpty, openDatabase } from './db';
+import { createFaults } from './faults';
+import { createIdempotency } from './idempotency';
+import { createLedger } from './ledger';
+import { createMail } from './mail';
+import { createOutbound } from './outbound';
+import { createPins } from './pins';
+import { announcementRoutes } from './routes/announcements';
+import { authRoutes } from './routes/auth';
+import { chatRoutes } from './routes/chat';
+import { exchangeRoutes } from './routes/exchange';
+import { otpRoutes } from './routes/otp';
+import { sandboxControlRoutes } from './routes/sandboxControl';
+import { transactionRoutes } from './routes/transactions';
+import { userRoutes } from './routes/users';
+import { versionRoutes } from './routes/version';
+import { seed } from './seed';
+import { createSessions } from './sessions';
+
+/** An /api request as the route saw it, after its body was parsed. */
+export type ObservedRequest = {
+  method: string;
+  url: string;
+  headers: Record<string, string | string[] | undefined>;
+  body: unknown;
+};
+
+export type SandboxOptions = {
+  /** A file path, or ":memory:" for a fresh database. An empty database is seeded. */
+  dbPath: string;
+  websiteBaseUrl: string;
+  staffEmailDomain: string;
+  /** The one origin allowed to call across origins (the app server); none means no CORS at all. */
+  allowedOrigin?: string;
+  /** Delay of the automatic support reply; 0 replies at once. */
+  supportReplyDelayMs?: number;
+  now?: () => number;
+  logger?: boolean;
+  /** Sees every /api request once its body is parsed; contract tests read the wire form here. */
+  observe?: (request: ObservedRequest) => void;
+};
+
+const defaultVersion = { present: true, value: '1.0' } as const;
+
+/** Query values are link identifiers and e-mail addresses: logs keep the names only. */
+function redactedUrl(url: string): string {
+  const [path, query] = url.split('?', 2);
+  if (query === undefined) return url;
+  const names = query.split('&').map((pair) => `${pair.split('=')[0] ?? ''}=[redacted]`);
+  return `${path}?${names.join('&')}`;
+}
+
+// Logs carry method, path and status only: no headers (tokens), no bodies (passwords, PINs,
+// codes) and no query values (link identifiers).
+const loggerOptions: FastifyServerOptions['logger'] = {
+  level: 'info',
+  serializers: {
+    req: (request: { method: string; url: string }) => ({
+      method: request.method,
+      url: redactedUrl(request.url),
+    }),
+    res: (reply: { statusCode: number }) => ({ statusCode: reply.statusCode }),
+  },
+};
+
+/** The sandbox service on its database, ready for `inject` or `listen`. */
+export async function buildSandbox(options: SandboxOptions): Promise<FastifyInstance> {
+  const now = options.now ?? Date.now;
+  const config = {
+    websiteBaseUrl: options.websiteBaseUrl.replace(/\/+$/, ''),
+    staffEmailDomain: options.staffEmailDomain.toLowerCase(),
+    supportReplyDelayMs: options.supportReplyDelayMs ?? 3000,
+  };
+  const db = openDatabase(options.dbPath);
+  const mail = createMail(db, now);
+  const sessions = createSessions(db, now);
+  const accounts = createAccounts({ db, now, config, mail, sessions });
+  const codes = createCodes(db, now, mail);
+  const ledger = createLedger({ db, now, codes, staffEmailDomain: config.staffEmailDomain });
+  const chat = createChat(db, now, config.supportReplyDelayMs);
+  const faults = createFaults();
+  const idempotency = createIdempotency(db, now);
+  const seedOptions = () => ({ now: now(), staffEmailDomain: config.staffEmailDomain });
+
+  const context: SandboxContext = {
+    db,
+    now,
+    config,
+    accounts,
+    sessions,
+    pins: createPins(db, now, sessions),
+    codes,
+    ledger,
+    idempotency,
+    outbound: createOutbound(ledger, idempotency),
+    mail,
+    chat,
+    announcements: createAnnouncements(db),
+    faults,
+    version: defaultVersion,
+    async reset() {
+      chat.stop();
+      faults.clear();
+      context.version = defaultVersion;
+      await seed(db, ledger, { ...seedOptions(), replace: true });
+    },
+    readBody(schema, body) {
+      const result = schema.safeParse(body);
+      if (result.success) return result.data;
+      const issue = result.error.issues[0];
+      const where = issue && issue.path.length > 0 ? issue.path.join('.') : 'body';
+      throw new SandboxError(400, `Invalid request body: ${where} ${issue?.message ?? 'is malformed'}`);
+    },
+    currentUser(request) {
+      const match = /^Bearer (\S+)$/.exec(request.headers.authorization ?? '');
+      if (!match?.[1]) throw new SandboxError(401, 'Not signed in.');
+      const userId = sessions.userOf(match[1]);
+      const user = userId === undefined ? undefined : accounts.byId(userId);
+      if (!user) throw new SandboxError(401, 'Your session has expired. Please sign in again.');
+      return { user, token: match[1] };
+    },
+  };
+  if (isEmpty(db)) await seed(db, ledger, seedOptions());
+
+  const app = Fastify({ logger: options.logger ? loggerOptions : false });
+  app.decorate('sandbox', context);
+
+  // The client sends "Content-Type: application/json" on every call, also on the PUT and POST
+  // calls that carry no body; those must reach their route with no body instead of failing.
+  const parseJson = app.getDefaultJsonParser('error', 'error');
+  app.removeContentTypeParser('application/json');
+  app.addContentTypeParser('application/json', { parseAs: 'string' }, (request, body, done) => {
+    const text = typeof body === 'string' ? body : body.toString('utf8');
+    if (text === '') done(null, undefined);
+    else parseJson(request, text, done);
+  });
+
+  app.setErrorHandler((error, request, reply) => {
+    if (error instanceof SandboxError) return reply.code(error.status).send({ error: error.message });
+    // Fastify's own failures (malformed JSON, too large, wrong media type) carry their status.
+    const status =
+      typeof error === 'object' && error !== null && 'statusCode' in error && typeof error.statusCode === 'number'
+        ? error.statusCode
+        : 500;
+    if (status >= 500) request.log.error({ err: error }, 'request failed');
+    const message = status < 500 && error instanceof Error ? error.message : 'Internal sandbox error.';
+    return reply.code(status).send({ error: message });
+  });
+  app.setNotFoundHandler((request, reply) =>
+    reply.code(404).send({ error: `No route for ${request.method} ${request.url.split('?')[0]}` }),
+  );
+
+  if (options.allowedOrigin) {
+    await app.register(cors, {
+      origin: options.allowedOrigin,
+      methods: ['GET', 'POST', 'PUT', 'DELETE'],
+      allowedHeaders: ['Content-Type', 'Idempotency-Key', 'Authorization', 'X-Zoderive-Signature'],
+    });
+  }
+
+  app.addHook('onRequest', async (request, reply) => {
+    const path = request.url.split('?')[0] ?? '';
+    if (!path.startsWith('/api/')) return;
+    const fault = faults.take(request.method, path);
+    if (!fault) return;
+    if (fault.delayMs) await faults.wait(fault.delayMs);
+    const answer = faults.answerOf(fault);
+    if (!answer) return;
+    // A raw string with a JSON content type is sent as it is, so malformed JSON reaches the client.
+    reply
+      .code(answer.status)
+      .header('content-type', 'application/json; charset=utf-8')
+      .header('x-sandbox-fault', 'true')
+      .send(answer.body);
+    return reply;
+  });
+
+  const observe = options.observe;
+  if (observe) {
+    app.addHook('preHandler', async (request) => {
+      if (!request.url.startsWith('/api/')) return;
+      observe({ method: request.method, url: request.url, headers: request.headers, body: request.body });
+    });
+  }
+
+  await app.register(versionRoutes);
+  await app.register(authRoutes);
+  await app.register(userRoutes);
+  await app.register(otpRoutes);
+  await app.register(chatRoutes);
+  await app.register(transactionRoutes);
+  await app.register(announcementRoutes);
+  await app.register(exchangeRoutes);
+  await app.register(sandboxControlRoutes, { prefix: '/sandbox' });
+
+  // Held calls are let go before the server waits for its connections, or closing would wait
+  // out every armed delay.
+  app.addHook('preClose', async () => {
+    chat.stop();
+    faults.release();
+  });
+  app.addHook('onClose', async () => {
+    db.close();
+  });
+  return app;
+}

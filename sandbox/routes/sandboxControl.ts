@@ -1,0 +1,93 @@
+import type { FastifyInstance } from 'fastify';
+import { z } from 'zod';
+
+const faultBody = z.strictObject({
+  method: z.enum(['GET', 'POST', 'PUT', 'DELETE', 'get', 'post', 'put', 'delete']),
+  path: z.string().startsWith('/api/'),
+  status: z.int().min(100).max(599).optional(),
+  body: z.string().optional(),
+  delayMs: z.int().min(0).max(120_000).optional(),
+  times: z.int().min(1).default(1),
+});
+
+const announcementBody = z.strictObject({
+  id: z.union([z.number(), z.string().min(1)]).optional(),
+  title: z.string(),
+  body: z.string(),
+  image_url: z.string().optional(),
+  cta_label: z.string().optional(),
+  cta_url: z.string().optional(),
+  is_dismissible: z.boolean().default(true),
+});
+
+/**
+ * Test and development controls, under /sandbox only. Every answer says so in `X-Sandbox`, and
+ * none of them exists on the operator's service.
+ */
+export async function sandboxControlRoutes(app: FastifyInstance): Promise<void> {
+  const context = app.sandbox;
+  const { accounts, announcements, chat, faults, ledger, mail, readBody } = context;
+
+  app.addHook('onSend', async (_request, reply, payload) => {
+    reply.header('x-sandbox', 'true');
+    return payload;
+  });
+
+  app.get('/outbox', async (request) => {
+    const { to } = readBody(z.object({ to: z.string().optional() }), request.query);
+    return mail.list(to);
+  });
+
+  app.post('/reset', async () => {
+    await context.reset();
+    return { success: true };
+  });
+
+  app.post('/faults', async (request) => {
+    faults.add(readBody(faultBody, request.body));
+    return { success: true };
+  });
+
+  app.delete('/faults', async () => {
+    faults.clear();
+    return { success: true };
+  });
+
+  // Any JSON value, so start-up can be shown another version, a number, or no version at all.
+  app.post('/version', async (request) => {
+    readBody(z.strictObject({ version: z.json().optional() }), request.body);
+    const body = request.body as Record<string, unknown>; // checked as an object just above
+    context.version = Object.hasOwn(body, 'version')
+      ? { present: true, value: body.version }
+      : { present: false };
+    return { success: true };
+  });
+
+  app.post('/deposit', async (request) => {
+    const body = z.strictObject({
+      address: z.string().regex(/^0x[0-9a-fA-F]{40}$/),
+      amount: z.number().positive(),
+    });
+    const { address, amount } = readBody(body, request.body);
+    return { success: true, hash: ledger.deposit(address, amount) };
+  });
+
+  app.post('/announcements', async (request) => {
+    return announcements.put(readBody(announcementBody, request.body));
+  });
+
+  app.delete<{ Params: { id: string } }>('/announcements/:id', async (request, reply) => {
+    if (!announcements.remove(request.params.id)) {
+      return reply.code(404).send({ error: 'Announcement not found.' });
+    }
+    return { success: true };
+  });
+
+  app.post('/chat', async (request, reply) => {
+    const body = z.strictObject({ email: z.string().min(1), text: z.string().min(1).max(2000) });
+    const { email, text } = readBody(body, request.body);
+    const user = accounts.byEmail(email);
+    if (!user) return reply.code(404).send({ error: 'No such customer.' });
+    return { success: true, messageId: chat.fromSupport(user.id, text) };
+  });
+}

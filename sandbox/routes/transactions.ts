@@ -1,0 +1,42 @@
+import type { FastifyInstance } from 'fastify';
+import { z } from 'zod';
+
+const listBody = z.strictObject({
+  page: z.int().min(1),
+  /** Records per page, not a record offset. */
+  offset: z.int().min(1).max(100),
+});
+
+const outboundBody = z.strictObject({
+  address: z.string().regex(/^0x[0-9a-fA-F]{40}$/, 'Invalid Ethereum address format'),
+  amount: z.number(),
+  ref: z.string().min(1).max(64),
+});
+
+/** Balance, history and transfers out. */
+export async function transactionRoutes(app: FastifyInstance): Promise<void> {
+  const { ledger, outbound, readBody, currentUser } = app.sandbox;
+
+  app.post('/api/transactions/balance', async (request) => {
+    const { user } = currentUser(request);
+    readBody(z.strictObject({}), request.body);
+    return { balance: ledger.balanceText(user.address) };
+  });
+
+  app.post('/api/transactions/list', async (request) => {
+    const { user } = currentUser(request);
+    const { page, offset } = readBody(listBody, request.body);
+    return ledger.history(user.address, page, offset);
+  });
+
+  app.post('/api/transactions/outbound', async (request, reply) => {
+    const { user } = currentUser(request);
+    const header = request.headers['idempotency-key'];
+    const key = typeof header === 'string' && header !== '' ? header : undefined;
+    const { status, answer, replayed } = outbound.send(user, key, request.body, (body) =>
+      readBody(outboundBody, body),
+    );
+    if (replayed) reply.header('idempotent-replayed', 'true');
+    return reply.code(status).send(answer);
+  });
+}

@@ -1,0 +1,51 @@
+import type { FastifyInstance, FastifyRequest } from 'fastify';
+import { z } from 'zod';
+
+import { applicationSchema } from './applicationBody';
+
+const digest = z.string().regex(/^[0-9a-f]{128}$/, 'must be a password digest');
+const newPasswordBody = z.strictObject({ password: digest, confirmPassword: digest });
+const linkQuery = z.object({ id: z.string().min(1, 'must not be empty').max(200) });
+
+/** Enrollment, account activation and password recovery. */
+export async function userRoutes(app: FastifyInstance): Promise<void> {
+  const { accounts, readBody } = app.sandbox;
+  const linkId = (request: FastifyRequest) => readBody(linkQuery, request.query).id;
+
+  // A passport picture travels inside the application, so this body may be larger than others.
+  app.put('/api/users/create', { bodyLimit: 8 * 1024 * 1024 }, async (request) => {
+    accounts.enroll(readBody(applicationSchema, request.body));
+    return { success: true };
+  });
+
+  app.get('/api/users/activate', async (request) => {
+    accounts.checkLink('activation', linkId(request));
+    return { success: true };
+  });
+
+  app.post('/api/users/activate', async (request) => {
+    const id = linkId(request);
+    const { password, confirmPassword } = readBody(newPasswordBody, request.body);
+    await accounts.activate(id, password, confirmPassword);
+    return { success: true };
+  });
+
+  // Always the same answer, so the call cannot tell whether an account exists.
+  app.post('/api/users/recover', async (request) => {
+    const { email } = readBody(z.strictObject({ email: z.string().min(1).max(254) }), request.body);
+    accounts.requestRecovery(email);
+    return { success: true };
+  });
+
+  app.get('/api/users/recover', async (request) => {
+    accounts.checkLink('recovery', linkId(request));
+    return { success: true };
+  });
+
+  app.put('/api/users/recover', async (request) => {
+    const id = linkId(request);
+    const { password, confirmPassword } = readBody(newPasswordBody, request.body);
+    await accounts.resetPassword(id, password, confirmPassword);
+    return { success: true };
+  });
+}

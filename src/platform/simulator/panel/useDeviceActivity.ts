@@ -1,0 +1,51 @@
+import { useEffect, useState } from 'react';
+
+import { loadSettings } from '@/platform/simulator/deviceState';
+
+import type { DeviceEvent, SimulatedSettings } from '@/platform/simulator/deviceState';
+import type { DeviceControl } from '@/platform/simulator/simulatorPlatform';
+
+export type DeviceActivity = {
+  /** Newest first. */
+  events: DeviceEvent[];
+  store: Record<string, string>;
+  settings: SimulatedSettings;
+  /** The framed app's device handle; a new one after each reload of the app, none while loading. */
+  handle: DeviceControl | undefined;
+};
+
+/**
+ * Reads what the framed app asked of the device, its session store and the device settings,
+ * every `intervalMs` whether or not the last store read answered, until unmount.
+ */
+export function useDeviceActivity(device: () => DeviceControl | undefined, intervalMs: number) {
+  const [activity, setActivity] = useState<DeviceActivity>(() => ({
+    events: [],
+    store: {},
+    settings: loadSettings(window.localStorage),
+    handle: undefined,
+  }));
+
+  useEffect(() => {
+    let live = true;
+    const tick = async () => {
+      const handle = device();
+      const settings = loadSettings(window.localStorage);
+      if (handle === undefined) {
+        if (live) setActivity({ events: [], store: {}, settings, handle });
+        return;
+      }
+      const events = handle.events().reverse();
+      const store = await handle.store().catch(() => ({})); // a reloading frame answers next time
+      if (live) setActivity({ events, store, settings, handle });
+    };
+    void tick();
+    const timer = setInterval(() => void tick(), intervalMs);
+    return () => {
+      live = false;
+      clearInterval(timer);
+    };
+  }, [device, intervalMs]);
+
+  return activity;
+}

@@ -1,0 +1,53 @@
+import { render, screen } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { ArrowRight } from 'lucide-react';
+import { describe, expect, it, vi } from 'vitest';
+
+import { ActionButton } from '@/ui/ActionButton';
+
+describe('ActionButton', () => {
+  it.each([
+    { iconPosition: 'left' as const, order: ['progress', 'label'] },
+    { iconPosition: 'right' as const, order: ['label', 'progress'] },
+  ])(
+    'loading with the icon $iconPosition puts the progress mark there, keeps the label and ignores presses',
+    async ({ iconPosition, order }) => {
+      const onClick = vi.fn();
+      render(
+        <ActionButton
+          label="Confirm & Send"
+          icon={<ArrowRight />}
+          iconPosition={iconPosition}
+          loading
+          onClick={onClick}
+        />,
+      );
+      const button = screen.getByRole('button', { name: 'Confirm & Send' });
+      const parts = [...button.querySelectorAll(':scope > [data-slot]')];
+      expect(parts.map((part) => part.getAttribute('data-slot'))).toEqual(order);
+      expect(button).toHaveTextContent('Confirm & Send');
+      expect(button).toBeDisabled();
+      await userEvent.click(button);
+      expect(onClick).not.toHaveBeenCalled();
+    },
+  );
+
+  it('loading without an icon shows no progress mark, only the disabled state', () => {
+    render(<ActionButton label="Resending..." loading />);
+    const button = screen.getByRole('button', { name: 'Resending...' });
+    expect(button).toBeDisabled();
+    expect(button.querySelector('[data-slot="progress"]')).toBeNull();
+  });
+
+  it('shows its icon and takes presses when not loading', async () => {
+    const onClick = vi.fn();
+    render(
+      <ActionButton label="Send" icon={<ArrowRight />} iconPosition="left" onClick={onClick} />,
+    );
+    const button = screen.getByRole('button', { name: 'Send' });
+    expect(button.querySelector('[data-slot="icon"]')).not.toBeNull();
+    expect(button.querySelector('[data-slot="progress"]')).toBeNull();
+    await userEvent.click(button);
+    expect(onClick).toHaveBeenCalledTimes(1);
+  });
+});

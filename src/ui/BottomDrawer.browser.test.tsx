@@ -1,0 +1,242 @@
+// Flow: a bottom drawer on the real browser history — opened, closed by a back step, by its own
+// close controls and by going away — never leaves a drawer entry behind.
+import { type ReactNode, useEffect, useState } from 'react';
+import { createRoot, type Root } from 'react-dom/client';
+import { BrowserRouter, Route, Routes } from 'react-router';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { page, userEvent } from 'vitest/browser';
+
+import { useCurrentLocation, useNavigation } from '@/app/navigation';
+import { BottomDrawer, BottomDrawerClose } from '@/ui/BottomDrawer';
+import { HistoryLock } from '@/ui/HistoryLock';
+
+const startUrl = window.location.href;
+let root: Root | undefined;
+
+function EntryProbe() {
+  const { entry } = useCurrentLocation();
+  return <output aria-label="drawer entry">{entry?.drawerEntry ?? 'none'}</output>;
+}
+
+function DrawerBody() {
+  const { navigate } = useNavigation();
+  return (
+    <>
+      <p>Drawer body</p>
+      <BottomDrawerClose>Close</BottomDrawerClose>
+      <button type="button" onClick={() => navigate('/pin', { replace: true })}>
+        Lock now
+      </button>
+    </>
+  );
+}
+
+/** The drawer keeps its own open state; the trigger opens it. */
+function OwnStateScreen({ locked = false }: { locked?: boolean }) {
+  const [shown, setShown] = useState(true);
+  return (
+    <main>
+      <h1>Screen</h1>
+      {locked && <HistoryLock />}
+      <EntryProbe />
+      <button type="button" onClick={() => setShown(false)}>
+        Remove drawer
+      </button>
+      {shown && (
+        <BottomDrawer
+          trigger={<button type="button">Open details</button>}
+          title="Details"
+          description="One transaction"
+        >
+          <DrawerBody />
+          <button type="button" onClick={() => setShown(false)}>
+            Remove drawer from inside
+          </button>
+        </BottomDrawer>
+      )}
+    </main>
+  );
+}
+
+/** The screen drives the drawer through open and its change handler. */
+function DrivenScreen() {
+  const [open, setOpen] = useState(false);
+  return (
+    <main>
+      <h1>Screen</h1>
+      <EntryProbe />
+      <button type="button" onClick={() => setOpen(true)}>
+        Open details
+      </button>
+      <output aria-label="screen open state">{open ? 'open' : 'closed'}</output>
+      <BottomDrawer
+        open={open}
+        onOpenChange={setOpen}
+        title="Details"
+        description="One transaction"
+      >
+        <DrawerBody />
+      </BottomDrawer>
+    </main>
+  );
+}
+
+function PinPage() {
+  const [ready, setReady] = useState(false);
+  // Shown from an effect, so once it is visible every effect of the commit that left the screen ran.
+  useEffect(() => setReady(true), []);
+  return <h1>{ready ? 'PIN ready' : 'PIN'}</h1>;
+}
+
+function mount(screen: ReactNode) {
+  window.history.replaceState(null, '', '/start');
+  window.history.pushState(null, '', '/screen');
+  const container = document.createElement('div');
+  document.body.append(container);
+  root = createRoot(container);
+  root.render(
+    <BrowserRouter>
+      <Routes>
+        <Route path="/start" element={<h1>Start</h1>} />
+        <Route path="/screen" element={screen} />
+        <Route path="/pin" element={<PinPage />} />
+      </Routes>
+    </BrowserRouter>,
+  );
+}
+
+const drawerEntry = () => page.getByLabelText('drawer entry').element().textContent;
+const dialogShown = () => document.querySelector('[role="dialog"]') !== null;
+const path = () => window.location.pathname;
+
+function press(target: Element) {
+  const init = { bubbles: true, cancelable: true, button: 0, pointerType: 'mouse' };
+  target.dispatchEvent(new PointerEvent('pointerdown', init));
+  target.dispatchEvent(new MouseEvent('mousedown', init));
+  target.dispatchEvent(new PointerEvent('pointerup', init));
+  target.dispatchEvent(new MouseEvent('mouseup', init));
+  target.dispatchEvent(new MouseEvent('click', init));
+}
+
+async function openDrawer() {
+  await page.getByRole('button', { name: 'Open details' }).click();
+  await expect.element(page.getByRole('dialog', { name: 'Details' })).toBeVisible();
+  await expect.poll(drawerEntry).not.toBe('none');
+}
+
+beforeEach(() => {
+  vi.restoreAllMocks();
+});
+
+afterEach(() => {
+  root?.unmount();
+  root = undefined;
+  document.body.replaceChildren();
+  window.history.replaceState(null, '', startUrl);
+});
+
+describe('BottomDrawer on the browser history', () => {
+  it.each([
+    { name: 'own state', screen: <OwnStateScreen /> },
+    { name: 'driven by the screen', screen: <DrivenScreen /> },
+  ])(
+    '($name) opening pushes one entry at the same address; a back step closes the drawer',
+    async ({ screen }) => {
+      mount(screen);
+      await expect.element(page.getByRole('heading', { name: 'Screen' })).toBeVisible();
+      await openDrawer();
+      expect(path()).toBe('/screen');
+
+      window.history.back();
+      await expect.poll(dialogShown).toBe(false);
+      await expect.poll(drawerEntry).toBe('none');
+      expect(path()).toBe('/screen');
+      await expect.element(page.getByRole('heading', { name: 'Screen' })).toBeVisible();
+
+      // The drawer took exactly one entry: one more step leaves the screen.
+      window.history.back();
+      await expect.element(page.getByRole('heading', { name: 'Start' })).toBeVisible();
+    },
+  );
+
+  it('tells the driving screen about a back step through its change handler', async () => {
+    mount(<DrivenScreen />);
+    await openDrawer();
+    window.history.back();
+    await expect.element(page.getByLabelText('screen open state')).toHaveTextContent('closed');
+  });
+
+  it.each([
+    {
+      how: 'Escape',
+      close: () => userEvent.keyboard('{Escape}'),
+    },
+    {
+      how: 'its close control',
+      close: () => page.getByRole('button', { name: 'Close' }).click(),
+    },
+    {
+      how: 'a press on the dimmed screen',
+      // The test page carries no stylesheet, so the overlay has no size to click; press it directly.
+      close: () => press(document.querySelector('[data-slot="drawer-overlay"]')!),
+    },
+    {
+      how: 'the screen removing it',
+      close: () => page.getByRole('button', { name: 'Remove drawer from inside' }).click(),
+    },
+  ])('closing by $how removes its entry, so a later back leaves the screen', async ({ close }) => {
+    mount(<OwnStateScreen />);
+    await openDrawer();
+
+    await close();
+    await expect.poll(dialogShown).toBe(false);
+    await expect.poll(drawerEntry).toBe('none');
+    expect(path()).toBe('/screen');
+
+    window.history.back();
+    await expect.element(page.getByRole('heading', { name: 'Start' })).toBeVisible();
+  });
+
+  it('can be opened again after closing, with a fresh entry', async () => {
+    mount(<OwnStateScreen />);
+    await openDrawer();
+    const first = drawerEntry();
+    await userEvent.keyboard('{Escape}');
+    await expect.poll(drawerEntry).toBe('none');
+    await expect.poll(dialogShown).toBe(false);
+
+    await openDrawer();
+    expect(drawerEntry()).not.toBe(first);
+    window.history.back();
+    await expect.poll(dialogShown).toBe(false);
+    window.history.back();
+    await expect.element(page.getByRole('heading', { name: 'Start' })).toBeVisible();
+  });
+
+  it('does not step back when its screen goes away through a navigation', async () => {
+    mount(<OwnStateScreen />);
+    await openDrawer();
+    const go = vi.spyOn(window.history, 'go');
+    const back = vi.spyOn(window.history, 'back');
+
+    await page.getByRole('button', { name: 'Lock now' }).click();
+    await expect.element(page.getByRole('heading', { name: 'PIN ready' })).toBeVisible();
+    expect(path()).toBe('/pin');
+    expect(go).not.toHaveBeenCalled();
+    expect(back).not.toHaveBeenCalled();
+  });
+
+  it('on a locked screen, a back step closes the drawer and the screen stays', async () => {
+    mount(<OwnStateScreen locked />);
+    await expect.element(page.getByRole('heading', { name: 'Screen' })).toBeVisible();
+    await openDrawer();
+
+    window.history.back();
+    await expect.poll(dialogShown).toBe(false);
+    await expect.poll(drawerEntry).toBe('none');
+
+    window.history.back();
+    await expect.poll(path).toBe('/screen');
+    await expect.element(page.getByRole('heading', { name: 'Screen' })).toBeVisible();
+  });
+});
