@@ -20,6 +20,7 @@ export default tseslint.config(
       'test-results',
       'playwright-report',
       '.data',
+      '**/.*',
     ],
   },
   js.configs.recommended,
@@ -41,17 +42,27 @@ export default tseslint.config(
       '@typescript-eslint/consistent-type-imports': 'error',
       '@typescript-eslint/restrict-template-expressions': ['error', { allowNumber: true }],
       '@typescript-eslint/no-confusing-void-expression': 'off',
+      // Platform adapters and fakes answer constants from async methods on purpose.
+      '@typescript-eslint/require-await': 'off',
+      // Facilities are plain objects of closures; none of them uses `this`.
+      '@typescript-eslint/unbound-method': 'off',
+      '@typescript-eslint/no-invalid-void-type': 'off',
+      '@typescript-eslint/no-unused-vars': [
+        'error',
+        { argsIgnorePattern: '^_', varsIgnorePattern: '^_', ignoreRestSiblings: true },
+      ],
       'no-restricted-syntax': [
         'error',
         { selector: 'TSEnumDeclaration', message: 'Use a union or a const object, not enum.' },
         { selector: 'ExportDefaultDeclaration', message: 'Named exports only.' },
       ],
-      'no-restricted-imports': ['error', { patterns: [platformOnly, noParent] }],
+      'no-restricted-imports': ['error', { patterns: [platformOnly] }],
     },
   },
   {
     files: ['src/**/*.{ts,tsx}'],
     rules: {
+      'no-restricted-imports': ['error', { patterns: [platformOnly, noParent] }],
       'no-console': 'error',
       'no-restricted-globals': [
         'error',
@@ -70,6 +81,15 @@ export default tseslint.config(
     rules: { 'no-restricted-imports': ['error', { patterns: [noParent] }] },
   },
   {
+    // Playwright's fixtures call their callback `use`, which is no React hook.
+    files: ['e2e/**'],
+    rules: { 'react-hooks/rules-of-hooks': 'off' },
+  },
+  {
+    files: ['**/*.js', '**/*.mjs'],
+    ...tseslint.configs.disableTypeChecked,
+  },
+  {
     // Config files that their tools load by default export.
     files: ['*.config.ts', '*.config.js'],
     rules: { 'no-restricted-syntax': 'off' },
@@ -80,6 +100,7 @@ export default tseslint.config(
       '@typescript-eslint/no-non-null-assertion': 'off',
       '@typescript-eslint/no-unsafe-member-access': 'off',
       '@typescript-eslint/no-unsafe-assignment': 'off',
+      '@typescript-eslint/no-misused-spread': 'off',
     },
   },
 );

@@ -23,10 +23,8 @@ export default defineConfig(({ mode }) => {
     build: {
       outDir: simulator ? 'dist-simulator' : 'dist',
       target: 'es2022',
-      rollupOptions: {
-        input: simulator
-          ? [root('./index.html'), root('./device.html')]
-          : [root('./index.html')],
+      rolldownOptions: {
+        input: simulator ? [root('./index.html'), root('./device.html')] : [root('./index.html')],
       },
     },
     server: { host: '127.0.0.1', proxy },

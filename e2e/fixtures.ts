@@ -1,7 +1,8 @@
-import { test as base, expect, type Page } from '@playwright/test';
+import { expect, type Page, test as base } from '@playwright/test';
 
-import type { OcrResult } from '../src/platform/types';
 import { type AppServer, startAppServer } from './support/appServer';
+
+import type { OcrResult } from '@/platform/types';
 
 export type DeviceEvent = { kind: string; detail: unknown };
 
@@ -11,7 +12,7 @@ export function deviceOf(page: Page) {
     page.evaluate(
       ([name, values]) => {
         const device = window.__device as unknown as Record<string, (...a: unknown[]) => unknown>;
-        return device[name as string]!(...(values as unknown[]));
+        return device[name]!(...values);
       },
       [method, args] as const,
     ) as Promise<T>;
@@ -24,7 +25,8 @@ export function deviceOf(page: Page) {
     setDevTools: (enabled: boolean) => call<void>('setDevTools', enabled),
     setClipboard: (text: string | null) => call<void>('setClipboard', text),
     clipboard: () => call<string | null>('clipboard'),
-    setCamera: (frame: { jpegBase64: string; ocr?: OcrResult } | null) => call<void>('setCamera', frame),
+    setCamera: (frame: { jpegBase64: string; ocr?: OcrResult } | null) =>
+      call<void>('setCamera', frame),
     store: () => call<Record<string, string>>('store'),
     events: () => call<DeviceEvent[]>('events'),
   };
@@ -60,7 +62,8 @@ function sandboxOf(baseUrl: string) {
       headers: body === undefined ? {} : { 'Content-Type': 'application/json' },
       body: body === undefined ? undefined : JSON.stringify(body),
     });
-    if (!response.ok) throw new Error(`${method} ${path}: ${response.status} ${await response.text()}`);
+    if (!response.ok)
+      throw new Error(`${method} ${path}: ${response.status} ${await response.text()}`);
     return (await response.json()) as unknown;
   };
   return {
@@ -71,7 +74,8 @@ function sandboxOf(baseUrl: string) {
     fault: (fault: Fault) => send('POST', '/sandbox/faults', fault),
     clearFaults: () => send('DELETE', '/sandbox/faults'),
     setVersion: (version: unknown) => send('POST', '/sandbox/version', { version }),
-    deposit: (address: string, amount: number) => send('POST', '/sandbox/deposit', { address, amount }),
+    deposit: (address: string, amount: number) =>
+      send('POST', '/sandbox/deposit', { address, amount }),
     /** Any /api call, without the app's envelope, for setting up a state. */
     api: send,
   };

@@ -1,11 +1,11 @@
-import type { SignInResult } from '@/service/records';
-
 import { type SandboxConfig, SandboxError } from './context';
-import type { Db } from './db';
-import type { Application } from './routes/applicationBody';
-import type { Mail } from './mail';
 import { decoyHash, hashSecret, newToken, randomHex, sha256, verifySecret } from './secrets';
+
+import type { Db } from './db';
+import type { Mail } from './mail';
+import type { Application } from './routes/applicationBody';
 import type { Sessions } from './sessions';
+import type { SignInResult } from '@/service/records';
 
 export type User = {
   id: number;

@@ -1,7 +1,7 @@
-import type { Announcement } from '@/service/records';
-
 import { SandboxError } from './context';
+
 import type { Db } from './db';
+import type { Announcement } from '@/service/records';
 
 type AnnouncementRow = {
   seq: number;

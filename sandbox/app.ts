@@ -44,6 +44,8 @@ export type SandboxOptions = {
   supportReplyDelayMs?: number;
   now?: () => number;
   logger?: boolean;
+  /** Where log lines go instead of stdout (turns the logger on); tests read them here. */
+  logStream?: { write(line: string): void };
   /** Sees every /api request once its body is parsed; contract tests read the wire form here. */
   observe?: (request: ObservedRequest) => void;
 };
@@ -60,7 +62,7 @@ function redactedUrl(url: string): string {
 
 // Logs carry method, path and status only: no headers (tokens), no bodies (passwords, PINs,
 // codes) and no query values (link identifiers).
-const loggerOptions: FastifyServerOptions['logger'] = {
+const loggerOptions = {
   level: 'info',
   serializers: {
     req: (request: { method: string; url: string }) => ({
@@ -69,7 +71,7 @@ const loggerOptions: FastifyServerOptions['logger'] = {
     }),
     res: (reply: { statusCode: number }) => ({ statusCode: reply.statusCode }),
   },
-};
+} satisfies FastifyServerOptions['logger'];
 
 /** The sandbox service on its database, ready for `inject` or `listen`. */
 export async function buildSandbox(options: SandboxOptions): Promise<FastifyInstance> {
@@ -130,7 +132,10 @@ export async function buildSandbox(options: SandboxOptions): Promise<FastifyInst
   };
   if (isEmpty(db)) await seed(db, ledger, seedOptions());
 
-  const app = Fastify({ logger: options.logger ? loggerOptions : false });
+  const logger = options.logStream
+    ? { ...loggerOptions, stream: options.logStream }
+    : options.logger && loggerOptions;
+  const app = Fastify({ logger: logger ?? false });
   app.decorate('sandbox', context);
 
   // The client sends "Content-Type: application/json" on every call, also on the PUT and POST
@@ -160,7 +165,7 @@ export async function buildSandbox(options: SandboxOptions): Promise<FastifyInst
 
   if (options.allowedOrigin) {
     await app.register(cors, {
-      origin: options.allowedOrigin,
+      origin: [options.allowedOrigin],
       methods: ['GET', 'POST', 'PUT', 'DELETE'],
       allowedHeaders: ['Content-Type', 'Idempotency-Key', 'Authorization', 'X-Zoderive-Signature'],
     });

@@ -1,6 +1,5 @@
-import type { ChatMessage } from '@/service/records';
-
 import type { Db } from './db';
+import type { ChatMessage } from '@/service/records';
 
 export const supportReplyText =
   'Thanks for your message! A member of our support team has picked it up and will get back to you here shortly.';

@@ -1,10 +1,11 @@
 import { timingSafeEqual } from 'node:crypto';
 
-import type { User } from './accounts';
 import { SandboxError } from './context';
+import { newCode, randomHex, sha256 } from './secrets';
+
+import type { User } from './accounts';
 import type { Db } from './db';
 import type { Mail } from './mail';
-import { newCode, randomHex, sha256 } from './secrets';
 
 export const codeLifetimeMs = 5 * 60 * 1000;
 /** A verified code must be spent on a transfer within this time of its verification. */

@@ -3,9 +3,6 @@
  * the sandbox's domain modules. Routes get it from the Fastify instance rather than by importing,
  * so they depend on this one typed seam.
  */
-import type { FastifyRequest } from 'fastify';
-import type { z } from 'zod';
-
 import type { Accounts, User } from './accounts';
 import type { Announcements } from './announcements';
 import type { Chat } from './chat';
@@ -18,6 +15,8 @@ import type { Mail } from './mail';
 import type { OutboundTransfers } from './outbound';
 import type { Pins } from './pins';
 import type { Sessions } from './sessions';
+import type { FastifyRequest } from 'fastify';
+import type { z } from 'zod';
 
 /** A failure that answers `{ "error": message }` with its status. */
 export class SandboxError extends Error {

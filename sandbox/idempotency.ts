@@ -1,5 +1,6 @@
-import type { Db } from './db';
 import { sha256 } from './secrets';
+
+import type { Db } from './db';
 
 /** How long a first answer is kept for replay. */
 export const idempotencyWindowMs = 24 * 60 * 60 * 1000;

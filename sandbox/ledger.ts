@@ -1,12 +1,13 @@
-import type { TransactionRecord } from '@/service/records';
 import { isFeeExempt, transferFee } from '@/wallet/feeSchedule';
+
+import { SandboxError } from './context';
+import { feeToMicro, microToDecimal, tokenDecimals,toMicro } from './money';
+import { randomHex } from './secrets';
 
 import type { User } from './accounts';
 import type { Codes } from './codes';
-import { SandboxError } from './context';
 import type { Db } from './db';
-import { feeToMicro, microToDecimal, toMicro, tokenDecimals } from './money';
-import { randomHex } from './secrets';
+import type { TransactionRecord } from '@/service/records';
 
 /** Where the operator's fees go; an outside address, so it has no balance here. */
 export const feeCollectorAddress = '0x000000000000000000000000000000000000fee0';

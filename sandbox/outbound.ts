@@ -1,6 +1,7 @@
-import type { User } from './accounts';
 import { SandboxError } from './context';
 import { bodyFingerprint, type Idempotency } from './idempotency';
+
+import type { User } from './accounts';
 import type { Ledger, Outbound } from './ledger';
 
 export type OutboundAnswer = { status: number; answer: unknown; replayed: boolean };

@@ -1,7 +1,8 @@
-import type { User } from './accounts';
 import { SandboxError } from './context';
-import type { Db } from './db';
 import { hashSecret, verifySecret } from './secrets';
+
+import type { User } from './accounts';
+import type { Db } from './db';
 import type { Sessions } from './sessions';
 
 export const maxPinFailures = 5;

@@ -2,9 +2,10 @@ import { passwordDigest } from '@/service/passwordDigest';
 import { isFeeExempt, transferFee } from '@/wallet/feeSchedule';
 
 import { clearDatabase, type Db } from './db';
-import type { Ledger } from './ledger';
 import { feeToMicro, toMicro } from './money';
 import { hashSecret, sha256 } from './secrets';
+
+import type { Ledger } from './ledger';
 
 /** A fixed address derived from a name, so seeded wallets are the same on every run. */
 const addressOf = (name: string) => `0x${sha256(`sandbox:${name}`).slice(0, 40)}`;

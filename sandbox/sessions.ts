@@ -1,5 +1,6 @@
-import type { Db } from './db';
 import { newToken, sha256 } from './secrets';
+
+import type { Db } from './db';
 
 /** How long a session token stays good after it was issued. */
 export const sessionLifetimeMs = 12 * 60 * 60 * 1000;

@@ -1,11 +1,11 @@
 /** A sandbox on an in-memory database with a clock that tests move, and short-hands for its API. */
-import type { InjectOptions } from 'fastify';
-
 import { passwordDigest } from '@/service/passwordDigest';
 
 import { buildSandbox, type SandboxOptions } from './app';
-import type { OutboxEntry } from './mail';
 import { seedAccounts } from './seed';
+
+import type { OutboxEntry } from './mail';
+import type { InjectOptions } from 'fastify';
 
 export const testStart = Date.UTC(2025, 5, 2, 9, 30);
 

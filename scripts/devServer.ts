@@ -13,7 +13,10 @@ const sandbox = await startSandbox({
   allowedOrigin: `http://127.0.0.1:${port}`,
 });
 const proxy = { '/api': { target: sandbox.url }, '/sandbox': { target: sandbox.url } };
-const app = await createServer({ mode: 'simulator', server: { host: '127.0.0.1', port, strictPort: true, proxy } });
+const app = await createServer({
+  mode: 'simulator',
+  server: { host: '127.0.0.1', port, strictPort: true, proxy },
+});
 await app.listen();
 
 const base = `http://127.0.0.1:${port}`;

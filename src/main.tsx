@@ -1,8 +1,8 @@
-import './styles.css';
-
 import { createRoot } from 'react-dom/client';
 
 import { AppShell } from '@/app/AppShell';
+
+import './styles.css';
 
 const root = document.getElementById('root');
 // No StrictMode: its doubled effects would run the start-up gate and the guards twice, which a

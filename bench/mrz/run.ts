@@ -6,12 +6,13 @@ import { performance } from 'node:perf_hooks';
 
 import { parse } from 'mrz';
 
+import { seededRandom } from '@/enrollment/mrzFixtures';
 import { candidateLines, toLineLength } from '@/enrollment/mrzLines';
 import { expectationOf, makeCorpus, noiseKinds } from '@/enrollment/mrzOcrFrames';
-import type { MrzCase, NoiseKind } from '@/enrollment/mrzOcrFrames';
 import { assembleOcrText, readMrz } from '@/enrollment/mrzReader';
+
+import type { MrzCase, NoiseKind } from '@/enrollment/mrzOcrFrames';
 import type { MrzFields, OcrResult } from '@/enrollment/mrzReader';
-import { seededRandom } from '@/enrollment/mrzFixtures';
 
 const perKind = Number(process.argv[2] ?? 400);
 const seed = Number(process.argv[3] ?? 20250601);

@@ -1,5 +1,6 @@
-import type { FastifyInstance } from 'fastify';
 import { z } from 'zod';
+
+import type { FastifyInstance } from 'fastify';
 
 const ackBody = z.strictObject({ id: z.union([z.number(), z.string().min(1)]) });
 

@@ -1,5 +1,6 @@
-import type { FastifyInstance } from 'fastify';
 import { z } from 'zod';
+
+import type { FastifyInstance } from 'fastify';
 
 const pinBody = z.strictObject({ pin: z.string().regex(/^\d{6}$/, 'must be six digits') });
 

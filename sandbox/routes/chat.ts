@@ -1,5 +1,6 @@
-import type { FastifyInstance } from 'fastify';
 import { z } from 'zod';
+
+import type { FastifyInstance } from 'fastify';
 
 const messageBody = z.strictObject({
   message: z.string().max(2000).refine((text) => text.trim() !== '', 'must not be blank'),

@@ -1,7 +1,8 @@
-import type { FastifyInstance } from 'fastify';
 import { z } from 'zod';
 
 import { convert, ratesDate, supportedCurrencies } from './rates';
+
+import type { FastifyInstance } from 'fastify';
 
 const code = z.string().min(1).max(10);
 

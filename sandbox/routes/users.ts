@@ -1,7 +1,8 @@
-import type { FastifyInstance, FastifyRequest } from 'fastify';
 import { z } from 'zod';
 
 import { applicationSchema } from './applicationBody';
+
+import type { FastifyInstance, FastifyRequest } from 'fastify';
 
 const digest = z.string().regex(/^[0-9a-f]{128}$/, 'must be a password digest');
 const newPasswordBody = z.strictObject({ password: digest, confirmPassword: digest });

@@ -1,4 +1,4 @@
-import { Suspense, useEffect, useRef } from 'react';
+import { Suspense, useCallback, useEffect, useRef } from 'react';
 
 import { platform } from '@/platform';
 
@@ -16,13 +16,14 @@ export function RouteView() {
   const { path } = useCurrentLocation();
   const route = matchRoute(path);
   const splashHidden = useRef(false);
-  const hideSplash = useRef(() => {
+  // Only the first screen of the app's life hides the splash.
+  const hideSplash = useCallback(() => {
     if (splashHidden.current) return;
     splashHidden.current = true;
     platform.splash.hide().catch(() => {
       // A splash that stays is the native shell's problem; the app runs underneath it anyway.
     });
-  }).current;
+  }, []);
   return (
     <Suspense fallback={null}>
       <route.screen key={route.path} />

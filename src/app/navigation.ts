@@ -1,8 +1,9 @@
 import { useCallback, useMemo } from 'react';
 import { useLocation, useNavigate, useNavigationType } from 'react-router';
 
-import type { EntryState, NavigationState } from './navigationState';
 import { navigationStateOf, readEntryState } from './navigationState';
+
+import type { EntryState, NavigationState } from './navigationState';
 
 export type { NavigationState } from './navigationState';
 

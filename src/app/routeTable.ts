@@ -16,14 +16,17 @@ function placeholder(title: string): LazyExoticComponent<ComponentType> {
   });
 }
 
-const pinScreen = placeholder('PIN');
+const pinScreen = screen(async () => (await import('@/auth/PinScreen')).PinScreen);
 
 /** Paths are matched whole; the query is not part of the match. */
 export const RouteTable: RouteRow[] = [
   { path: '/', screen: screen(async () => (await import('./WelcomeScreen')).WelcomeScreen) },
   { path: '/dashboard', screen: placeholder('Dashboard') },
   { path: '/dashboard/pin', screen: pinScreen },
-  { path: '/dashboard/otp', screen: placeholder('Transfer Code') },
+  {
+    path: '/dashboard/otp',
+    screen: screen(async () => (await import('@/auth/OtpScreen')).OtpScreen),
+  },
   { path: '/dashboard/finance-insights', screen: placeholder('Financial Insights') },
   { path: '/dashboard/services', screen: placeholder('Services') },
   { path: '/dashboard/services/charity-donations', screen: placeholder('Charity Donations') },
@@ -33,13 +36,28 @@ export const RouteTable: RouteRow[] = [
   { path: '/dashboard/profile', screen: placeholder('Profile') },
   { path: '/dashboard/transaction/send', screen: placeholder('Send Funds') },
   { path: '/dashboard/transaction/receive', screen: placeholder('Receive Funds') },
-  { path: '/login', screen: placeholder('Sign In') },
+  {
+    path: '/login',
+    screen: screen(async () => (await import('@/auth/SignInScreen')).SignInScreen),
+  },
   { path: '/login/pin', screen: pinScreen },
   { path: '/signup', screen: placeholder('Open an Account') },
-  { path: '/forgot-password', screen: placeholder('Recovery') },
-  { path: '/forgot-password/reset', screen: placeholder('Reset Password') },
-  { path: '/activate', screen: placeholder('Activate Account') },
-  { path: '/activate/setup-pin', screen: placeholder('Set Security PIN') },
+  {
+    path: '/forgot-password',
+    screen: screen(async () => (await import('@/auth/RecoveryScreen')).RecoveryScreen),
+  },
+  {
+    path: '/forgot-password/reset',
+    screen: screen(async () => (await import('@/auth/PasswordResetScreen')).PasswordResetScreen),
+  },
+  {
+    path: '/activate',
+    screen: screen(async () => (await import('@/auth/ActivationScreen')).ActivationScreen),
+  },
+  {
+    path: '/activate/setup-pin',
+    screen: screen(async () => (await import('@/auth/PinSetupScreen')).PinSetupScreen),
+  },
   {
     path: '/error/vpn',
     screen: screen(async () => (await import('./notices/VpnNoticeScreen')).VpnNoticeScreen),
@@ -54,7 +72,10 @@ export const RouteTable: RouteRow[] = [
       async () => (await import('./notices/DeveloperOptionsScreen')).DeveloperOptionsScreen,
     ),
   },
-  { path: '/update', screen: screen(async () => (await import('./notices/UpdateScreen')).UpdateScreen) },
+  {
+    path: '/update',
+    screen: screen(async () => (await import('./notices/UpdateScreen')).UpdateScreen),
+  },
 ];
 
 /** The last row of the table: every path not listed above. */

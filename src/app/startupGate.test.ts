@@ -17,18 +17,73 @@ function deps(overrides: Partial<GateDeps>): GateDeps & { clearSession: ReturnTy
 describe('the start-up gate', () => {
   it.each<{ case: string; given: Partial<GateDeps>; want: GateOutcome['kind']; cleared: boolean }>([
     { case: 'version "1.0", valid session with PIN', given: {}, want: 'unlock', cleared: false },
-    { case: 'another version text', given: { serviceVersion: async () => '1.1' }, want: 'update', cleared: false },
-    { case: 'the number 1 as version', given: { serviceVersion: async () => 1 }, want: 'update', cleared: false },
-    { case: 'no version field', given: { serviceVersion: async () => undefined }, want: 'update', cleared: false },
-    { case: 'a failed version check', given: { serviceVersion: failing }, want: 'unlock', cleared: false },
-    { case: 'no stored token', given: { readToken: async () => null }, want: 'welcome', cleared: false },
-    { case: 'an empty token', given: { readToken: async () => '' }, want: 'welcome', cleared: false },
+    {
+      case: 'another version text',
+      given: { serviceVersion: async () => '1.1' },
+      want: 'update',
+      cleared: false,
+    },
+    {
+      case: 'the number 1 as version',
+      given: { serviceVersion: async () => 1 },
+      want: 'update',
+      cleared: false,
+    },
+    {
+      case: 'no version field',
+      given: { serviceVersion: async () => undefined },
+      want: 'update',
+      cleared: false,
+    },
+    {
+      case: 'a failed version check',
+      given: { serviceVersion: failing },
+      want: 'unlock',
+      cleared: false,
+    },
+    {
+      case: 'no stored token',
+      given: { readToken: async () => null },
+      want: 'welcome',
+      cleared: false,
+    },
+    {
+      case: 'an empty token',
+      given: { readToken: async () => '' },
+      want: 'welcome',
+      cleared: false,
+    },
     { case: 'a failed token read', given: { readToken: failing }, want: 'welcome', cleared: false },
-    { case: 'valid without PIN', given: { checkSession: async () => ({ valid: true, hasPin: false }) }, want: 'setup-pin', cleared: false },
-    { case: 'valid false', given: { checkSession: async () => ({ valid: false, hasPin: true }) }, want: 'welcome', cleared: true },
-    { case: 'valid missing', given: { checkSession: async () => ({ valid: undefined, hasPin: true }) }, want: 'welcome', cleared: true },
-    { case: 'hasPin missing', given: { checkSession: async () => ({ valid: true, hasPin: undefined }) }, want: 'welcome', cleared: true },
-    { case: 'a failed session check (401)', given: { checkSession: failing }, want: 'welcome', cleared: true },
+    {
+      case: 'valid without PIN',
+      given: { checkSession: async () => ({ valid: true, hasPin: false }) },
+      want: 'setup-pin',
+      cleared: false,
+    },
+    {
+      case: 'valid false',
+      given: { checkSession: async () => ({ valid: false, hasPin: true }) },
+      want: 'welcome',
+      cleared: true,
+    },
+    {
+      case: 'valid missing',
+      given: { checkSession: async () => ({ valid: undefined, hasPin: true }) },
+      want: 'welcome',
+      cleared: true,
+    },
+    {
+      case: 'hasPin missing',
+      given: { checkSession: async () => ({ valid: true, hasPin: undefined }) },
+      want: 'welcome',
+      cleared: true,
+    },
+    {
+      case: 'a failed session check (401)',
+      given: { checkSession: failing },
+      want: 'welcome',
+      cleared: true,
+    },
   ])('$case → $want', async ({ given, want, cleared }) => {
     const d = deps(given);
     await expect(runStartupGate(d)).resolves.toEqual({ kind: want });

@@ -1,10 +1,7 @@
 import { clientVersion } from '@/service/settings';
 
 export type GateOutcome =
-  | { kind: 'update' }
-  | { kind: 'unlock' }
-  | { kind: 'setup-pin' }
-  | { kind: 'welcome' };
+  { kind: 'update' } | { kind: 'unlock' } | { kind: 'setup-pin' } | { kind: 'welcome' };
 
 export type GateDeps = {
   /** The service's `version` field, whatever JSON it holds (undefined when absent). */

@@ -76,7 +76,11 @@ export type FileDirectory = 'external' | 'documents' | 'cache';
 export type FileSystem = {
   requestPermissions(): Promise<{ publicStorage: string }>;
   /** Writes Base64 data; gives the written file's address. */
-  writeFile(file: { path: string; data: string; directory: FileDirectory }): Promise<{ uri: string }>;
+  writeFile(file: {
+    path: string;
+    data: string;
+    directory: FileDirectory;
+  }): Promise<{ uri: string }>;
 };
 
 export type ShareOptions = { title?: string; text?: string; url?: string; dialogTitle?: string };

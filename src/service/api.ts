@@ -6,12 +6,12 @@
 import { z } from 'zod';
 
 import { request } from './client';
-import type { PasswordDigest } from './passwordDigest';
 import {
   announcementSchema,
   chatMessageSchema,
   decimalNumber,
   flag,
+  listOrAbsent,
   listOrEmpty,
   optional,
   optionalDecimal,
@@ -19,6 +19,8 @@ import {
   signInResultSchema,
   transactionRecordSchema,
 } from './records';
+
+import type { PasswordDigest } from './passwordDigest';
 import type { Announcement, ChatMessage, SignInResult, TransactionRecord } from './records';
 
 /** An answer whose content the caller does not read; it only has to be JSON, which `request` checks. */
@@ -181,11 +183,8 @@ export async function sendTransfer({ address, amount, ref }: Transfer): Promise<
 // 20
 /** The announcements to show; `data` is undefined when the answer has no list. */
 export async function listAnnouncements(): Promise<{ data: Announcement[] | undefined }> {
-  const data = z
-    .unknown()
-    .transform((value) => (Array.isArray(value) ? value : undefined))
-    .pipe(z.array(announcementSchema).optional());
-  const answer = readAnswer(z.object({ data }), await request('/api/announcement/list', 'POST', {}));
+  const schema = z.object({ data: listOrAbsent(announcementSchema) });
+  const answer = readAnswer(schema, await request('/api/announcement/list', 'POST', {}));
   return { data: answer.data };
 }
 

@@ -1,5 +1,9 @@
-import { createServer, type IncomingHttpHeaders, type Server } from 'node:http';
-import type { AddressInfo } from 'node:net';
+import {
+  createServer,
+  type IncomingHttpHeaders,
+  type Server,
+  type ServerResponse,
+} from 'node:http';
 
 import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 
@@ -7,8 +11,16 @@ import { configureClient, request, requestTimeoutMs } from './client';
 import { IdempotencyAlphabet } from './idempotencyKey';
 import { ServiceError } from './serviceError';
 
-type Seen = { method: string; url: string; rawHeaders: string[]; headers: IncomingHttpHeaders; body: string };
-type Reply = (res: import('node:http').ServerResponse) => void;
+import type { AddressInfo } from 'node:net';
+
+type Seen = {
+  method: string;
+  url: string;
+  rawHeaders: string[];
+  headers: IncomingHttpHeaders;
+  body: string;
+};
+type Reply = (res: ServerResponse) => void;
 
 let server: Server;
 let baseUrl: string;
@@ -20,7 +32,13 @@ beforeAll(async () => {
     let body = '';
     req.on('data', (chunk: Buffer) => (body += chunk.toString()));
     req.on('end', () => {
-      seen.push({ method: req.method ?? '', url: req.url ?? '', rawHeaders: req.rawHeaders, headers: req.headers, body });
+      seen.push({
+        method: req.method ?? '',
+        url: req.url ?? '',
+        rawHeaders: req.rawHeaders,
+        headers: req.headers,
+        body,
+      });
       reply(res);
     });
   });
@@ -40,13 +58,26 @@ afterEach(() => {
 });
 
 function use(token: string | null, fingerprint: string | undefined = '123456789') {
-  return configureClient({ baseUrl, readToken: async () => token, fingerprint: async () => fingerprint });
+  return configureClient({
+    baseUrl,
+    readToken: async () => token,
+    fingerprint: async () => fingerprint,
+  });
 }
 
 /** Header names in the order they went out, lower-cased, without the ones fetch adds itself. */
 function headerOrder(s: Seen): string[] {
-  const ours = ['content-type', 'idempotency-key', 'authorization', 'x-zoderive-signature', 'x-extra'];
-  return s.rawHeaders.filter((_, i) => i % 2 === 0).map((h) => h.toLowerCase()).filter((h) => ours.includes(h));
+  const ours = [
+    'content-type',
+    'idempotency-key',
+    'authorization',
+    'x-zoderive-signature',
+    'x-extra',
+  ];
+  return s.rawHeaders
+    .filter((_, i) => i % 2 === 0)
+    .map((h) => h.toLowerCase())
+    .filter((h) => ours.includes(h));
 }
 
 async function failure(promise: Promise<unknown>): Promise<ServiceError> {
@@ -54,7 +85,8 @@ async function failure(promise: Promise<unknown>): Promise<ServiceError> {
     () => undefined,
     (e: unknown) => e,
   );
-  if (!(error instanceof ServiceError)) throw new Error(`expected a ServiceError, got ${String(error)}`);
+  if (!(error instanceof ServiceError))
+    throw new Error(`expected a ServiceError, got ${String(error)}`);
   return error;
 }
 
@@ -64,7 +96,12 @@ describe('the request envelope', () => {
     await request('/api/users/auth', 'POST', { pin: '123456' });
     restore();
     const [s] = seen;
-    expect(headerOrder(s!)).toEqual(['content-type', 'idempotency-key', 'authorization', 'x-zoderive-signature']);
+    expect(headerOrder(s!)).toEqual([
+      'content-type',
+      'idempotency-key',
+      'authorization',
+      'x-zoderive-signature',
+    ]);
     expect(s!.headers['content-type']).toBe('application/json');
     expect(s!.headers.authorization).toBe('Bearer tok-1');
     expect(s!.headers['x-zoderive-signature']).toBe('123456789');
@@ -109,7 +146,10 @@ describe('the request envelope', () => {
 
   it('lets the caller replace a standard header and add its own', async () => {
     const restore = use('t');
-    await request('/api/version', 'GET', undefined, { 'Content-Type': 'text/plain', 'X-Extra': 'yes' });
+    await request('/api/version', 'GET', undefined, {
+      'Content-Type': 'text/plain',
+      'X-Extra': 'yes',
+    });
     restore();
     expect(seen[0]!.headers['content-type']).toBe('text/plain');
     expect(seen[0]!.headers['x-extra']).toBe('yes');
@@ -145,10 +185,22 @@ describe('answers', () => {
   });
 
   it.each([
-    { case: 'error field', body: '{"error":"Invalid credentials","message":"other"}', want: 'Invalid credentials' },
-    { case: 'message field', body: '{"error":"","message":"Account locked"}', want: 'Account locked' },
+    {
+      case: 'error field',
+      body: '{"error":"Invalid credentials","message":"other"}',
+      want: 'Invalid credentials',
+    },
+    {
+      case: 'message field',
+      body: '{"error":"","message":"Account locked"}',
+      want: 'Account locked',
+    },
     { case: 'neither field', body: '{"detail":"x"}', want: 'Request failed with status 403' },
-    { case: 'an HTML page', body: '<html>Forbidden</html>', want: 'Request failed with status 403' },
+    {
+      case: 'an HTML page',
+      body: '<html>Forbidden</html>',
+      want: 'Request failed with status 403',
+    },
   ])('fails with kind status and the $case as message', async ({ body, want }) => {
     reply = (res) => {
       res.statusCode = 403;
@@ -177,7 +229,11 @@ describe('answers', () => {
   });
 
   it('fails with kind transport when nothing listens', async () => {
-    const restore = configureClient({ baseUrl: 'http://127.0.0.1:1', readToken: async () => null, fingerprint: async () => undefined });
+    const restore = configureClient({
+      baseUrl: 'http://127.0.0.1:1',
+      readToken: async () => null,
+      fingerprint: async () => undefined,
+    });
     const error = await failure(request('/api/version'));
     restore();
     expect(error.kind).toBe('transport');

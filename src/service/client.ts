@@ -87,13 +87,10 @@ export async function request(
   const init: RequestInit = { method, headers: buildHeaders(token, signature, extraHeaders) };
   if (method !== 'GET' && body !== undefined) init.body = JSON.stringify(body);
 
+  // Only the timer aborts, so an aborted signal means the time ran out.
   const controller = new AbortController();
   init.signal = controller.signal;
-  let timedOut = false;
-  const timer = setTimeout(() => {
-    timedOut = true;
-    controller.abort();
-  }, requestTimeoutMs);
+  const timer = setTimeout(() => controller.abort(), requestTimeoutMs);
   try {
     let status: number;
     let text: string;
@@ -102,7 +99,8 @@ export async function request(
       status = response.status;
       text = await response.text();
     } catch (error) {
-      if (timedOut) throw new ServiceError('timeout', 'The service did not answer in time.');
+      if (controller.signal.aborted)
+        throw new ServiceError('timeout', 'The service did not answer in time.');
       throw new ServiceError(
         'transport',
         error instanceof Error && error.message !== '' ? error.message : 'Network request failed',
@@ -112,7 +110,8 @@ export async function request(
       throw new ServiceError('status', failureMessage(text, status), status);
     }
     const parsed = parseJson(text);
-    if (!parsed.ok) throw new ServiceError('body', 'The service sent an answer that could not be read.');
+    if (!parsed.ok)
+      throw new ServiceError('body', 'The service sent an answer that could not be read.');
     return parsed.value;
   } finally {
     clearTimeout(timer);

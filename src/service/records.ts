@@ -12,14 +12,14 @@ import { ServiceError } from './serviceError';
 export type SignInResult = {
   token: string;
   /** Profile fields are copied into the session store; one the service leaves out is undefined. */
-  address: string | undefined;
-  first_name: string | undefined;
-  last_name: string | undefined;
-  account_creation: string | undefined;
-  residence: string | undefined;
-  email: string | undefined;
-  birthday: string | undefined;
-  phone_number: string | undefined;
+  address?: string;
+  first_name?: string;
+  last_name?: string;
+  account_creation?: string;
+  residence?: string;
+  email?: string;
+  birthday?: string;
+  phone_number?: string;
   hasPin: boolean;
 };
 
@@ -79,20 +79,27 @@ export const optionalDecimal = optional(
   z.union([decimalNumber, z.literal('').transform(() => undefined)]),
 );
 
+// Preprocessing, not a transform, turns the odd shapes into the usual ones: a transform would make
+// the member required in its object.
+
 /** A list field that reads as empty when the service sends something other than a list. */
 export function listOrEmpty<T extends z.ZodType>(item: T) {
-  return z
-    .unknown()
-    .transform((value) => (Array.isArray(value) ? value : []))
-    .pipe(z.array(item));
+  return z.preprocess((value) => (Array.isArray(value) ? value : []), z.array(item));
+}
+
+/** A list field that reads as absent when the service sends something other than a list. */
+export function listOrAbsent<T extends z.ZodType>(item: T) {
+  return z.preprocess((value) => (Array.isArray(value) ? value : undefined), z.array(item).optional());
 }
 
 // Profile fields of the sign-in answer: how the store holds a missing or non-text value is ours to
 // choose, so numbers and booleans keep their text and everything else reads as absent.
-const profileText = z.unknown().transform((value) =>
-  typeof value === 'string' || typeof value === 'number' || typeof value === 'boolean'
-    ? String(value)
-    : undefined,
+const profileText = z.preprocess(
+  (value) =>
+    typeof value === 'string' || typeof value === 'number' || typeof value === 'boolean'
+      ? String(value)
+      : undefined,
+  z.string().optional(),
 );
 
 export const signInResultSchema = z.object({

@@ -32,11 +32,31 @@ describe('settings', () => {
   });
 
   it.each([
-    { case: 'a plain-http service in a native build', env: { VITE_SERVICE_BASE_URL: 'http://api.example.com' }, context: native },
-    { case: 'a service address that is no address', env: { VITE_SERVICE_BASE_URL: 'api' }, context: simulator },
-    { case: 'a support address without @', env: { VITE_SUPPORT_EMAIL: 'support' }, context: simulator },
-    { case: 'a link scheme with "://"', env: { VITE_APP_LINK_SCHEME: 'veltrane://' }, context: simulator },
-    { case: 'a javascript: explorer', env: { VITE_EXPLORER_TX_URL: 'javascript:alert(1)' }, context: simulator },
+    {
+      case: 'a plain-http service in a native build',
+      env: { VITE_SERVICE_BASE_URL: 'http://api.example.com' },
+      context: native,
+    },
+    {
+      case: 'a service address that is no address',
+      env: { VITE_SERVICE_BASE_URL: 'api' },
+      context: simulator,
+    },
+    {
+      case: 'a support address without @',
+      env: { VITE_SUPPORT_EMAIL: 'support' },
+      context: simulator,
+    },
+    {
+      case: 'a link scheme with "://"',
+      env: { VITE_APP_LINK_SCHEME: 'veltrane://' },
+      context: simulator,
+    },
+    {
+      case: 'a javascript: explorer',
+      env: { VITE_EXPLORER_TX_URL: 'javascript:alert(1)' },
+      context: simulator,
+    },
   ])('refuses $case', ({ env, context }) => {
     expect(() => readSettings(env, context)).toThrow(SettingsError);
   });

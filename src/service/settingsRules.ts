@@ -59,7 +59,12 @@ function address(env: Env, name: string, fallback: string, httpsOnly: boolean): 
  */
 export function readSettings(env: Env, context: { native: boolean; origin: string }): Settings {
   const serviceFallback = context.native ? sandboxDefaults.nativeServiceBaseUrl : context.origin;
-  const websiteBaseUrl = address(env, 'VITE_WEBSITE_BASE_URL', sandboxDefaults.websiteBaseUrl, false);
+  const websiteBaseUrl = address(
+    env,
+    'VITE_WEBSITE_BASE_URL',
+    sandboxDefaults.websiteBaseUrl,
+    false,
+  );
   const supportEmail = text(env, 'VITE_SUPPORT_EMAIL', sandboxDefaults.supportEmail);
   if (!/^[^\s@]+@[^\s@]+$/.test(supportEmail)) {
     throw new SettingsError(`VITE_SUPPORT_EMAIL is not an e-mail address: ${supportEmail}`);
@@ -77,7 +82,11 @@ export function readSettings(env: Env, context: { native: boolean; origin: strin
     cdnBaseUrl: address(env, 'VITE_CDN_BASE_URL', sandboxDefaults.cdnBaseUrl, false),
     websiteBaseUrl,
     supportEmail,
-    staffEmailDomain: text(env, 'VITE_STAFF_EMAIL_DOMAIN', sandboxDefaults.staffEmailDomain).toLowerCase(),
+    staffEmailDomain: text(
+      env,
+      'VITE_STAFF_EMAIL_DOMAIN',
+      sandboxDefaults.staffEmailDomain,
+    ).toLowerCase(),
     rampCheckoutUrl: address(env, 'VITE_RAMP_CHECKOUT_URL', sandboxDefaults.rampCheckoutUrl, false),
     explorerTxUrl: address(env, 'VITE_EXPLORER_TX_URL', sandboxDefaults.explorerTxUrl, false),
     appLinkScheme,

@@ -19,12 +19,12 @@ function EntryProbe() {
 }
 
 function DrawerBody() {
-  const { navigate } = useNavigation();
+  const navigation = useNavigation();
   return (
     <>
       <p>Drawer body</p>
       <BottomDrawerClose>Close</BottomDrawerClose>
-      <button type="button" onClick={() => navigate('/pin', { replace: true })}>
+      <button type="button" onClick={() => navigation.navigate('/pin', { replace: true })}>
         Lock now
       </button>
     </>
@@ -81,11 +81,14 @@ function DrivenScreen() {
   );
 }
 
+// Called from the PIN page's effect: by then every effect of the commit that left the screen ran.
+const pinMounted = vi.fn();
+
 function PinPage() {
-  const [ready, setReady] = useState(false);
-  // Shown from an effect, so once it is visible every effect of the commit that left the screen ran.
-  useEffect(() => setReady(true), []);
-  return <h1>{ready ? 'PIN ready' : 'PIN'}</h1>;
+  useEffect(() => {
+    pinMounted();
+  }, []);
+  return <h1>PIN</h1>;
 }
 
 function mount(screen: ReactNode) {
@@ -109,14 +112,17 @@ const drawerEntry = () => page.getByLabelText('drawer entry').element().textCont
 const dialogShown = () => document.querySelector('[role="dialog"]') !== null;
 const path = () => window.location.pathname;
 
-function press(target: Element) {
+function press(target: Element): Promise<void> {
   const init = { bubbles: true, cancelable: true, button: 0, pointerType: 'mouse' };
   target.dispatchEvent(new PointerEvent('pointerdown', init));
   target.dispatchEvent(new MouseEvent('mousedown', init));
   target.dispatchEvent(new PointerEvent('pointerup', init));
   target.dispatchEvent(new MouseEvent('mouseup', init));
   target.dispatchEvent(new MouseEvent('click', init));
+  return Promise.resolve();
 }
+
+type Closing = { how: string; close: () => Promise<unknown> };
 
 async function openDrawer() {
   await page.getByRole('button', { name: 'Open details' }).click();
@@ -126,6 +132,7 @@ async function openDrawer() {
 
 beforeEach(() => {
   vi.restoreAllMocks();
+  pinMounted.mockClear();
 });
 
 afterEach(() => {
@@ -166,7 +173,7 @@ describe('BottomDrawer on the browser history', () => {
     await expect.element(page.getByLabelText('screen open state')).toHaveTextContent('closed');
   });
 
-  it.each([
+  it.each<Closing>([
     {
       how: 'Escape',
       close: () => userEvent.keyboard('{Escape}'),
@@ -220,7 +227,7 @@ describe('BottomDrawer on the browser history', () => {
     const back = vi.spyOn(window.history, 'back');
 
     await page.getByRole('button', { name: 'Lock now' }).click();
-    await expect.element(page.getByRole('heading', { name: 'PIN ready' })).toBeVisible();
+    await expect.poll(() => pinMounted.mock.calls.length).toBe(1);
     expect(path()).toBe('/pin');
     expect(go).not.toHaveBeenCalled();
     expect(back).not.toHaveBeenCalled();

@@ -47,7 +47,7 @@ describe('CodeInput', () => {
   });
 
   it('hands every change to the handler as the whole text', async () => {
-    const onChange = vi.fn();
+    const onChange = vi.fn<(value: string) => void>();
     render(<Harness onChange={onChange} />);
     await userEvent.type(screen.getByLabelText('Code'), '123');
     expect(onChange.mock.calls.map(([value]) => value)).toEqual(['1', '12', '123']);

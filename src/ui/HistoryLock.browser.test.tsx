@@ -13,14 +13,16 @@ const startUrl = window.location.href;
 let root: Root | undefined;
 
 function StartPage() {
-  const { navigate } = useNavigation();
+  const navigation = useNavigation();
   return (
     <main>
       <h1>Start</h1>
       <button
         type="button"
         onClick={() =>
-          navigate('/locked?step=2', { state: { returnTo: '/dashboard/transaction/send' } })
+          navigation.navigate('/locked?step=2', {
+            state: { returnTo: '/dashboard/transaction/send' },
+          })
         }
       >
         Go
@@ -65,8 +67,12 @@ const address = () => `${window.location.pathname}${window.location.search}`;
 
 /** Waits until the lock has answered the last navigation with a push of its own. */
 async function settledAfter(previous: string | null) {
-  await expect.poll(entry).toMatch(/^PUSH /);
-  await expect.poll(entry).not.toBe(previous);
+  await expect
+    .poll(() => {
+      const now = entry();
+      return now !== previous && now.startsWith('PUSH ');
+    })
+    .toBe(true);
 }
 
 afterEach(() => {

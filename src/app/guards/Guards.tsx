@@ -1,5 +1,3 @@
-import type { ComponentType } from 'react';
-
 import { BackButtonGuard } from './BackButtonGuard';
 import { DeepLinkRouter } from './DeepLinkRouter';
 import { DeveloperOptionsGuard } from './DeveloperOptionsGuard';
@@ -8,6 +6,8 @@ import { OfflineGuard } from './OfflineGuard';
 import { PrivacyGuard } from './PrivacyGuard';
 import { ResumeLock } from './ResumeLock';
 import { VpnGuard } from './VpnGuard';
+
+import type { ComponentType } from 'react';
 
 /**
  * The guards, in the order they mount. Each is invisible, starts listening at once and lives as

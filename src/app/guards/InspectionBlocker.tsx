@@ -1,7 +1,9 @@
 import { useEffect } from 'react';
 
 /** Key combinations that open a browser's developer tools or page source. */
-export function isInspectionShortcut(event: Pick<KeyboardEvent, 'key' | 'ctrlKey' | 'metaKey' | 'shiftKey' | 'altKey'>): boolean {
+export function isInspectionShortcut(
+  event: Pick<KeyboardEvent, 'key' | 'ctrlKey' | 'metaKey' | 'shiftKey' | 'altKey'>,
+): boolean {
   const key = event.key.toLowerCase();
   const command = event.ctrlKey || event.metaKey;
   if (key === 'f12') return true;

@@ -9,7 +9,9 @@ import { PrivacyRoutes } from './routeLists';
 export function PrivacyGuard() {
   const { path } = useCurrentLocation();
   useEffect(() => {
-    const change = PrivacyRoutes.includes(path) ? platform.privacy.enable() : platform.privacy.disable();
+    const change = PrivacyRoutes.includes(path)
+      ? platform.privacy.enable()
+      : platform.privacy.disable();
     change.catch(() => {
       // The setting stays as it was; nothing to tell the user.
     });

@@ -13,7 +13,10 @@ describe('deep links', () => {
     { url: 'veltrane://forgot-password?id=r1', want: undefined },
     { url: 'veltrane://dashboard?id=1', want: undefined },
     { url: 'https://www.veltrane.example/activate?id=a%26b', want: '/activate?id=a%26b' },
-    { url: 'https://www.veltrane.example/forgot-password/reset?id=r2#top', want: '/forgot-password/reset?id=r2' },
+    {
+      url: 'https://www.veltrane.example/forgot-password/reset?id=r2#top',
+      want: '/forgot-password/reset?id=r2',
+    },
     { url: 'https://WWW.Veltrane.Example/activate?id=x', want: '/activate?id=x' },
     { url: 'https://www.veltrane.example/activate/?id=x', want: undefined },
     { url: 'https://www.veltrane.example/news', want: undefined },

@@ -19,13 +19,17 @@ export function deepLinkTarget(url: string, origins: LinkOrigins): string | unde
   }
   const scheme = parsed.protocol.slice(0, -1).toLowerCase();
   const host = parsed.hostname.toLowerCase();
-  const web = (scheme === 'https' || scheme === 'http') && origins.hosts.includes(parsed.host.toLowerCase());
+  const web =
+    (scheme === 'https' || scheme === 'http') && origins.hosts.includes(parsed.host.toLowerCase());
   if (!web && scheme !== origins.scheme.toLowerCase()) return undefined;
 
   const path = parsed.pathname;
   const query = parsed.search;
   if (path === '/activate' || (!web && host === 'activate')) return `/activate${query}`;
-  if (path === '/forgot-password/reset' || (!web && host === 'forgot-password' && path === '/reset')) {
+  if (
+    path === '/forgot-password/reset' ||
+    (!web && host === 'forgot-password' && path === '/reset')
+  ) {
     return `/forgot-password/reset${query}`;
   }
   return undefined;

@@ -21,7 +21,11 @@ export const BackLockedRoutes: readonly string[] = [
 ];
 
 /** The notices the device guards lead to; they do not check again while one shows. */
-export const NoticeRoutes: readonly string[] = ['/error/vpn', '/error/no-internet', '/error/devtools'];
+export const NoticeRoutes: readonly string[] = [
+  '/error/vpn',
+  '/error/no-internet',
+  '/error/devtools',
+];
 
 /** The two routes of the PIN screen, which the resume lock leaves alone. */
 export const PinRoutes: readonly string[] = ['/login/pin', '/dashboard/pin'];

@@ -18,7 +18,7 @@ export function OfflineScreen() {
   const retry = () => {
     setRetrying(true);
     timer.current = setTimeout(() => {
-      platform.network
+      void platform.network
         .isOnline()
         .catch(() => false) // an unanswered question counts as still offline
         .then((online) => {

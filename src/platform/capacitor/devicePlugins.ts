@@ -27,7 +27,7 @@ const directories = {
 // What both the Android and the iOS plugin reject a read of an empty clipboard with.
 const emptyClipboard = 'There is no data on the clipboard';
 
-function messageOf(error: unknown): string | undefined {
+function errorMessage(error: unknown): string | undefined {
   return error instanceof Error ? error.message : undefined;
 }
 
@@ -46,7 +46,7 @@ export const clipboard: ClipboardFacility = {
       // An image comes back as a data address; it is not text the app could use.
       return value === '' || type.startsWith('image/') ? null : value;
     } catch (error) {
-      if (messageOf(error) === emptyClipboard) return null;
+      if (errorMessage(error) === emptyClipboard) return null;
       throw error;
     }
   },

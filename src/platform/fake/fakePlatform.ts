@@ -1,4 +1,5 @@
 import { createEmitter } from '@/platform/emitter';
+
 import type { OcrResult, Platform, PlatformName } from '@/platform/types';
 
 export type FakeCall = { facility: string; detail: unknown };

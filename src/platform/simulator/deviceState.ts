@@ -29,7 +29,9 @@ export function loadStore(storage: Storage): Record<string, string> {
   const value = readJson(storage, storeKey);
   if (typeof value !== 'object' || value === null) return {};
   return Object.fromEntries(
-    Object.entries(value).filter((entry): entry is [string, string] => typeof entry[1] === 'string'),
+    Object.entries(value).filter(
+      (entry): entry is [string, string] => typeof entry[1] === 'string',
+    ),
   );
 }
 
@@ -39,7 +41,8 @@ export function saveStore(storage: Storage, store: Record<string, string>): void
 
 export function loadSettings(storage: Storage): SimulatedSettings {
   const value = readJson(storage, settingsKey);
-  const saved = typeof value === 'object' && value !== null ? (value as Partial<SimulatedSettings>) : {};
+  const saved =
+    typeof value === 'object' && value !== null ? (value as Partial<SimulatedSettings>) : {};
   return {
     online: saved.online !== false,
     vpn: saved.vpn === true,

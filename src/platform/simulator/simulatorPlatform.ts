@@ -1,10 +1,10 @@
-/* eslint-disable no-restricted-globals -- the simulator is the platform: it owns the page's storage and history */
 import { createEmitter } from '@/platform/emitter';
-import type { OcrResult, Platform } from '@/platform/types';
 
 import { showCameraFrame } from './cameraView';
-import type { CameraFrame, DeviceEvent } from './deviceState';
 import { loadSettings, loadStore, saveSettings, saveStore } from './deviceState';
+
+import type { CameraFrame, DeviceEvent } from './deviceState';
+import type { OcrResult, Platform } from '@/platform/types';
 
 /** The test and control-panel handle on the simulated device. */
 export type DeviceControl = {
@@ -22,6 +22,7 @@ export type DeviceControl = {
 };
 
 declare global {
+  // eslint-disable-next-line @typescript-eslint/consistent-type-definitions -- only an interface can extend Window
   interface Window {
     __device?: DeviceControl;
   }
@@ -45,7 +46,8 @@ export function createSimulatorPlatform(): Platform {
   const storage = window.localStorage;
   const native = storage.getItem('device:native') !== 'false';
   const platformName = storage.getItem('device:platform') === 'ios' ? 'ios' : 'android';
-  const store = loadStore(storage);
+  const store = new Map(Object.entries(loadStore(storage)));
+  const saveAll = () => saveStore(storage, Object.fromEntries(store));
   const device = loadSettings(storage);
   const events: DeviceEvent[] = [];
   let clipboard: string | null = null;
@@ -102,7 +104,7 @@ export function createSimulatorPlatform(): Platform {
       frame = next;
       if (cameraRunning) showCameraFrame(frame);
     },
-    store: async () => ({ ...store }),
+    store: async () => Object.fromEntries(store),
     events: () => events.map((event) => ({ ...event })),
   };
   window.__device = control;
@@ -127,14 +129,14 @@ export function createSimulatorPlatform(): Platform {
       exitApp: async () => record('exit', null),
     },
     store: {
-      get: async (key) => store[key] ?? null,
+      get: async (key) => store.get(key) ?? null,
       set: async (key, value) => {
-        store[key] = value;
-        saveStore(storage, store);
+        store.set(key, value);
+        saveAll();
       },
       clear: async () => {
-        for (const key of Object.keys(store)) delete store[key];
-        saveStore(storage, store);
+        store.clear();
+        saveAll();
       },
     },
     browser: { open: async (url) => record('browser', { url }) },

@@ -11,13 +11,19 @@ type Props = {
 };
 
 /** The app's life cycle, the back button and opening links. */
-export function AppControls({ device }: Pick<Props, 'device'>) {
-  const [active, setActive] = useState(true);
+export function AppControls({
+  device,
+  handle,
+}: Pick<Props, 'device'> & { handle: DeviceControl | undefined }) {
+  // A restarted app (a new handle) starts in the foreground.
+  const [background, setBackground] = useState<DeviceControl | undefined>(undefined);
+  const active = background === undefined || background !== handle;
   const [link, setLink] = useState('veltrane://activate?id=');
 
   const changeActive = (next: boolean) => {
-    device()?.setActive(next);
-    setActive(next);
+    const current = device();
+    current?.setActive(next);
+    setBackground(next ? undefined : current);
   };
 
   return (

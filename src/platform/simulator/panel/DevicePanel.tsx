@@ -82,7 +82,7 @@ export function DevicePanel() {
         </div>
 
         <div className="flex w-80 shrink-0 flex-col gap-4">
-          <AppControls device={device} />
+          <AppControls device={device} handle={activity.handle} />
           <ConditionControls device={device} settings={activity.settings} />
           <ClipboardControls device={device} />
           <CameraControls handle={activity.handle} />

@@ -1,0 +1,2 @@
+import { td3Lines, samplePassport } from '@/enrollment/mrzFixtures';
+console.log(td3Lines(samplePassport));

@@ -1,0 +1,42 @@
+import { cn } from '@/ui/cn';
+
+import type { ReactNode } from 'react';
+
+/** The page of every sign-in and account-access screen: one centred column on the dark ground. */
+export function AuthLayout({ children, className }: { children: ReactNode; className?: string }) {
+  return (
+    <main className="flex min-h-full flex-col items-center justify-center px-6 py-12">
+      <div className={cn('flex w-full max-w-sm flex-col gap-8', className)}>{children}</div>
+    </main>
+  );
+}
+
+/** A symbol in a ring, the screen's heading and its line of text. */
+export function AuthHeading({
+  symbol,
+  title,
+  text,
+}: {
+  symbol?: ReactNode;
+  title: string;
+  text?: string;
+}) {
+  return (
+    <div className="flex flex-col items-center gap-4 text-center">
+      {symbol !== undefined && (
+        <div
+          aria-hidden
+          className="flex size-16 items-center justify-center rounded-full border border-border bg-card text-foreground [&_svg]:size-7"
+        >
+          {symbol}
+        </div>
+      )}
+      <div className="flex flex-col gap-2">
+        <h1 className="text-2xl font-semibold tracking-tight">{title}</h1>
+        {text !== undefined && text !== '' && (
+          <p className="text-sm leading-relaxed text-muted-foreground">{text}</p>
+        )}
+      </div>
+    </div>
+  );
+}

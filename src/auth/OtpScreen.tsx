@@ -1,0 +1,146 @@
+import { MailCheck, RotateCw, ShieldCheck } from 'lucide-react';
+import { useEffect, useEffectEvent, useRef, useState } from 'react';
+
+import { useCurrentLocation, useNavigation } from '@/app/navigation';
+import { requestOtp, verifyOtp } from '@/service/api';
+import { ActionButton } from '@/ui/ActionButton';
+import { CodeInput } from '@/ui/CodeInput';
+import { HistoryLock } from '@/ui/HistoryLock';
+import { MessageLine } from '@/ui/MessageLine';
+import { Spinner } from '@/ui/Spinner';
+import { showToast } from '@/ui/toast';
+
+import { AuthHeading, AuthLayout } from './AuthLayout';
+import {
+  cancelExit,
+  type CodeRequestKind,
+  initialOtp,
+  otpHeading,
+  otpReducer,
+  resendDisabled,
+  resendLabel,
+  verifiedExit,
+} from './otpRules';
+import { useAlive } from './useAlive';
+import { useCountdown } from './useCountdown';
+import { useRefReducer } from './useRefReducer';
+
+/** The screen at /dashboard/otp: a mailed one-time code authorises the caller's transfer. */
+export function OtpScreen() {
+  const location = useCurrentLocation();
+  const { navigate } = useNavigation();
+  // Read once: the history lock pushes further entries for this address.
+  const [entry] = useState(() => location.state);
+  const [state, dispatch, latest] = useRefReducer(otpReducer, initialOtp);
+  const countdown = useCountdown(60);
+  const inFlight = useRef(false);
+  const alive = useAlive();
+
+  const requestCode = async (kind: CodeRequestKind) => {
+    dispatch({ type: 'request-started', kind });
+    try {
+      const { ref } = await requestOtp();
+      if (!alive.current) return;
+      dispatch({ type: 'request-succeeded', ref });
+      countdown.restart();
+      if (kind === 'resend') {
+        showToast({
+          kind: 'success',
+          title: 'OTP Resent',
+          description: 'A new 6-digit code has been sent to your email.',
+        });
+      }
+    } catch {
+      if (alive.current) dispatch({ type: 'request-failed' });
+    }
+  };
+
+  const requestOnOpen = useEffectEvent(() => void requestCode('first'));
+  useEffect(() => requestOnOpen(), []);
+
+  const verify = async (code: string) => {
+    // The reference as of now: a resend answering meanwhile must not change what this code is for.
+    const { reference } = latest();
+    if (code.length !== 6 || inFlight.current || reference === undefined) return;
+    inFlight.current = true;
+    dispatch({ type: 'verify-started' });
+    try {
+      const { success } = await verifyOtp(code, reference);
+      if (!alive.current) return;
+      if (!success) throw new Error('code refused');
+      dispatch({ type: 'verified' });
+      const exit = verifiedExit(entry, reference);
+      navigate(exit.to, { replace: true, state: exit.state });
+    } catch {
+      if (alive.current) dispatch({ type: 'verify-failed' });
+    } finally {
+      inFlight.current = false;
+    }
+  };
+
+  const edit = (code: string) => {
+    if (inFlight.current || code === latest().code) return;
+    dispatch({ type: 'edited', code });
+    if (code.length === 6) void verify(code);
+  };
+
+  const cancel = () => {
+    const exit = cancelExit(entry);
+    navigate(exit.to, { replace: true, state: exit.state });
+  };
+
+  const busy = state.status === 'loading' || state.status === 'submitting';
+  const heading = otpHeading(state.status);
+  if (state.status === 'success') {
+    // Nothing shows while the navigation back to the caller happens; the lock stays mounted.
+    return (
+      <AuthLayout>
+        <HistoryLock />
+      </AuthLayout>
+    );
+  }
+  return (
+    <AuthLayout>
+      <HistoryLock />
+      <AuthHeading
+        symbol={busy ? <ShieldCheck /> : <MailCheck />}
+        title={heading.title}
+        text={heading.text}
+      />
+      <div className="flex min-h-12 flex-col items-center justify-center gap-4">
+        {busy ? (
+          <Spinner className="size-8" />
+        ) : (
+          <CodeInput
+            aria-label="One-time code"
+            value={state.code}
+            onChange={edit}
+            invalid={state.status === 'error'}
+            autoFocus
+          />
+        )}
+        <MessageLine>{state.message}</MessageLine>
+      </div>
+      {state.status !== 'submitting' && (
+        <div className="flex flex-col items-center gap-4">
+          <ActionButton
+            variant="primary"
+            icon={<RotateCw />}
+            iconPosition="left"
+            label={resendLabel(state.resending, countdown.remaining)}
+            loading={state.resending}
+            disabled={resendDisabled(state, countdown.remaining)}
+            onClick={() => void requestCode('resend')}
+          />
+          <button
+            type="button"
+            className="text-sm font-medium text-muted-foreground underline-offset-4 hover:text-foreground hover:underline"
+            onClick={cancel}
+          >
+            Cancel and Return
+          </button>
+        </div>
+      )}
+    </AuthLayout>
+  );
+}

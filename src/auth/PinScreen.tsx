@@ -1,0 +1,148 @@
+import { LockKeyhole, ShieldCheck } from 'lucide-react';
+import { useEffect, useEffectEvent, useRef, useState } from 'react';
+
+import { useCurrentLocation, useNavigation } from '@/app/navigation';
+import { platform } from '@/platform';
+import { checkSession, verifyPin } from '@/service/api';
+import { sessionStore, storedToken } from '@/service/sessionStore';
+import { settings } from '@/service/settings';
+import { CodeInput } from '@/ui/CodeInput';
+import { HistoryLock } from '@/ui/HistoryLock';
+import { MessageLine } from '@/ui/MessageLine';
+import { Spinner } from '@/ui/Spinner';
+
+import { AuthHeading, AuthLayout } from './AuthLayout';
+import {
+  checkStoredSession,
+  forgotPinMailto,
+  grantedToken,
+  incorrectPin,
+  pinHandOn,
+  pinHeading,
+  type PinStatus,
+  type SessionVerdict,
+} from './pinRules';
+import { useAlive } from './useAlive';
+
+const sessionDeps = {
+  readToken: storedToken,
+  checkSession,
+  clearSession: () => sessionStore.clear(),
+};
+
+/** The screen at /login/pin and /dashboard/pin: the PIN trades for a fresh token, then on. */
+export function PinScreen() {
+  const location = useCurrentLocation();
+  const { navigate } = useNavigation();
+  // Read once: the history lock pushes further entries for this address.
+  const [entry] = useState(() => location.state);
+  const checkOnEntry = entry?.validated !== true;
+  const [validating, setValidating] = useState(checkOnEntry);
+  const [pin, setPin] = useState('');
+  const [status, setStatus] = useState<PinStatus>('idle');
+  const [message, setMessage] = useState<string | undefined>(undefined);
+  const inFlight = useRef(false);
+  const alive = useAlive();
+
+  const onVerdict = useEffectEvent((verdict: SessionVerdict) => {
+    if (verdict === 'unlock') setValidating(false);
+    else navigate('/', { replace: true });
+  });
+  useEffect(() => {
+    if (!checkOnEntry) return;
+    let current = true;
+    void checkStoredSession(sessionDeps).then((verdict) => {
+      if (current) onVerdict(verdict);
+    });
+    return () => {
+      current = false;
+    };
+  }, [checkOnEntry]);
+
+  const submit = async (value: string) => {
+    if (value.length !== 6 || inFlight.current) return;
+    inFlight.current = true;
+    setStatus('submitting');
+    setMessage(undefined);
+    try {
+      const token = grantedToken(await verifyPin(value));
+      if (token === undefined) throw new Error('PIN refused');
+      // Written even if the screen has gone: the service has already retired the old token.
+      await sessionStore.set('token', token);
+      if (!alive.current) return;
+      setStatus('success');
+      const { to, state } = pinHandOn(entry);
+      navigate(to, { replace: true, state });
+    } catch {
+      setStatus('error');
+      setPin('');
+      setMessage(incorrectPin);
+    } finally {
+      inFlight.current = false;
+    }
+  };
+
+  const edit = (value: string) => {
+    if (inFlight.current || value === pin) return;
+    setPin(value);
+    if (status === 'error') {
+      setStatus('idle');
+      setMessage(undefined);
+    }
+    if (value.length === 6) void submit(value);
+  };
+
+  const mailto = forgotPinMailto(settings.supportEmail);
+  const openSupportMail = () => {
+    platform.mail.open(mailto).catch(() => {
+      // No mail application: nothing to show, the customer stays on the PIN entry.
+    });
+  };
+
+  const busy = validating || status === 'submitting';
+  const heading = pinHeading(validating, status);
+  return (
+    <AuthLayout>
+      <HistoryLock />
+      {status !== 'success' && (
+        <>
+          <AuthHeading
+            symbol={busy ? <ShieldCheck /> : <LockKeyhole />}
+            title={heading.title}
+            text={heading.text}
+          />
+          <div className="flex min-h-12 flex-col items-center justify-center gap-4">
+            {busy ? (
+              <Spinner className="size-8" />
+            ) : (
+              <CodeInput
+                aria-label="PIN"
+                value={pin}
+                onChange={edit}
+                masked
+                invalid={status === 'error'}
+                autoFocus
+              />
+            )}
+            <MessageLine>{message}</MessageLine>
+          </div>
+          {!busy && (
+            <p className="flex justify-center gap-1 text-sm text-muted-foreground">
+              <span>Forgot your PIN?</span>
+              <a
+                href={mailto}
+                className="font-medium text-foreground underline underline-offset-4"
+                onClick={(event) => {
+                  event.preventDefault();
+                  openSupportMail();
+                }}
+              >
+                Contact Support
+              </a>
+            </p>
+          )}
+        </>
+      )}
+    </AuthLayout>
+  );
+}

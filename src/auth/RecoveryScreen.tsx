@@ -1,0 +1,82 @@
+import { Send } from 'lucide-react';
+import { useState } from 'react';
+
+import { AppLink } from '@/app/AppLink';
+import { requestRecovery } from '@/service/api';
+import { ActionButton } from '@/ui/ActionButton';
+import { MessageLine } from '@/ui/MessageLine';
+import { TextField } from '@/ui/TextField';
+
+import { AuthHeading, AuthLayout } from './AuthLayout';
+import { recoveryEmailError, recoveryFailure, recoveryNotice } from './recoveryRules';
+
+/** The screen at /forgot-password: asks the service to mail a recovery link. */
+export function RecoveryScreen() {
+  const [email, setEmail] = useState('');
+  const [fieldError, setFieldError] = useState<string | undefined>(undefined);
+  const [notice, setNotice] = useState<string | undefined>(undefined);
+  const [errorLine, setErrorLine] = useState<string | undefined>(undefined);
+  const [submitting, setSubmitting] = useState(false);
+
+  const submit = async () => {
+    const error = recoveryEmailError(email);
+    if (error !== undefined) {
+      setFieldError(error);
+      return;
+    }
+    setSubmitting(true);
+    setErrorLine(undefined);
+    try {
+      // Exactly as typed: the service decides how it matches the address.
+      await requestRecovery(email);
+      setNotice(recoveryNotice);
+    } catch {
+      setErrorLine(recoveryFailure);
+    } finally {
+      setSubmitting(false);
+    }
+  };
+
+  return (
+    <AuthLayout>
+      <AuthHeading title="Recover Your Account" />
+      <div className="flex flex-col gap-3">
+        <TextField
+          id="email"
+          label="Email"
+          placeholder="Email address"
+          type="text"
+          inputMode="email"
+          autoCapitalize="none"
+          value={email}
+          onChange={(event) => {
+            setEmail(event.target.value);
+            setFieldError(undefined);
+          }}
+          error={fieldError}
+        />
+        {notice !== undefined && (
+          <p role="status" className="text-sm leading-relaxed text-success">
+            {notice}
+          </p>
+        )}
+      </div>
+      <div className="flex flex-col gap-4">
+        <MessageLine>{errorLine}</MessageLine>
+        <ActionButton
+          variant="primary"
+          icon={<Send />}
+          label={submitting ? 'Submitting request...' : 'Recover Account'}
+          loading={submitting}
+          onClick={() => void submit()}
+        />
+      </div>
+      <AppLink
+        to="/"
+        className="self-center text-sm font-medium text-foreground underline underline-offset-4"
+      >
+        Back to home
+      </AppLink>
+    </AuthLayout>
+  );
+}

@@ -1,0 +1,109 @@
+import { LogIn } from 'lucide-react';
+import { useState } from 'react';
+
+import { AppLink } from '@/app/AppLink';
+import { useNavigation } from '@/app/navigation';
+import { signIn } from '@/service/api';
+import { passwordDigest } from '@/service/passwordDigest';
+import { messageOf } from '@/service/serviceError';
+import { sessionStore } from '@/service/sessionStore';
+import { ActionButton } from '@/ui/ActionButton';
+import { MessageLine } from '@/ui/MessageLine';
+import { TextField } from '@/ui/TextField';
+
+import { AuthHeading, AuthLayout } from './AuthLayout';
+import {
+  type SignInErrors,
+  signInErrors,
+  signInFailureFallback,
+  type SignInField,
+  storeSignIn,
+} from './signInRules';
+
+const linkClasses = 'font-medium text-foreground underline underline-offset-4';
+
+/** The screen at /login: e-mail and password, then on to the PIN or to PIN setup. */
+export function SignInScreen() {
+  const { navigate } = useNavigation();
+  const [form, setForm] = useState({ email: '', password: '' });
+  const [fieldErrors, setFieldErrors] = useState<SignInErrors>({});
+  const [generalError, setGeneralError] = useState<string | undefined>(undefined);
+  const [submitting, setSubmitting] = useState(false);
+
+  const edit = (field: SignInField, value: string) => {
+    setForm((current) => ({ ...current, [field]: value }));
+    setFieldErrors(({ [field]: _removed, ...others }) => others);
+  };
+
+  const submit = async () => {
+    const errors = signInErrors(form);
+    setFieldErrors(errors);
+    if (Object.keys(errors).length > 0) {
+      setGeneralError(undefined);
+      return;
+    }
+    setSubmitting(true);
+    setGeneralError(undefined);
+    try {
+      const result = await signIn(form.email.toLowerCase(), await passwordDigest(form.password));
+      await storeSignIn(result, (key, value) => sessionStore.set(key, value));
+      // No state goes along, so the PIN screen checks the new session itself.
+      navigate(result.hasPin ? '/login/pin' : '/activate/setup-pin', { replace: true });
+    } catch (error) {
+      setGeneralError(messageOf(error, signInFailureFallback));
+    } finally {
+      setSubmitting(false);
+    }
+  };
+
+  return (
+    <AuthLayout>
+      <AuthHeading title="Log-In to Your Account" />
+      <div className="flex flex-col gap-5">
+        <TextField
+          id="email"
+          label="Email"
+          placeholder="Email address"
+          type="text"
+          inputMode="email"
+          autoCapitalize="none"
+          value={form.email}
+          onChange={(event) => edit('email', event.target.value)}
+          error={fieldErrors.email}
+        />
+        <TextField
+          id="password"
+          label="Password"
+          placeholder="Password"
+          type="password"
+          value={form.password}
+          onChange={(event) => edit('password', event.target.value)}
+          error={fieldErrors.password}
+        />
+      </div>
+      <div className="flex flex-col gap-4">
+        <MessageLine>{generalError}</MessageLine>
+        <ActionButton
+          variant="primary"
+          icon={<LogIn />}
+          label={submitting ? 'Signing In' : 'Sign-In'}
+          loading={submitting}
+          onClick={() => void submit()}
+        />
+      </div>
+      <div className="flex flex-col items-center gap-3 text-sm text-muted-foreground">
+        {!submitting && (
+          <p className="flex gap-1">
+            <span>Don't have an account?</span>
+            <AppLink to="/signup" className={linkClasses}>
+              Enroll for an account
+            </AppLink>
+          </p>
+        )}
+        <AppLink to="/" className={linkClasses}>
+          Back to home
+        </AppLink>
+      </div>
+    </AuthLayout>
+  );
+}

@@ -1,0 +1,106 @@
+import type { NavigationState } from '@/app/navigationState';
+
+export type OtpStatus = 'loading' | 'idle' | 'submitting' | 'success' | 'error';
+export type CodeRequestKind = 'first' | 'resend';
+
+export type OtpState = {
+  status: OtpStatus;
+  code: string;
+  message: string | undefined;
+  /** The `ref` of the last successful code request; verification needs one. */
+  reference: string | undefined;
+  /** A code request started by "Resend" is under way. */
+  resending: boolean;
+};
+
+export type OtpAction =
+  | { type: 'request-started'; kind: CodeRequestKind }
+  | { type: 'request-succeeded'; ref: string | undefined }
+  | { type: 'request-failed' }
+  | { type: 'edited'; code: string }
+  | { type: 'verify-started' }
+  | { type: 'verify-failed' }
+  | { type: 'verified' };
+
+export const otpSendFailed = 'Failed to send OTP. Please try again.';
+export const otpInvalid = 'Invalid OTP code. Please try again.';
+
+export const initialOtp: OtpState = {
+  status: 'loading',
+  code: '',
+  message: undefined,
+  reference: undefined,
+  resending: false,
+};
+
+/** A verification is under way or done; code-request answers leave the status and message to it. */
+function verifying(status: OtpStatus): boolean {
+  return status === 'submitting' || status === 'success';
+}
+
+export function otpReducer(state: OtpState, action: OtpAction): OtpState {
+  switch (action.type) {
+    case 'request-started':
+      return action.kind === 'first'
+        ? { ...state, status: 'loading', message: undefined }
+        : { ...state, resending: true, message: undefined };
+    case 'request-succeeded': {
+      // An answer without `ref` clears the reference: an older code must not be verified instead.
+      const next = { ...state, reference: action.ref, resending: false };
+      return verifying(state.status) ? next : { ...next, status: 'idle' };
+    }
+    case 'request-failed': {
+      const next = { ...state, resending: false };
+      return verifying(state.status) ? next : { ...next, status: 'error', message: otpSendFailed };
+    }
+    case 'edited':
+      return state.status === 'error'
+        ? { ...state, code: action.code, status: 'idle', message: undefined }
+        : { ...state, code: action.code };
+    case 'verify-started':
+      return { ...state, status: 'submitting', message: undefined };
+    case 'verify-failed':
+      return { ...state, status: 'error', code: '', message: otpInvalid };
+    case 'verified':
+      return { ...state, status: 'success' };
+  }
+}
+
+export function otpHeading(status: OtpStatus): { title: string; text: string } {
+  if (status === 'loading') {
+    return { title: 'Requesting OTP', text: 'Please wait while we generate your secure code...' };
+  }
+  if (status === 'submitting') {
+    return { title: 'Verifying Code', text: 'Please wait while we authorize your transaction.' };
+  }
+  return { title: 'Enter OTP Code', text: 'Enter the 6-digit code sent to your registered email.' };
+}
+
+export function resendLabel(resending: boolean, countdown: number): string {
+  if (resending) return 'Resending...';
+  return countdown > 0 ? `Resend OTP in ${countdown}s` : 'Resend OTP';
+}
+
+export function resendDisabled(state: OtpState, countdown: number): boolean {
+  return state.status === 'loading' || state.resending || countdown > 0;
+}
+
+export type OtpExit = { to: string; state: NavigationState | undefined };
+
+/**
+ * Back to the caller after a verified code. `referenceNumber` is the reference the verification
+ * was sent with, even when a resend has replaced the screen's reference meanwhile.
+ */
+export function verifiedExit(entry: NavigationState | undefined, referenceNumber: string): OtpExit {
+  const to = entry?.returnTo !== undefined && entry.returnTo !== '' ? entry.returnTo : '/dashboard';
+  return { to, state: { ...entry?.returnState, otpValidated: true, referenceNumber } };
+}
+
+/** "Cancel and Return": the caller gets its own state back unchanged. */
+export function cancelExit(entry: NavigationState | undefined): OtpExit {
+  const to =
+    entry?.returnTo !== undefined && entry.returnTo !== ''
+      ? entry.returnTo
+      : '/dashboard/transaction/send';
+  return { to, state: entry?.returnState };
+}

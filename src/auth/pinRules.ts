@@ -1,0 +1,65 @@
+import type { NavigationState } from '@/app/navigationState';
+import type { PinAnswer } from '@/service/api';
+
+export type PinStatus = 'idle' | 'submitting' | 'success' | 'error';
+
+export const incorrectPin = 'Incorrect PIN. Please try again.';
+
+export type Heading = { title: string; text: string };
+
+export function pinHeading(validating: boolean, status: PinStatus): Heading {
+  if (validating) {
+    return { title: 'Validating Session', text: 'Please wait while we verify your session...' };
+  }
+  if (status === 'submitting') {
+    return { title: 'Verifying PIN', text: 'Please wait while we secure your session.' };
+  }
+  return { title: 'Enter Your PIN', text: 'Enter your 6-digit security PIN to continue.' };
+}
+
+/** The fresh token a PIN answer grants, or undefined when it grants none (a refusal). */
+export function grantedToken(answer: PinAnswer): string | undefined {
+  return answer.success && answer.token !== undefined && answer.token !== ''
+    ? answer.token
+    : undefined;
+}
+
+export type HandOn = { to: string; state: NavigationState };
+
+/** Where a verified PIN leads: the caller's `returnTo` with its `returnState`, marked as unlocked. */
+export function pinHandOn(entry: NavigationState | undefined): HandOn {
+  const to = entry?.returnTo !== undefined && entry.returnTo !== '' ? entry.returnTo : '/dashboard';
+  return { to, state: { ...entry?.returnState, pinValidated: true } };
+}
+
+/** The "mailto:" address of the support link, with the subject Forgot PIN. */
+export function forgotPinMailto(supportEmail: string): string {
+  return `mailto:${supportEmail}?subject=Forgot%20PIN`;
+}
+
+export type SessionVerdict = 'unlock' | 'no-session' | 'ended';
+
+export type SessionCheckDeps = {
+  readToken(): Promise<string | null>;
+  checkSession(): Promise<{ valid: boolean; hasPin: boolean }>;
+  clearSession(): Promise<void>;
+};
+
+/**
+ * The PIN screen's check of the stored session on entry. Without a token the store is left alone;
+ * a session the service does not accept with a PIN, or a failed check, clears the store.
+ */
+export async function checkStoredSession(deps: SessionCheckDeps): Promise<SessionVerdict> {
+  const token = await deps.readToken().catch(() => null);
+  if (token === null || token === '') return 'no-session';
+  try {
+    const { valid, hasPin } = await deps.checkSession();
+    if (valid && hasPin) return 'unlock';
+  } catch {
+    // A check that fails ends the session like a refused one.
+  }
+  await deps.clearSession().catch(() => {
+    // The welcome screen shows either way; the next sign-in overwrites every key.
+  });
+  return 'ended';
+}
