@@ -88,7 +88,8 @@ export function createAccounts({ db, now, config, mail, sessions }: Deps) {
 
   function checkNewPassword(password: string, confirmPassword: string): void {
     if (password !== confirmPassword) throw new SandboxError(422, 'Passwords do not match.');
-    if (password === emptyPasswordDigest) throw new SandboxError(422, 'Password must not be empty.');
+    if (password === emptyPasswordDigest)
+      throw new SandboxError(422, 'Password must not be empty.');
   }
 
   /**

@@ -61,7 +61,8 @@ export function createAnnouncements(db: Db) {
     acknowledge(userId: number, id: Announcement['id']): void {
       const row = byId.get(JSON.stringify(id)) as AnnouncementRow | undefined; // row of the table
       if (!row) throw new SandboxError(404, 'Announcement not found.');
-      if (row.is_dismissible !== 1) throw new SandboxError(422, 'This announcement cannot be dismissed.');
+      if (row.is_dismissible !== 1)
+        throw new SandboxError(422, 'This announcement cannot be dismissed.');
       ack.run(userId, row.seq);
     },
 

@@ -27,7 +27,12 @@ describe('wire conventions', () => {
 
   it.each([
     { case: 'malformed JSON', payload: '{"email":', status: 400 },
-    { case: 'another media type', payload: 'email=x', type: 'application/x-www-form-urlencoded', status: 415 },
+    {
+      case: 'another media type',
+      payload: 'email=x',
+      type: 'application/x-www-form-urlencoded',
+      status: 415,
+    },
   ])('answers $case with $status and an error record', async ({ payload, type, status }) => {
     sandbox = await makeSandbox();
     const answer = await sandbox.app.inject({
@@ -43,7 +48,10 @@ describe('wire conventions', () => {
   it('answers an unknown route with a 404 error record', async () => {
     sandbox = await makeSandbox();
     const answer = await sandbox.call('GET', '/api/nothing/here');
-    expect(answer).toMatchObject({ status: 404, body: { error: 'No route for GET /api/nothing/here' } });
+    expect(answer).toMatchObject({
+      status: 404,
+      body: { error: 'No route for GET /api/nothing/here' },
+    });
   });
 
   it('allows cross-origin calls from the app server only', async () => {
@@ -55,34 +63,46 @@ describe('wire conventions', () => {
         headers: {
           origin,
           'access-control-request-method': 'POST',
-          'access-control-request-headers': 'content-type,idempotency-key,authorization,x-zoderive-signature',
+          'access-control-request-headers':
+            'content-type,idempotency-key,authorization,x-zoderive-signature',
         },
       });
     const allowed = await preflight('http://127.0.0.1:5173');
     expect(allowed.headers['access-control-allow-origin']).toBe('http://127.0.0.1:5173');
-    expect(String(allowed.headers['access-control-allow-headers']).toLowerCase()).toContain('idempotency-key');
-    expect((await preflight('https://evil.example')).headers['access-control-allow-origin']).toBeUndefined();
+    expect(String(allowed.headers['access-control-allow-headers']).toLowerCase()).toContain(
+      'idempotency-key',
+    );
+    expect(
+      (await preflight('https://evil.example')).headers['access-control-allow-origin'],
+    ).toBeUndefined();
   });
 
   it('sends no CORS headers when no origin is allowed', async () => {
     sandbox = await makeSandbox();
-    const answer = await sandbox.app.inject({ method: 'GET', url: '/api/version', headers: { origin: 'http://127.0.0.1:5173' } });
+    const answer = await sandbox.app.inject({
+      method: 'GET',
+      url: '/api/version',
+      headers: { origin: 'http://127.0.0.1:5173' },
+    });
     expect(answer.headers['access-control-allow-origin']).toBeUndefined();
   });
 });
 
 describe('seed', () => {
-  it("gives ava a year of receipts, sends and fee records that add up to her balance", async () => {
+  it('gives ava a year of receipts, sends and fee records that add up to her balance', async () => {
     sandbox = await makeSandbox();
     const token = await sandbox.ava();
-    const records = (await sandbox.call('POST', '/api/transactions/list', { page: 1, offset: 100 }, token))
-      .body as TransactionRecord[];
+    const records = (
+      await sandbox.call('POST', '/api/transactions/list', { page: 1, offset: 100 }, token)
+    ).body as TransactionRecord[];
     const own = ava.address;
     const sends = records.filter((r) => !r.isFee && r.from === own);
     const receipts = records.filter((r) => r.to === own);
     const fees = records.filter((r) => r.isFee);
     expect(sends.length).toBeGreaterThanOrEqual(12);
-    expect(sends.every((r) => r.fee !== undefined && fees.some((f) => f.hash === r.feeHash))).toBe(true);
+    expect(sends.every((r) => r.fee !== undefined && fees.some((f) => f.hash === r.feeHash))).toBe(
+      true,
+    );
     expect(receipts.length).toBeGreaterThanOrEqual(5);
 
     const nowS = sandbox.now() / 1000;
@@ -98,10 +118,13 @@ describe('seed', () => {
   it('gives ben nothing yet and makes sam at the staff domain fee-exempt', async () => {
     sandbox = await makeSandbox({ staffEmailDomain: 'staff.example' });
     const benToken = await sandbox.signIn(ben.email, ben.password);
-    expect((await sandbox.call('POST', '/api/transactions/list', { page: 1, offset: 5 }, benToken)).body).toEqual([]);
+    expect(
+      (await sandbox.call('POST', '/api/transactions/list', { page: 1, offset: 5 }, benToken)).body,
+    ).toEqual([]);
     const samToken = await sandbox.signIn('sam@staff.example', seedAccounts.sam.password);
-    const records = (await sandbox.call('POST', '/api/transactions/list', { page: 1, offset: 100 }, samToken))
-      .body as TransactionRecord[];
+    const records = (
+      await sandbox.call('POST', '/api/transactions/list', { page: 1, offset: 100 }, samToken)
+    ).body as TransactionRecord[];
     expect(records.some((r) => r.isFee)).toBe(false);
   });
 });
@@ -111,11 +134,16 @@ describe('logs', () => {
     const lines: string[] = [];
     sandbox = await makeSandbox({ logStream: { write: (line) => void lines.push(line) } });
     const digest = await passwordDigest(ava.password);
-    const signedIn = await sandbox.call('POST', '/api/users/login', { email: ava.email, password: digest });
+    const signedIn = await sandbox.call('POST', '/api/users/login', {
+      email: ava.email,
+      password: digest,
+    });
     const first = (signedIn.body as { token: string }).token;
     const unlocked = await sandbox.call('POST', '/api/users/auth', { pin: ava.pin }, first);
     const token = (unlocked.body as { token: string }).token;
-    const { ref } = (await sandbox.call('PUT', '/api/users/otp', undefined, token)).body as { ref: string };
+    const { ref } = (await sandbox.call('PUT', '/api/users/otp', undefined, token)).body as {
+      ref: string;
+    };
     const code = (await sandbox.outbox(ava.email)).at(-1)?.code ?? '';
     await sandbox.call('POST', '/api/users/otp', { pin: code, referenceNumber: ref }, token);
     await sandbox.call('POST', '/api/users/recover', { email: ava.email });

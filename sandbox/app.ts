@@ -119,7 +119,10 @@ export async function buildSandbox(options: SandboxOptions): Promise<FastifyInst
       if (result.success) return result.data;
       const issue = result.error.issues[0];
       const where = issue && issue.path.length > 0 ? issue.path.join('.') : 'body';
-      throw new SandboxError(400, `Invalid request body: ${where} ${issue?.message ?? 'is malformed'}`);
+      throw new SandboxError(
+        400,
+        `Invalid request body: ${where} ${issue?.message ?? 'is malformed'}`,
+      );
     },
     currentUser(request) {
       const match = /^Bearer (\S+)$/.exec(request.headers.authorization ?? '');
@@ -145,18 +148,23 @@ export async function buildSandbox(options: SandboxOptions): Promise<FastifyInst
   app.addContentTypeParser('application/json', { parseAs: 'string' }, (request, body, done) => {
     const text = typeof body === 'string' ? body : body.toString('utf8');
     if (text === '') done(null, undefined);
-    else parseJson(request, text, done);
+    else void parseJson(request, text, done); // it reports through `done`
   });
 
   app.setErrorHandler((error, request, reply) => {
-    if (error instanceof SandboxError) return reply.code(error.status).send({ error: error.message });
+    if (error instanceof SandboxError)
+      return reply.code(error.status).send({ error: error.message });
     // Fastify's own failures (malformed JSON, too large, wrong media type) carry their status.
     const status =
-      typeof error === 'object' && error !== null && 'statusCode' in error && typeof error.statusCode === 'number'
+      typeof error === 'object' &&
+      error !== null &&
+      'statusCode' in error &&
+      typeof error.statusCode === 'number'
         ? error.statusCode
         : 500;
     if (status >= 500) request.log.error({ err: error }, 'request failed');
-    const message = status < 500 && error instanceof Error ? error.message : 'Internal sandbox error.';
+    const message =
+      status < 500 && error instanceof Error ? error.message : 'Internal sandbox error.';
     return reply.code(status).send({ error: message });
   });
   app.setNotFoundHandler((request, reply) =>
@@ -192,7 +200,12 @@ export async function buildSandbox(options: SandboxOptions): Promise<FastifyInst
   if (observe) {
     app.addHook('preHandler', async (request) => {
       if (!request.url.startsWith('/api/')) return;
-      observe({ method: request.method, url: request.url, headers: request.headers, body: request.body });
+      observe({
+        method: request.method,
+        url: request.url,
+        headers: request.headers,
+        body: request.body,
+      });
     });
   }
 

@@ -149,9 +149,7 @@ describe('PIN check', () => {
 
   it('counts parallel guesses, so a burst cannot get past the limit', async () => {
     const token = await sandbox.signIn(ava.email, ava.password);
-    const answers = await Promise.all(
-      Array.from({ length: 8 }, () => checkPin(token, wrongPin)),
-    );
+    const answers = await Promise.all(Array.from({ length: 8 }, () => checkPin(token, wrongPin)));
     expect(answers.filter((a) => a.status === 403)).toHaveLength(4);
     expect((await checkPin(token, ava.pin)).status).toBe(429);
   });
@@ -165,10 +163,13 @@ describe('PIN check', () => {
     });
   });
 
-  it.each(['12345', '1234567', 'abcdef', 246810])('refuses the malformed PIN %j with 400', async (pin) => {
-    const token = await sandbox.signIn(ava.email, ava.password);
-    expect((await checkPin(token, pin as string)).status).toBe(400);
-  });
+  it.each(['12345', '1234567', 'abcdef', 246810])(
+    'refuses the malformed PIN %j with 400',
+    async (pin) => {
+      const token = await sandbox.signIn(ava.email, ava.password);
+      expect((await checkPin(token, pin as string)).status).toBe(400);
+    },
+  );
 
   it('answers 409 for an account without a PIN', async () => {
     const token = await sandbox.signIn(ben.email, ben.password);
@@ -195,7 +196,9 @@ describe('PIN setup', () => {
 
   it('refuses to replace an existing PIN', async () => {
     const token = await sandbox.signIn(ava.email, ava.password);
-    expect((await sandbox.call('PUT', '/api/users/auth', { pin: '112233' }, token)).status).toBe(409);
+    expect((await sandbox.call('PUT', '/api/users/auth', { pin: '112233' }, token)).status).toBe(
+      409,
+    );
   });
 
   it('stores the PIN hashed, never as typed', async () => {

@@ -7,11 +7,12 @@ import { configureClient } from '@/service/client';
 import { passwordDigest } from '@/service/passwordDigest';
 import { ServiceError } from '@/service/serviceError';
 
-import type { ObservedRequest } from './app';
 import { makeApplication } from './fixtures';
-import type { OutboxEntry } from './mail';
 import { type RunningSandbox, startSandbox } from './main';
 import { seedAccounts } from './seed';
+
+import type { ObservedRequest } from './app';
+import type { OutboxEntry } from './mail';
 
 const { ava, ben } = seedAccounts;
 
@@ -45,7 +46,11 @@ beforeEach(async () => {
   token = null;
 });
 
-async function control(method: 'GET' | 'POST' | 'DELETE', path: string, body?: unknown): Promise<unknown> {
+async function control(
+  method: 'GET' | 'POST' | 'DELETE',
+  path: string,
+  body?: unknown,
+): Promise<unknown> {
   const response = await fetch(`${running.url}${path}`, {
     method,
     headers: { 'content-type': 'application/json' },
@@ -55,7 +60,10 @@ async function control(method: 'GET' | 'POST' | 'DELETE', path: string, body?: u
 }
 
 async function lastMail(to: string): Promise<OutboxEntry> {
-  const mails = (await control('GET', `/sandbox/outbox?to=${encodeURIComponent(to)}`)) as OutboxEntry[];
+  const mails = (await control(
+    'GET',
+    `/sandbox/outbox?to=${encodeURIComponent(to)}`,
+  )) as OutboxEntry[];
   const mail = mails.at(-1);
   if (!mail) throw new Error(`no mail to ${to}`);
   return mail;
@@ -138,7 +146,11 @@ describe('session (2 to 6)', () => {
 
   it("fails a refused sign-in with the service's own message", async () => {
     const refusal = api.signIn(ava.email, await passwordDigest('wrong password'));
-    await expect(refusal).rejects.toMatchObject({ kind: 'status', status: 401, message: 'Invalid email or password.' });
+    await expect(refusal).rejects.toMatchObject({
+      kind: 'status',
+      status: 401,
+      message: 'Invalid email or password.',
+    });
   });
 });
 
@@ -153,9 +165,14 @@ describe('enrollment and links (7 to 12)', () => {
     expectWire('GET', `/api/users/activate?id=${encodeURIComponent(id)}`);
     const digest = await passwordDigest('Noor-Pass-1');
     await api.activateAccount(id, digest, digest);
-    expectWire('POST', `/api/users/activate?id=${encodeURIComponent(id)}`, { password: digest, confirmPassword: digest });
+    expectWire('POST', `/api/users/activate?id=${encodeURIComponent(id)}`, {
+      password: digest,
+      confirmPassword: digest,
+    });
 
-    expect(await signInAs('noor.haddad@example.org', 'Noor-Pass-1')).toMatchObject({ hasPin: false });
+    expect(await signInAs('noor.haddad@example.org', 'Noor-Pass-1')).toMatchObject({
+      hasPin: false,
+    });
   });
 
   it("fails an unknown activation link with the service's message", async () => {
@@ -175,8 +192,13 @@ describe('enrollment and links (7 to 12)', () => {
     expectWire('GET', `/api/users/recover?id=${encodeURIComponent(id)}`);
     const digest = await passwordDigest('Ava-New-Pass-9');
     await api.resetPassword(id, digest, digest);
-    expectWire('PUT', `/api/users/recover?id=${encodeURIComponent(id)}`, { password: digest, confirmPassword: digest });
-    await expect(signInAs(ava.email, 'Ava-New-Pass-9')).resolves.toMatchObject({ email: ava.email });
+    expectWire('PUT', `/api/users/recover?id=${encodeURIComponent(id)}`, {
+      password: digest,
+      confirmPassword: digest,
+    });
+    await expect(signInAs(ava.email, 'Ava-New-Pass-9')).resolves.toMatchObject({
+      email: ava.email,
+    });
   });
 });
 
@@ -201,7 +223,13 @@ describe('money (13, 14, 17 to 19)', () => {
     const page = await api.listTransactions(1, 5);
     expectWire('POST', '/api/transactions/list', { page: 1, offset: 5 });
     expect(page).toHaveLength(5);
-    expect(page[0]).toMatchObject({ to: address, value: '200000000', tokenDecimal: '6', isFee: false, fee: '2.25' });
+    expect(page[0]).toMatchObject({
+      to: address,
+      value: '200000000',
+      tokenDecimal: '6',
+      isFee: false,
+      fee: '2.25',
+    });
     expect(page[1]).toMatchObject({ hash: page[0]?.feeHash, isFee: true, value: '2250000' });
 
     const year = await api.listTransactions(1, 100);
@@ -211,7 +239,9 @@ describe('money (13, 14, 17 to 19)', () => {
   it('fails a transfer without a verified code', async () => {
     await unlockAva();
     const { ref } = await api.requestOtp();
-    await expect(api.sendTransfer({ address: ben.address, amount: 5, ref: ref ?? '' })).rejects.toMatchObject({
+    await expect(
+      api.sendTransfer({ address: ben.address, amount: 5, ref: ref ?? '' }),
+    ).rejects.toMatchObject({
       kind: 'status',
       status: 403,
     });
@@ -233,8 +263,18 @@ describe('chat, announcements, exchange (15, 16, 20 to 23)', () => {
   });
 
   it('lists announcements and acknowledges them with their ids as received', async () => {
-    await control('POST', '/sandbox/announcements', { id: 7, title: 'Pots', body: 'Save', is_dismissible: true });
-    await control('POST', '/sandbox/announcements', { id: 'b-1', title: 'Note', body: 'Hi', is_dismissible: true });
+    await control('POST', '/sandbox/announcements', {
+      id: 7,
+      title: 'Pots',
+      body: 'Save',
+      is_dismissible: true,
+    });
+    await control('POST', '/sandbox/announcements', {
+      id: 'b-1',
+      title: 'Note',
+      body: 'Hi',
+      is_dismissible: true,
+    });
     await unlockAva();
     const { data } = await api.listAnnouncements();
     expectWire('POST', '/api/announcement/list', {});
@@ -253,7 +293,9 @@ describe('chat, announcements, exchange (15, 16, 20 to 23)', () => {
     expectWire('POST', '/api/exchange/supported');
     expect(codes).toEqual(expect.arrayContaining(['USD', 'EUR', 'GBP', 'NGN']));
 
-    expect(await api.convertCurrency({ amount: '2', from: 'USDC', to: 'USD' })).toEqual({ result: 2 });
+    expect(await api.convertCurrency({ amount: '2', from: 'USDC', to: 'USD' })).toEqual({
+      result: 2,
+    });
     expectWire('POST', '/api/exchange/convert', { amount: '2', from: 'USDC', to: 'USD' });
   });
 });
@@ -262,11 +304,19 @@ describe('faults through the real client', () => {
   it.each([
     { fault: { body: '{"balance":' }, kind: 'body' },
     { fault: { body: '{"balance":{"usd":1}}' }, kind: 'body' },
-    { fault: { status: 500, body: '<html>down</html>' }, kind: 'status', message: 'Request failed with status 500' },
+    {
+      fault: { status: 500, body: '<html>down</html>' },
+      kind: 'status',
+      message: 'Request failed with status 500',
+    },
     { fault: { status: 403, body: '{"message":"Frozen"}' }, kind: 'status', message: 'Frozen' },
   ])('turns $fault into a ServiceError of kind $kind', async ({ fault, kind, message }) => {
     await unlockAva();
-    await control('POST', '/sandbox/faults', { method: 'POST', path: '/api/transactions/balance', ...fault });
+    await control('POST', '/sandbox/faults', {
+      method: 'POST',
+      path: '/api/transactions/balance',
+      ...fault,
+    });
     const failure = await api.getBalance().catch((error: unknown) => error);
     expect(failure).toBeInstanceOf(ServiceError);
     expect(failure).toMatchObject({ kind, ...(message === undefined ? {} : { message }) });

@@ -21,12 +21,20 @@ async function start(options: Parameters<typeof makeSandbox>[0] = {}) {
 describe('faults', () => {
   it.each([
     { fault: { status: 503 }, status: 503, body: { error: 'Injected fault' } },
-    { fault: { status: 403, body: '{"message":"Blocked"}' }, status: 403, body: { message: 'Blocked' } },
+    {
+      fault: { status: 403, body: '{"message":"Blocked"}' },
+      status: 403,
+      body: { message: 'Blocked' },
+    },
     { fault: { body: '<html>oops</html>' }, status: 200, body: '<html>oops</html>' },
     { fault: { status: 200, body: '' }, status: 200, body: '' },
   ])('answers $fault in place of the route', async ({ fault, status, body }) => {
     await start();
-    await sandbox.call('POST', '/sandbox/faults', { method: 'GET', path: '/api/version', ...fault });
+    await sandbox.call('POST', '/sandbox/faults', {
+      method: 'GET',
+      path: '/api/version',
+      ...fault,
+    });
     const answer = await sandbox.call('GET', '/api/version');
     expect(answer).toMatchObject({ status, body });
     expect(answer.headers['content-type']).toContain('application/json');
@@ -34,24 +42,39 @@ describe('faults', () => {
 
   it('applies to the given number of calls, then the route answers again', async () => {
     await start();
-    await sandbox.call('POST', '/sandbox/faults', { method: 'post', path: '/api/users/login', status: 500, times: 2 });
+    await sandbox.call('POST', '/sandbox/faults', {
+      method: 'post',
+      path: '/api/users/login',
+      status: 500,
+      times: 2,
+    });
     const statuses = [];
     for (let i = 0; i < 3; i += 1) {
-      statuses.push((await sandbox.call('POST', '/api/users/login', { email: 'x', password: 'y' })).status);
+      statuses.push(
+        (await sandbox.call('POST', '/api/users/login', { email: 'x', password: 'y' })).status,
+      );
     }
     expect(statuses).toEqual([500, 500, 400]);
   });
 
   it('matches the path without its query, and only its method', async () => {
     await start();
-    await sandbox.call('POST', '/sandbox/faults', { method: 'GET', path: '/api/users/activate', status: 418 });
+    await sandbox.call('POST', '/sandbox/faults', {
+      method: 'GET',
+      path: '/api/users/activate',
+      status: 418,
+    });
     expect((await sandbox.call('POST', '/api/users/activate?id=abc', {})).status).not.toBe(418);
     expect((await sandbox.call('GET', '/api/users/activate?id=abc')).status).toBe(418);
   });
 
   it('holds the call for delayMs and then lets the route answer', async () => {
     await start();
-    await sandbox.call('POST', '/sandbox/faults', { method: 'GET', path: '/api/version', delayMs: 11_000 });
+    await sandbox.call('POST', '/sandbox/faults', {
+      method: 'GET',
+      path: '/api/version',
+      delayMs: 11_000,
+    });
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
     let settled = false;
     const pending = sandbox.call('GET', '/api/version').then((answer) => {
@@ -66,8 +89,20 @@ describe('faults', () => {
 
   it('is cleared by DELETE and never touches /sandbox paths', async () => {
     await start();
-    expect((await sandbox.call('POST', '/sandbox/faults', { method: 'GET', path: '/sandbox/outbox', status: 500 })).status).toBe(400);
-    await sandbox.call('POST', '/sandbox/faults', { method: 'GET', path: '/api/version', status: 500 });
+    expect(
+      (
+        await sandbox.call('POST', '/sandbox/faults', {
+          method: 'GET',
+          path: '/sandbox/outbox',
+          status: 500,
+        })
+      ).status,
+    ).toBe(400);
+    await sandbox.call('POST', '/sandbox/faults', {
+      method: 'GET',
+      path: '/api/version',
+      status: 500,
+    });
     await sandbox.call('DELETE', '/sandbox/faults');
     expect((await sandbox.call('GET', '/api/version')).status).toBe(200);
   });
@@ -89,11 +124,18 @@ describe('version', () => {
 describe('deposit and reset', () => {
   it('credits a customer with a receipt from an outside address, until reset', async () => {
     await start();
-    const answer = await sandbox.call('POST', '/sandbox/deposit', { address: ben.address, amount: 42.5 });
+    const answer = await sandbox.call('POST', '/sandbox/deposit', {
+      address: ben.address,
+      amount: 42.5,
+    });
     expect(answer).toMatchObject({ status: 200, body: { success: true } });
     const token = await sandbox.signIn(ben.email, ben.password);
-    expect((await sandbox.call('POST', '/api/transactions/balance', {}, token)).body).toEqual({ balance: '42.50' });
-    const [receipt] = (await sandbox.call('POST', '/api/transactions/list', { page: 1, offset: 5 }, token)).body as {
+    expect((await sandbox.call('POST', '/api/transactions/balance', {}, token)).body).toEqual({
+      balance: '42.50',
+    });
+    const [receipt] = (
+      await sandbox.call('POST', '/api/transactions/list', { page: 1, offset: 5 }, token)
+    ).body as {
       from: string;
       to: string;
       value: string;
@@ -103,16 +145,23 @@ describe('deposit and reset', () => {
 
     await sandbox.call('POST', '/sandbox/version', { version: '9' });
     expect((await sandbox.call('POST', '/sandbox/reset')).status).toBe(200);
-    expect((await sandbox.call('GET', '/api/users/auth', undefined, token)).body).toMatchObject({ valid: false });
+    expect((await sandbox.call('GET', '/api/users/auth', undefined, token)).body).toMatchObject({
+      valid: false,
+    });
     const fresh = await sandbox.signIn(ben.email, ben.password);
-    expect((await sandbox.call('POST', '/api/transactions/balance', {}, fresh)).body).toEqual({ balance: '0.00' });
+    expect((await sandbox.call('POST', '/api/transactions/balance', {}, fresh)).body).toEqual({
+      balance: '0.00',
+    });
     expect((await sandbox.call('GET', '/api/version')).body).toEqual({ version: '1.0' });
     expect(await sandbox.outbox()).toEqual([]);
   });
 
   it('answers 404 for an address outside the sandbox', async () => {
     await start();
-    const answer = await sandbox.call('POST', '/sandbox/deposit', { address: `0x${'12'.repeat(20)}`, amount: 5 });
+    const answer = await sandbox.call('POST', '/sandbox/deposit', {
+      address: `0x${'12'.repeat(20)}`,
+      amount: 5,
+    });
     expect(answer.status).toBe(404);
   });
 
@@ -134,7 +183,12 @@ describe('announcements', () => {
     cta_url: 'https://www.veltrane.example/news/pots',
     is_dismissible: true,
   };
-  const banner = { id: 'maintenance-1', title: 'Maintenance', body: 'Sunday 02:00 UTC.', is_dismissible: false };
+  const banner = {
+    id: 'maintenance-1',
+    title: 'Maintenance',
+    body: 'Sunday 02:00 UTC.',
+    is_dismissible: false,
+  };
 
   it('lists none until some are posted, then keeps their ids exactly', async () => {
     await start();
@@ -151,22 +205,35 @@ describe('announcements', () => {
     await sandbox.call('POST', '/sandbox/announcements', dialog);
     const avaToken = await sandbox.ava();
     const benToken = await sandbox.signIn(ben.email, ben.password);
-    expect((await sandbox.call('POST', '/api/announcement/ack', { id: '7' }, avaToken)).status).toBe(404);
-    expect((await sandbox.call('POST', '/api/announcement/ack', { id: 7 }, avaToken)).status).toBe(200);
-    expect((await sandbox.call('POST', '/api/announcement/list', {}, avaToken)).body).toEqual({ data: [] });
-    expect((await sandbox.call('POST', '/api/announcement/list', {}, benToken)).body).toEqual({ data: [dialog] });
+    expect(
+      (await sandbox.call('POST', '/api/announcement/ack', { id: '7' }, avaToken)).status,
+    ).toBe(404);
+    expect((await sandbox.call('POST', '/api/announcement/ack', { id: 7 }, avaToken)).status).toBe(
+      200,
+    );
+    expect((await sandbox.call('POST', '/api/announcement/list', {}, avaToken)).body).toEqual({
+      data: [],
+    });
+    expect((await sandbox.call('POST', '/api/announcement/list', {}, benToken)).body).toEqual({
+      data: [dialog],
+    });
   });
 
   it('refuses to acknowledge one that is not dismissible', async () => {
     await start();
     await sandbox.call('POST', '/sandbox/announcements', banner);
     const token = await sandbox.ava();
-    expect((await sandbox.call('POST', '/api/announcement/ack', { id: banner.id }, token)).status).toBe(422);
+    expect(
+      (await sandbox.call('POST', '/api/announcement/ack', { id: banner.id }, token)).status,
+    ).toBe(422);
   });
 
   it('numbers one posted without an id, and deletes by id', async () => {
     await start();
-    const created = await sandbox.call('POST', '/sandbox/announcements', { title: 'Hi', body: 'There' });
+    const created = await sandbox.call('POST', '/sandbox/announcements', {
+      title: 'Hi',
+      body: 'There',
+    });
     expect(created.body).toMatchObject({ id: 1, is_dismissible: true });
     expect((await sandbox.call('DELETE', '/sandbox/announcements/1')).status).toBe(200);
     expect((await sandbox.call('DELETE', '/sandbox/announcements/1')).status).toBe(404);
@@ -178,13 +245,27 @@ describe('support chat', () => {
     await start({ supportReplyDelayMs: 3000 });
     const token = await sandbox.ava();
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
-    const sent = await sandbox.call('POST', '/api/users/chat', { message: '  Where is my card? ' }, token);
+    const sent = await sandbox.call(
+      'POST',
+      '/api/users/chat',
+      { message: '  Where is my card? ' },
+      token,
+    );
     const { messageId } = sent.body as { messageId: number };
     const history = async () =>
-      ((await sandbox.call('GET', '/api/users/chat', undefined, token)).body as { messages: { id: number; text: string; sender: string; timestamp: string }[] }).messages;
+      (
+        (await sandbox.call('GET', '/api/users/chat', undefined, token)).body as {
+          messages: { id: number; text: string; sender: string; timestamp: string }[];
+        }
+      ).messages;
 
     expect(await history()).toEqual([
-      { id: messageId, text: '  Where is my card? ', sender: 'user', timestamp: expect.any(String) },
+      {
+        id: messageId,
+        text: '  Where is my card? ',
+        sender: 'user',
+        timestamp: expect.any(String),
+      },
     ]);
     await vi.advanceTimersByTimeAsync(2999);
     expect(await history()).toHaveLength(1);
@@ -205,11 +286,18 @@ describe('support chat', () => {
 
   it('delivers a message from support through /sandbox/chat', async () => {
     await start();
-    await sandbox.call('POST', '/sandbox/chat', { email: ava.email, text: 'Your card has shipped.' });
+    await sandbox.call('POST', '/sandbox/chat', {
+      email: ava.email,
+      text: 'Your card has shipped.',
+    });
     const token = await sandbox.ava();
-    const { messages } = (await sandbox.call('GET', '/api/users/chat', undefined, token)).body as { messages: { text: string; sender: string }[] };
+    const { messages } = (await sandbox.call('GET', '/api/users/chat', undefined, token)).body as {
+      messages: { text: string; sender: string }[];
+    };
     expect(messages).toMatchObject([{ text: 'Your card has shipped.', sender: 'support' }]);
-    expect((await sandbox.call('POST', '/sandbox/chat', { email: 'nobody@x.test', text: 'Hi' })).status).toBe(404);
+    expect(
+      (await sandbox.call('POST', '/sandbox/chat', { email: 'nobody@x.test', text: 'Hi' })).status,
+    ).toBe(404);
   });
 
   it.each(['', '   ', 'x'.repeat(2001)])('refuses the message %j', async (message) => {

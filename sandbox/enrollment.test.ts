@@ -24,7 +24,10 @@ async function linkId(to: string): Promise<string> {
 const linkUrl = (path: string, id: string) => `${path}?id=${encodeURIComponent(id)}`;
 
 async function newPassword(password: string, confirm = password) {
-  return { password: await passwordDigest(password), confirmPassword: await passwordDigest(confirm) };
+  return {
+    password: await passwordDigest(password),
+    confirmPassword: await passwordDigest(confirm),
+  };
 }
 
 describe('enrollment', () => {
@@ -46,14 +49,28 @@ describe('enrollment', () => {
     { case: 'optional texts left empty', change: { middle_name: '', address_line2: '' } },
     {
       case: 'a retired applicant without job group',
-      change: { employment_status: 'Retired', job_title: undefined, industry: undefined, employer_name: undefined },
+      change: {
+        employment_status: 'Retired',
+        job_title: undefined,
+        industry: undefined,
+        employer_name: undefined,
+      },
     },
     {
       case: 'a PEP with details',
-      change: { is_pep_family: true, pep_name: 'R. Haddad', pep_title: 'Minister', pep_jurisdiction: 'JO', pep_relationship: 'Parent' },
+      change: {
+        is_pep_family: true,
+        pep_name: 'R. Haddad',
+        pep_title: 'Minister',
+        pep_jurisdiction: 'JO',
+        pep_relationship: 'Parent',
+      },
     },
     { case: 'a German passport code', change: { id_country_of_issue: 'D' } },
-    { case: 'no passport picture nor expiry', change: { passport: undefined, id_expiry_date: undefined } },
+    {
+      case: 'no passport picture nor expiry',
+      change: { passport: undefined, id_expiry_date: undefined },
+    },
   ])('accepts $case', async ({ change }) => {
     const answer = await sandbox.call('PUT', '/api/users/create', makeApplication(change));
     expect(answer.status).toBe(200);
@@ -64,16 +81,40 @@ describe('enrollment', () => {
     { case: 'a member the wizard never sends', change: { nickname: 'N' }, member: 'nickname' },
     { case: 'null for an optional member', change: { middle_name: null }, member: 'middle_name' },
     { case: 'a blank required text', change: { first_name: '   ' }, member: 'first_name' },
-    { case: 'an option that is not offered', change: { marital_status: 'single' }, member: 'marital_status' },
+    {
+      case: 'an option that is not offered',
+      change: { marital_status: 'single' },
+      member: 'marital_status',
+    },
     { case: 'yes/no as text', change: { dual_citizenship: 'no' }, member: 'dual_citizenship' },
-    { case: 'a day that does not exist', change: { date_of_birth: '1992-02-30' }, member: 'date_of_birth' },
-    { case: 'a birth date in the future', change: { date_of_birth: '2999-01-01' }, member: 'date_of_birth' },
+    {
+      case: 'a day that does not exist',
+      change: { date_of_birth: '1992-02-30' },
+      member: 'date_of_birth',
+    },
+    {
+      case: 'a birth date in the future',
+      change: { date_of_birth: '2999-01-01' },
+      member: 'date_of_birth',
+    },
     { case: 'a three-letter nationality', change: { nationality: 'JOR' }, member: 'nationality' },
     { case: 'a malformed e-mail', change: { email: 'noor@' }, member: 'email' },
-    { case: 'a passport that is not a JPEG data address', change: { passport: 'data:image/png;base64,AAAA' }, member: 'passport' },
-    { case: 'a job group for a student', change: { employment_status: 'Student' }, member: 'job_title' },
+    {
+      case: 'a passport that is not a JPEG data address',
+      change: { passport: 'data:image/png;base64,AAAA' },
+      member: 'passport',
+    },
+    {
+      case: 'a job group for a student',
+      change: { employment_status: 'Student' },
+      member: 'job_title',
+    },
     { case: 'a PEP without details', change: { is_pep_self: true }, member: 'pep_name' },
-    { case: 'a public-company link without a name', change: { public_company_affiliated: true }, member: 'public_company_name' },
+    {
+      case: 'a public-company link without a name',
+      change: { public_company_affiliated: true },
+      member: 'public_company_name',
+    },
   ])('refuses $case with 400 naming it', async ({ change, member }) => {
     const answer = await sandbox.call('PUT', '/api/users/create', makeApplication(change));
     expect(answer.status).toBe(400);
@@ -83,9 +124,17 @@ describe('enrollment', () => {
 
   it('refuses a second application for the same address in any case', async () => {
     await sandbox.call('PUT', '/api/users/create', makeApplication());
-    const again = await sandbox.call('PUT', '/api/users/create', makeApplication({ email: 'Noor.Haddad@example.org' }));
+    const again = await sandbox.call(
+      'PUT',
+      '/api/users/create',
+      makeApplication({ email: 'Noor.Haddad@example.org' }),
+    );
     expect(again.status).toBe(409);
-    const existing = await sandbox.call('PUT', '/api/users/create', makeApplication({ email: seedAccounts.ava.email }));
+    const existing = await sandbox.call(
+      'PUT',
+      '/api/users/create',
+      makeApplication({ email: seedAccounts.ava.email }),
+    );
     expect(existing.status).toBe(409);
   });
 });
@@ -98,7 +147,11 @@ describe('activation', () => {
   it('checks the link, sets the password once, and lets the customer sign in', async () => {
     const id = await linkId(applicant);
     expect((await sandbox.call('GET', linkUrl('/api/users/activate', id))).status).toBe(200);
-    const activation = await sandbox.call('POST', linkUrl('/api/users/activate', id), await newPassword('Noor-Pass-1'));
+    const activation = await sandbox.call(
+      'POST',
+      linkUrl('/api/users/activate', id),
+      await newPassword('Noor-Pass-1'),
+    );
     expect(activation).toMatchObject({ status: 200, body: { success: true } });
 
     const token = await sandbox.signIn(applicant, 'Noor-Pass-1');
@@ -106,12 +159,21 @@ describe('activation', () => {
     expect(session.body).toEqual({ valid: true, hasPin: false });
 
     expect((await sandbox.call('GET', linkUrl('/api/users/activate', id))).status).toBe(404);
-    const reuse = await sandbox.call('POST', linkUrl('/api/users/activate', id), await newPassword('Other-Pass-1'));
-    expect(reuse).toMatchObject({ status: 404, body: { error: 'Activation link not found or expired.' } });
+    const reuse = await sandbox.call(
+      'POST',
+      linkUrl('/api/users/activate', id),
+      await newPassword('Other-Pass-1'),
+    );
+    expect(reuse).toMatchObject({
+      status: 404,
+      body: { error: 'Activation link not found or expired.' },
+    });
   });
 
   it('answers 404 for an unknown link', async () => {
-    expect((await sandbox.call('GET', linkUrl('/api/users/activate', 'no-such-link'))).status).toBe(404);
+    expect((await sandbox.call('GET', linkUrl('/api/users/activate', 'no-such-link'))).status).toBe(
+      404,
+    );
   });
 
   it('answers 400 without an id', async () => {
@@ -119,11 +181,20 @@ describe('activation', () => {
   });
 
   it.each([
-    { case: 'different passwords', password: 'Noor-Pass-1', confirm: 'Noor-Pass-2', error: 'Passwords do not match.' },
+    {
+      case: 'different passwords',
+      password: 'Noor-Pass-1',
+      confirm: 'Noor-Pass-2',
+      error: 'Passwords do not match.',
+    },
     { case: 'an empty password', password: '', confirm: '', error: 'Password must not be empty.' },
   ])('refuses $case with 422 and keeps the link', async ({ password, confirm, error }) => {
     const id = await linkId(applicant);
-    const answer = await sandbox.call('POST', linkUrl('/api/users/activate', id), await newPassword(password, confirm));
+    const answer = await sandbox.call(
+      'POST',
+      linkUrl('/api/users/activate', id),
+      await newPassword(password, confirm),
+    );
     expect(answer).toMatchObject({ status: 422, body: { error } });
     expect((await sandbox.call('GET', linkUrl('/api/users/activate', id))).status).toBe(200);
   });
@@ -156,10 +227,16 @@ describe('recovery', () => {
     const id = await linkId(ava.email);
 
     expect((await sandbox.call('GET', linkUrl('/api/users/recover', id))).status).toBe(200);
-    const reset = await sandbox.call('PUT', linkUrl('/api/users/recover', id), await newPassword('Ava-New-Pass-9'));
+    const reset = await sandbox.call(
+      'PUT',
+      linkUrl('/api/users/recover', id),
+      await newPassword('Ava-New-Pass-9'),
+    );
     expect(reset.status).toBe(200);
 
-    expect((await sandbox.call('GET', '/api/users/auth', undefined, oldToken)).body).toMatchObject({ valid: false });
+    expect((await sandbox.call('GET', '/api/users/auth', undefined, oldToken)).body).toMatchObject({
+      valid: false,
+    });
     await expect(sandbox.signIn(ava.email, ava.password)).rejects.toThrow();
     await expect(sandbox.signIn(ava.email, 'Ava-New-Pass-9')).resolves.toBeTruthy();
     expect((await sandbox.call('GET', linkUrl('/api/users/recover', id))).status).toBe(404);
@@ -170,7 +247,11 @@ describe('recovery', () => {
     const first = await linkId(ava.email);
     await sandbox.call('POST', '/api/users/recover', { email: ava.email });
     const second = await linkId(ava.email);
-    await sandbox.call('PUT', linkUrl('/api/users/recover', second), await newPassword('Ava-New-Pass-9'));
+    await sandbox.call(
+      'PUT',
+      linkUrl('/api/users/recover', second),
+      await newPassword('Ava-New-Pass-9'),
+    );
     expect((await sandbox.call('GET', linkUrl('/api/users/recover', first))).status).toBe(404);
   });
 

@@ -9,6 +9,7 @@ export type StoredAnswer = { status: number; answer: unknown };
 
 /** JSON with object keys sorted, so the same body hashes alike whatever order its members came in. */
 function canonicalJson(value: unknown): string {
+  if (value === undefined) return 'null'; // a call without a body
   if (Array.isArray(value)) return `[${value.map(canonicalJson).join(',')}]`;
   if (typeof value === 'object' && value !== null) {
     const members = Object.entries(value)
@@ -16,7 +17,7 @@ function canonicalJson(value: unknown): string {
       .map(([key, member]) => `${JSON.stringify(key)}:${canonicalJson(member)}`);
     return `{${members.join(',')}}`;
   }
-  return JSON.stringify(value) ?? 'null';
+  return JSON.stringify(value);
 }
 
 export const bodyFingerprint = (body: unknown) => sha256(canonicalJson(body));
@@ -37,10 +38,13 @@ export function createIdempotency(db: Db, now: () => number) {
   return {
     find(userId: number, key: string): (StoredAnswer & { bodyHash: string }) | undefined {
       const row = find.get(userId, key, now() - idempotencyWindowMs) as
-        | { body_hash: string; status: number; answer: string }
-        | undefined; // the SELECT's columns
+        { body_hash: string; status: number; answer: string } | undefined; // the SELECT's columns
       if (!row) return undefined;
-      return { bodyHash: row.body_hash, status: row.status, answer: JSON.parse(row.answer) as unknown };
+      return {
+        bodyHash: row.body_hash,
+        status: row.status,
+        answer: JSON.parse(row.answer) as unknown,
+      };
     },
 
     remember(userId: number, key: string, bodyHash: string, stored: StoredAnswer): void {

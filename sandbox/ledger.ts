@@ -1,7 +1,7 @@
 import { isFeeExempt, transferFee } from '@/wallet/feeSchedule';
 
 import { SandboxError } from './context';
-import { feeToMicro, microToDecimal, tokenDecimals,toMicro } from './money';
+import { feeToMicro, microToDecimal, tokenDecimals, toMicro } from './money';
 import { randomHex } from './secrets';
 
 import type { User } from './accounts';
@@ -82,8 +82,7 @@ export function createLedger({ db, now, codes, staffEmailDomain }: Deps) {
   function balanceOf(address: string): number | undefined {
     const key = address.toLowerCase();
     const row = (customerBalance.get(key) ?? recipientBalance.get(key)) as
-      | { balance_micro: number }
-      | undefined; // both SELECTs have this shape
+      { balance_micro: number } | undefined; // both SELECTs have this shape
     return row?.balance_micro;
   }
 
@@ -156,7 +155,8 @@ export function createLedger({ db, now, codes, staffEmailDomain }: Deps) {
       if (micro === undefined || micro === 0) {
         throw new SandboxError(422, 'Amount must be a positive number with at most 6 decimals.');
       }
-      if (balanceOf(address) === undefined) throw new SandboxError(404, 'No such wallet in the sandbox.');
+      if (balanceOf(address) === undefined)
+        throw new SandboxError(404, 'No such wallet in the sandbox.');
       const from = `0x${randomHex(20)}`;
       return move({ from, to: address, micro, feeMicro: 0, timeS: nowS() });
     },
@@ -171,15 +171,24 @@ export function createLedger({ db, now, codes, staffEmailDomain }: Deps) {
       if (micro === undefined) {
         throw new SandboxError(422, 'Amount must be a positive number with at most 6 decimals.');
       }
-      if (outbound.amount <= 1) throw new SandboxError(422, 'Amount must be greater than 1.00 USDC.');
+      if (outbound.amount <= 1)
+        throw new SandboxError(422, 'Amount must be greater than 1.00 USDC.');
       if (outbound.address.toLowerCase() === user.address) {
         throw new SandboxError(422, 'You cannot send funds to your own wallet.');
       }
-      const feeMicro = feeToMicro(transferFee(outbound.amount, isFeeExempt(user.email, staffEmailDomain)));
+      const feeMicro = feeToMicro(
+        transferFee(outbound.amount, isFeeExempt(user.email, staffEmailDomain)),
+      );
       if ((balanceOf(user.address) ?? 0) < micro + feeMicro) {
         throw new SandboxError(422, 'Insufficient balance.');
       }
-      const hash = move({ from: user.address, to: outbound.address, micro, feeMicro, timeS: nowS() });
+      const hash = move({
+        from: user.address,
+        to: outbound.address,
+        micro,
+        feeMicro,
+        timeS: nowS(),
+      });
       return { success: true, hash, fee: microToDecimal(feeMicro) };
     }),
   };

@@ -17,7 +17,9 @@ type PinState = { pin_hash: string | null; pin_failures: number; pin_locked_unti
  * 15 minutes; each success hands out a fresh token and retires the one the request came with.
  */
 export function createPins(db: Db, now: () => number, sessions: Sessions) {
-  const state = db.prepare('SELECT pin_hash, pin_failures, pin_locked_until FROM users WHERE id = ?');
+  const state = db.prepare(
+    'SELECT pin_hash, pin_failures, pin_locked_until FROM users WHERE id = ?',
+  );
   const saveAttempts = db.prepare(
     'UPDATE users SET pin_failures = ?, pin_locked_until = ? WHERE id = ?',
   );
@@ -59,11 +61,15 @@ export function createPins(db: Db, now: () => number, sessions: Sessions) {
         throw new SandboxError(429, lockedMessage);
       }
       const left = maxPinFailures - attempt;
-      throw new SandboxError(403, `Incorrect PIN. ${left} ${left === 1 ? 'attempt' : 'attempts'} left.`);
+      throw new SandboxError(
+        403,
+        `Incorrect PIN. ${left} ${left === 1 ? 'attempt' : 'attempts'} left.`,
+      );
     },
 
     async setup(user: User, token: string, pin: string): Promise<string> {
-      if (user.pin_hash !== null) throw new SandboxError(409, 'A PIN is already set for this account.');
+      if (user.pin_hash !== null)
+        throw new SandboxError(409, 'A PIN is already set for this account.');
       const hash = await hashSecret(pin);
       return db.transaction(() => {
         if (setPin.run(hash, user.id).changes !== 1) {

@@ -17,7 +17,12 @@ export const seedAccounts = {
     pin: '246810',
     address: addressOf('ava'),
   },
-  ben: { email: 'ben@sandbox.test', password: 'Sandbox-Pass-2', pin: null, address: addressOf('ben') },
+  ben: {
+    email: 'ben@sandbox.test',
+    password: 'Sandbox-Pass-2',
+    pin: null,
+    address: addressOf('ben'),
+  },
   sam: {
     /** The domain part is the staff domain setting. */
     localPart: 'sam',
@@ -113,7 +118,9 @@ function playHistory(
     entry.kind === 'send' ? feeToMicro(transferFee(entry.amount, wallet.feeExempt)) : 0;
   const net = history.reduce(
     (sum, entry) =>
-      entry.kind === 'receive' ? sum + micro(entry.amount) : sum - micro(entry.amount) - feeOf(entry),
+      entry.kind === 'receive'
+        ? sum + micro(entry.amount)
+        : sum - micro(entry.amount) - feeOf(entry),
     0,
   );
   const opening = micro(targetBalance) - net;
@@ -129,10 +136,19 @@ function playHistory(
   for (const entry of history) {
     const [from, to] =
       entry.kind === 'receive' ? [entry.party, wallet.address] : [wallet.address, entry.party];
-    if (entry.kind === 'send' && (ledger.balanceOf(wallet.address) ?? 0) < micro(entry.amount) + feeOf(entry)) {
+    if (
+      entry.kind === 'send' &&
+      (ledger.balanceOf(wallet.address) ?? 0) < micro(entry.amount) + feeOf(entry)
+    ) {
       throw new Error(`seed history overdraws ${wallet.address}`);
     }
-    ledger.move({ from, to, micro: micro(entry.amount), feeMicro: feeOf(entry), timeS: at(entry.daysAgo) });
+    ledger.move({
+      from,
+      to,
+      micro: micro(entry.amount),
+      feeMicro: feeOf(entry),
+      timeS: at(entry.daysAgo),
+    });
   }
 }
 
@@ -158,12 +174,42 @@ export async function seed(
 
   db.transaction(() => {
     if (options.replace) clearDatabase(db);
-    insertUser.run(ava.email, 'Ava', 'Lindqvist', 'GB', '1990-05-14', '+44 7700 900123',
-      ava.address, passwords[0], pins[0], createdAt(400));
-    insertUser.run(ben.email, 'Ben', 'Castillo', 'US', '1985-11-02', '+1 2025550147',
-      ben.address, passwords[1], null, createdAt(30));
-    insertUser.run(samEmail, 'Sam', 'Whitford', 'IE', '1979-02-23', '+353 85 123 4567',
-      sam.address, passwords[2], pins[1], createdAt(700));
+    insertUser.run(
+      ava.email,
+      'Ava',
+      'Lindqvist',
+      'GB',
+      '1990-05-14',
+      '+44 7700 900123',
+      ava.address,
+      passwords[0],
+      pins[0],
+      createdAt(400),
+    );
+    insertUser.run(
+      ben.email,
+      'Ben',
+      'Castillo',
+      'US',
+      '1985-11-02',
+      '+1 2025550147',
+      ben.address,
+      passwords[1],
+      null,
+      createdAt(30),
+    );
+    insertUser.run(
+      samEmail,
+      'Sam',
+      'Whitford',
+      'IE',
+      '1979-02-23',
+      '+353 85 123 4567',
+      sam.address,
+      passwords[2],
+      pins[1],
+      createdAt(700),
+    );
     for (const recipient of Object.values(seedRecipients)) {
       ledger.addRecipient(recipient.address, recipient.label);
     }

@@ -84,7 +84,9 @@ export async function makeSandbox(overrides: Partial<SandboxOptions> = {}) {
 
     /** A verified code reference for the user of `token`. */
     async verifiedRef(token: string, email: string): Promise<string> {
-      const { ref } = (await call('PUT', '/api/users/otp', undefined, token)).body as { ref: string };
+      const { ref } = (await call('PUT', '/api/users/otp', undefined, token)).body as {
+        ref: string;
+      };
       const mail = (await outbox(email)).at(-1);
       await call('POST', '/api/users/otp', { pin: mail?.code, referenceNumber: ref }, token);
       return ref;

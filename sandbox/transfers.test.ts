@@ -22,7 +22,8 @@ beforeEach(async () => {
 afterEach(() => sandbox.close());
 
 const balance = async (as = token) =>
-  ((await sandbox.call('POST', '/api/transactions/balance', {}, as)).body as { balance: string }).balance;
+  ((await sandbox.call('POST', '/api/transactions/balance', {}, as)).body as { balance: string })
+    .balance;
 
 const page = async (pageNumber: number, size: number, as = token) =>
   (await sandbox.call('POST', '/api/transactions/list', { page: pageNumber, offset: size }, as))
@@ -32,7 +33,9 @@ const send = (body: Record<string, unknown>, as = token, headers: Record<string,
   sandbox.call('POST', '/api/transactions/outbound', body, as, headers);
 
 async function requestCode(as = token, email: string = ava.email) {
-  const { ref } = (await sandbox.call('PUT', '/api/users/otp', undefined, as)).body as { ref: string };
+  const { ref } = (await sandbox.call('PUT', '/api/users/otp', undefined, as)).body as {
+    ref: string;
+  };
   const mail = (await sandbox.outbox(email)).at(-1);
   return { ref, code: mail?.code ?? '' };
 }
@@ -67,7 +70,9 @@ describe('balance and history', () => {
 
 describe('one-time codes', () => {
   it('mails six digits with the reference it answers', async () => {
-    const { ref } = (await sandbox.call('PUT', '/api/users/otp', undefined, token)).body as { ref: string };
+    const { ref } = (await sandbox.call('PUT', '/api/users/otp', undefined, token)).body as {
+      ref: string;
+    };
     const mail = (await sandbox.outbox(ava.email)).at(-1);
     expect(mail).toMatchObject({ kind: 'otp', ref, code: expect.stringMatching(/^\d{6}$/) });
     expect(mail?.text).toContain(mail?.code);
@@ -76,13 +81,19 @@ describe('one-time codes', () => {
   it('verifies once: the same code again is refused', async () => {
     const { ref, code } = await requestCode();
     expect(await verify(ref, code)).toMatchObject({ status: 200, body: { success: true } });
-    expect(await verify(ref, code)).toMatchObject({ status: 422, body: { error: 'This code has already been used.' } });
+    expect(await verify(ref, code)).toMatchObject({
+      status: 422,
+      body: { error: 'This code has already been used.' },
+    });
   });
 
   it('expires five minutes after it was sent', async () => {
     const { ref, code } = await requestCode();
     sandbox.advance(codeLifetimeMs);
-    expect(await verify(ref, code)).toMatchObject({ status: 422, body: { error: 'This code has expired.' } });
+    expect(await verify(ref, code)).toMatchObject({
+      status: 422,
+      body: { error: 'This code has expired.' },
+    });
   });
 
   it('is bound to its user: another customer cannot verify it', async () => {
@@ -96,7 +107,10 @@ describe('one-time codes', () => {
     const { ref, code } = await requestCode();
     const wrong = code === '000000' ? '111111' : '000000';
     for (let i = 0; i < 5; i += 1) expect((await verify(ref, wrong)).status).toBe(422);
-    expect(await verify(ref, code)).toMatchObject({ status: 422, body: { error: 'Too many wrong attempts. Request a new code.' } });
+    expect(await verify(ref, code)).toMatchObject({
+      status: 422,
+      body: { error: 'Too many wrong attempts. Request a new code.' },
+    });
   });
 });
 
@@ -119,7 +133,12 @@ describe('transfer out', () => {
       fee: '2.25',
       feeHash: fee?.hash,
     });
-    expect(fee).toMatchObject({ from: ava.address, to: feeCollectorAddress, value: '2250000', isFee: true });
+    expect(fee).toMatchObject({
+      from: ava.address,
+      to: feeCollectorAddress,
+      value: '2250000',
+      isFee: true,
+    });
     expect(transfer?.hash).toMatch(/^0x[0-9a-f]{64}$/);
   });
 
@@ -138,7 +157,9 @@ describe('transfer out', () => {
     const samToken = await sandbox.signIn(samEmail, sam.password);
     const before = await page(1, 100, samToken);
     const ref = await sandbox.verifiedRef(samToken, samEmail);
-    expect(await send({ address: outsider, amount: 1000, ref }, samToken)).toMatchObject({ body: { fee: '0.00' } });
+    expect(await send({ address: outsider, amount: 1000, ref }, samToken)).toMatchObject({
+      body: { fee: '0.00' },
+    });
     expect(await balance(samToken)).toBe('4000.00');
     const after = await page(1, 100, samToken);
     expect(after).toHaveLength(before.length + 1);
@@ -200,9 +221,17 @@ describe('transfer out', () => {
   it.each([
     { case: 'an amount of 1', body: { address: shop, amount: 1 }, status: 422 },
     { case: 'a negative amount', body: { address: shop, amount: -5 }, status: 422 },
-    { case: 'a fraction below a micro-unit', body: { address: shop, amount: 2.0000001 }, status: 422 },
+    {
+      case: 'a fraction below a micro-unit',
+      body: { address: shop, amount: 2.0000001 },
+      status: 422,
+    },
     { case: 'the own wallet', body: { address: ava.address, amount: 5 }, status: 422 },
-    { case: 'an address with "0X"', body: { address: `0X${'ab'.repeat(20)}`, amount: 5 }, status: 400 },
+    {
+      case: 'an address with "0X"',
+      body: { address: `0X${'ab'.repeat(20)}`, amount: 5 },
+      status: 400,
+    },
     { case: 'a short address', body: { address: `0x${'ab'.repeat(19)}`, amount: 5 }, status: 400 },
     { case: 'an amount as text', body: { address: shop, amount: '5' }, status: 400 },
   ])('refuses $case with $status', async ({ body, status }) => {
@@ -211,11 +240,20 @@ describe('transfer out', () => {
     expect(await balance()).toBe('1250.00');
   });
 
+  it('refuses a call without a body with 400', async () => {
+    const answer = await sandbox.call('POST', '/api/transactions/outbound', undefined, token, {
+      'idempotency-key': 'key-empty',
+    });
+    expect(answer).toMatchObject({ status: 400, body: { error: expect.any(String) } });
+  });
+
   it('replays the first answer for a repeated Idempotency-Key and moves the money once', async () => {
     const ref = await sandbox.verifiedRef(token, ava.email);
     const body = { address: shop, amount: 100, ref };
     const first = await send(body, token, { 'idempotency-key': 'key-0001' });
-    const again = await send({ ref, amount: 100, address: shop }, token, { 'idempotency-key': 'key-0001' });
+    const again = await send({ ref, amount: 100, address: shop }, token, {
+      'idempotency-key': 'key-0001',
+    });
     expect(again.status).toBe(200);
     expect(again.body).toEqual(first.body);
     expect(again.headers['idempotent-replayed']).toBe('true');
@@ -234,7 +272,9 @@ describe('transfer out', () => {
   it('refuses the same key with another body with 422', async () => {
     const ref = await sandbox.verifiedRef(token, ava.email);
     await send({ address: shop, amount: 100, ref }, token, { 'idempotency-key': 'key-0004' });
-    const other = await send({ address: shop, amount: 200, ref }, token, { 'idempotency-key': 'key-0004' });
+    const other = await send({ address: shop, amount: 200, ref }, token, {
+      'idempotency-key': 'key-0004',
+    });
     expect(other.status).toBe(422);
     expect(await balance()).toBe('1147.75');
   });
@@ -244,7 +284,9 @@ describe('transfer out', () => {
     const ref = await sandbox.verifiedRef(token, ava.email);
     await send({ address: shop, amount: 100, ref }, token, { 'idempotency-key': 'shared-key' });
     const samRef = await sandbox.verifiedRef(samToken, samEmail);
-    const samSend = await send({ address: shop, amount: 100, ref: samRef }, samToken, { 'idempotency-key': 'shared-key' });
+    const samSend = await send({ address: shop, amount: 100, ref: samRef }, samToken, {
+      'idempotency-key': 'shared-key',
+    });
     expect(samSend.headers['idempotent-replayed']).toBeUndefined();
     expect(await balance(samToken)).toBe('4900.00');
   });

@@ -71,7 +71,11 @@ function tally(reader: Reader, cases: MrzCase[]): Tally {
   return t;
 }
 
-function timings(reader: Reader, frames: OcrResult[], rounds: number): { median: number; p99: number } {
+function timings(
+  reader: Reader,
+  frames: OcrResult[],
+  rounds: number,
+): { median: number; p99: number } {
   for (const frame of frames) reader(frame); // warm-up
   const samples: number[] = [];
   for (let r = 0; r < rounds; r++) {
@@ -82,7 +86,8 @@ function timings(reader: Reader, frames: OcrResult[], rounds: number): { median:
     }
   }
   samples.sort((a, b) => a - b);
-  const at = (q: number) => samples[Math.min(samples.length - 1, Math.floor(q * samples.length))] ?? 0;
+  const at = (q: number) =>
+    samples[Math.min(samples.length - 1, Math.floor(q * samples.length))] ?? 0;
   return { median: at(0.5), p99: at(0.99) };
 }
 
@@ -91,19 +96,32 @@ const pct = (n: number, of: number) => `${((100 * n) / of).toFixed(1)}%`.padStar
 const corpus = makeCorpus(seededRandom(seed), perKind);
 const byKind = (kind: NoiseKind) => corpus.filter((c) => c.kind === kind);
 
-console.log(`MRZ reader bench: ${perKind} frames per noise kind, seed ${seed}, Node ${process.version}\n`);
+console.log(
+  `MRZ reader bench: ${perKind} frames per noise kind, seed ${seed}, Node ${process.version}\n`,
+);
 
 const realistic = corpus.filter((c) => expectationOf[c.kind] === 'read').map((c) => c.frame);
 const lineCount = realistic.reduce((sum, f) => sum + f.lines.length, 0) / realistic.length;
-console.log(`Time per frame (assembleOcrText + readMrz), ${realistic.length} frames of ${lineCount.toFixed(1)} OCR lines on average, 5 rounds:`);
-for (const [name, reader] of [['ours', ours], ['peer', peer]] as const) {
+console.log(
+  `Time per frame (assembleOcrText + readMrz), ${realistic.length} frames of ${lineCount.toFixed(1)} OCR lines on average, 5 rounds:`,
+);
+for (const [name, reader] of [
+  ['ours', ours],
+  ['peer', peer],
+] as const) {
   const { median, p99 } = timings(reader, realistic, 5);
   console.log(`  ${name}: median ${median.toFixed(3)} ms, p99 ${p99.toFixed(3)} ms`);
 }
 
-console.log('\nAccuracy (exact = all nine fields right, wrong = accepted with a wrong field, none = no reading):');
-console.log('| noise kind        | expect | ours exact | ours wrong | ours none | peer exact | peer wrong | peer none |');
-console.log('|-------------------|--------|-----------:|-----------:|----------:|-----------:|-----------:|----------:|');
+console.log(
+  '\nAccuracy (exact = all nine fields right, wrong = accepted with a wrong field, none = no reading):',
+);
+console.log(
+  '| noise kind        | expect | ours exact | ours wrong | ours none | peer exact | peer wrong | peer none |',
+);
+console.log(
+  '|-------------------|--------|-----------:|-----------:|----------:|-----------:|-----------:|----------:|',
+);
 const totals = { ours: { wrong: 0, n: 0 }, peer: { wrong: 0, n: 0 } };
 for (const kind of noiseKinds) {
   const cases = byKind(kind);

@@ -7,25 +7,65 @@
 import { z } from 'zod';
 
 const industries = [
-  'Accounting & Auditing', 'Advertising & Marketing', 'Aerospace & Defense', 'Agriculture & Farming',
-  'Architecture & Design', 'Automotive', 'Banking & Financial Services', 'Biotechnology',
-  'Broadcasting & Media', 'Chemical Manufacturing', 'Construction & Engineering',
-  'Consulting & Professional Services', 'Consumer Goods & Retail', 'Cybersecurity',
-  'Education & Training', 'Energy & Utilities', 'Entertainment & Recreation',
-  'Environmental Services', 'Fashion & Apparel', 'Food & Beverage', 'Government & Public Sector',
-  'Healthcare & Medical', 'Hospitality & Tourism', 'Human Resources & Staffing',
-  'Import & Export / Trade', 'Information Technology', 'Insurance', 'Legal Services',
-  'Logistics & Supply Chain', 'Manufacturing', 'Mining & Metals', 'Non-Profit & NGO', 'Oil & Gas',
-  'Pharmaceuticals', 'Publishing & Print Media', 'Real Estate', 'Religious Organizations',
-  'Research & Development', 'Shipping & Maritime', 'Social Services', 'Software & SaaS',
-  'Sports & Fitness', 'Telecommunications', 'Textile & Apparel Manufacturing',
-  'Transportation & Aviation', 'Veterinary & Animal Services', 'Wholesale & Distribution',
+  'Accounting & Auditing',
+  'Advertising & Marketing',
+  'Aerospace & Defense',
+  'Agriculture & Farming',
+  'Architecture & Design',
+  'Automotive',
+  'Banking & Financial Services',
+  'Biotechnology',
+  'Broadcasting & Media',
+  'Chemical Manufacturing',
+  'Construction & Engineering',
+  'Consulting & Professional Services',
+  'Consumer Goods & Retail',
+  'Cybersecurity',
+  'Education & Training',
+  'Energy & Utilities',
+  'Entertainment & Recreation',
+  'Environmental Services',
+  'Fashion & Apparel',
+  'Food & Beverage',
+  'Government & Public Sector',
+  'Healthcare & Medical',
+  'Hospitality & Tourism',
+  'Human Resources & Staffing',
+  'Import & Export / Trade',
+  'Information Technology',
+  'Insurance',
+  'Legal Services',
+  'Logistics & Supply Chain',
+  'Manufacturing',
+  'Mining & Metals',
+  'Non-Profit & NGO',
+  'Oil & Gas',
+  'Pharmaceuticals',
+  'Publishing & Print Media',
+  'Real Estate',
+  'Religious Organizations',
+  'Research & Development',
+  'Shipping & Maritime',
+  'Social Services',
+  'Software & SaaS',
+  'Sports & Fitness',
+  'Telecommunications',
+  'Textile & Apparel Manufacturing',
+  'Transportation & Aviation',
+  'Veterinary & Animal Services',
+  'Wholesale & Distribution',
   'Unlisted',
 ] as const;
 
 const employedStatuses = ['Employed', 'Self-Employed'];
 
-const volumes = ['$0 - $1,000', '$1,000 - $5,000', '$5,000 - $10,000', '$10,000 - $50,000', '$50,000+'] as const;
+const volumes = [
+  '$0 - $1,000',
+  '$1,000 - $5,000',
+  '$5,000 - $10,000',
+  '$10,000 - $50,000',
+  '$50,000+',
+] as const;
 
 const required = z.string().trim().min(1, 'must not be empty').max(200);
 const optionalText = z.string().max(200).optional();
@@ -61,15 +101,56 @@ export const applicationSchema = z
     id_number: required,
     id_country_of_issue: z.string().regex(/^[A-Z]{1,3}$/, 'must be a country code'),
     id_expiry_date: calendarDate.optional(),
-    employment_status: z.enum(['Employed', 'Self-Employed', 'Unemployed', 'Retired', 'Student', 'Homemaker']),
+    employment_status: z.enum([
+      'Employed',
+      'Self-Employed',
+      'Unemployed',
+      'Retired',
+      'Student',
+      'Homemaker',
+    ]),
     job_title: optionalText,
     industry: z.enum(industries).optional(),
     employer_name: optionalText,
-    gross_annual_income: z.enum(['$0 - $50k', '$50k - $100k', '$100k - $250k', '$250k - $500k', '$500k+']),
-    estimated_net_worth: z.enum(['$0 - $100k', '$100k - $500k', '$500k - $1M', '$1M - $5M', '$5M+']),
-    source_of_wealth: z.enum(['Salary/Wages', 'Business Income', 'Inheritance', 'Investments', 'Real Estate', 'Other']),
-    source_of_funds: z.enum(['Salary/Wages', 'Business Income', 'Inheritance', 'Investments', 'Real Estate', 'Savings', 'Other']),
-    account_purpose: z.enum(['Day-to-day banking', 'Savings', 'Investments', 'Payroll', 'Business', 'Loan repayment']),
+    gross_annual_income: z.enum([
+      '$0 - $50k',
+      '$50k - $100k',
+      '$100k - $250k',
+      '$250k - $500k',
+      '$500k+',
+    ]),
+    estimated_net_worth: z.enum([
+      '$0 - $100k',
+      '$100k - $500k',
+      '$500k - $1M',
+      '$1M - $5M',
+      '$5M+',
+    ]),
+    source_of_wealth: z.enum([
+      'Salary/Wages',
+      'Business Income',
+      'Inheritance',
+      'Investments',
+      'Real Estate',
+      'Other',
+    ]),
+    source_of_funds: z.enum([
+      'Salary/Wages',
+      'Business Income',
+      'Inheritance',
+      'Investments',
+      'Real Estate',
+      'Savings',
+      'Other',
+    ]),
+    account_purpose: z.enum([
+      'Day-to-day banking',
+      'Savings',
+      'Investments',
+      'Payroll',
+      'Business',
+      'Loan repayment',
+    ]),
     expected_monthly_deposit: z.enum(volumes),
     expected_monthly_withdrawal: z.enum(volumes),
     expect_large_cash_transactions: z.boolean(),
@@ -80,7 +161,15 @@ export const applicationSchema = z
     pep_title: optionalText,
     pep_jurisdiction: country.optional(),
     pep_relationship: z
-      .enum(['Self', 'Spouse', 'Child', 'Parent', 'Sibling', 'Personal Associate', 'Professional Associate'])
+      .enum([
+        'Self',
+        'Spouse',
+        'Child',
+        'Parent',
+        'Sibling',
+        'Personal Associate',
+        'Professional Associate',
+      ])
       .optional(),
     bank_affiliated: z.boolean(),
     financial_reg_affiliated: z.boolean(),
@@ -97,12 +186,19 @@ export const applicationSchema = z
       context.addIssue({ code: 'custom', path: [path], message });
     if (!employedStatuses.includes(application.employment_status)) {
       for (const member of ['job_title', 'industry', 'employer_name'] as const) {
-        if (application[member] !== undefined) problem(member, 'is only sent for employed applicants');
+        if (application[member] !== undefined)
+          problem(member, 'is only sent for employed applicants');
       }
     }
     if (application.is_pep_self || application.is_pep_family || application.is_pep_associate) {
-      for (const member of ['pep_name', 'pep_title', 'pep_jurisdiction', 'pep_relationship'] as const) {
-        if (!application[member]?.trim()) problem(member, 'is required for a politically exposed person');
+      for (const member of [
+        'pep_name',
+        'pep_title',
+        'pep_jurisdiction',
+        'pep_relationship',
+      ] as const) {
+        if (!application[member]?.trim())
+          problem(member, 'is required for a politically exposed person');
       }
     }
     if (application.public_company_affiliated && !application.public_company_name?.trim()) {

@@ -3,7 +3,10 @@ import { z } from 'zod';
 import type { FastifyInstance } from 'fastify';
 
 const messageBody = z.strictObject({
-  message: z.string().max(2000).refine((text) => text.trim() !== '', 'must not be blank'),
+  message: z
+    .string()
+    .max(2000)
+    .refine((text) => text.trim() !== '', 'must not be blank'),
 });
 
 /** The customer's support conversation. */

@@ -1,6 +1,13 @@
 import { describe, expect, it } from 'vitest';
 
-import { expectedFields, passport, samplePassport, seededRandom, td3Lines } from './mrzFixtures';
+import {
+  expectedFields,
+  icaoCheckDigit,
+  passport,
+  samplePassport,
+  seededRandom,
+  td3Lines,
+} from './mrzFixtures';
 import { expectationOf, makeCorpus, noiseKinds } from './mrzOcrFrames';
 import {
   assembleOcrText,
@@ -19,6 +26,14 @@ const sampleFields = expectedFields(samplePassport);
 /** `line` with the character at `position` (from 1) replaced. */
 const replaceAt = (line: string, position: number, char: string) =>
   line.slice(0, position - 1) + char + line.slice(position);
+
+/** `line2` with its composite check digit computed afresh over its characters as they stand. */
+const withComposite = (line2: string) =>
+  replaceAt(
+    line2,
+    44,
+    icaoCheckDigit(line2.slice(0, 10) + line2.slice(13, 20) + line2.slice(21, 43)),
+  );
 
 function td3Text(data: PassportData): string {
   const lines = td3Lines(data);
@@ -43,8 +58,8 @@ describe('assembleOcrText', () => {
     const text = assembleOcrText({
       lines: [
         { text: 'second row', x: 10, y: 50 },
-        { text: ' right ', x: 200, y: 13 },
-        { text: 'left', x: 10, y: 10 },
+        { text: ' right ', x: 200, y: 10 },
+        { text: 'left', x: 10, y: 13 },
         { text: '  ', x: 0, y: 90 },
       ],
       text: 'left right\n\n\nsecond row\r\n  \n',
@@ -220,6 +235,12 @@ describe('readMrz', () => {
     expect(readMrz(text)).toBeUndefined();
   });
 
+  it.each([10, 20, 28, 43])('gives none when only the check at %i fails', (at) => {
+    const wrong = String((Number(withPersonal.line2.charAt(at - 1)) + 1) % 10);
+    const line = withComposite(replaceAt(withPersonal.line2, at, wrong));
+    expect(readMrz(`${withPersonal.line1}\n${line}`)).toBeUndefined();
+  });
+
   it.each([
     { name: 'before it', lines: [line1, '<'.repeat(44), replaceAt(line2, 16, 'O')] },
     {
@@ -228,6 +249,27 @@ describe('readMrz', () => {
     },
   ])('reads the true second line, though repaired, beside a line of fillers $name', ({ lines }) => {
     expect(readMrz(lines.join('\n'))).toMatchObject({ fields: sampleFields, corrected: true });
+  });
+
+  it('prefers an unrepaired pair to a repaired one that looks more like a passport', () => {
+    // The Dutch pair gains 5 for its three-letter state and loses 0.14 for the digit read as O;
+    // only the 10 points between repaired and unrepaired let the German pair win.
+    const text = [german.line1, german.line2, line1, replaceAt(line2, 16, 'O')].join('\n');
+    expect(readMrz(text)).toMatchObject({ corrected: false, fields: { issuingState: 'D' } });
+  });
+
+  it('reads a pair as printed when only its unrepaired characters pass the checks', () => {
+    // A "C" in the birth date reads as a filler either way, but the composite was computed over
+    // the "C" itself (value 12), so only the pair as read passes.
+    const printed = withComposite(
+      replaceAt(td3Lines(passport({ birthDate: '8802<4' })).line2, 18, 'C'),
+    );
+    const result = readMrz(`${line1}\n${printed}`);
+    expect(result).toMatchObject({
+      corrected: false,
+      confidence: 0.99,
+      fields: { birthDate: '8802<4' },
+    });
   });
 
   it('prefers a pair that needs no repair to an earlier one that does', () => {

@@ -22,7 +22,7 @@ beforeEach(() => {
     fetch: async (input, init) => {
       sent.push({
         method: init?.method ?? 'GET',
-        url: String(input),
+        url: input instanceof Request ? input.url : input.toString(),
         body: typeof init?.body === 'string' ? init.body : undefined,
       });
       return new Response(JSON.stringify(answer), { status: 200 });
@@ -38,9 +38,27 @@ const base = 'https://service.test';
 describe('requests', () => {
   it.each([
     { row: 1, call: () => api.getVersion(), method: 'GET', path: '/api/version', body: undefined },
-    { row: 2, call: () => api.checkSession(), method: 'GET', path: '/api/users/auth', body: undefined },
-    { row: 3, call: () => api.verifyPin('012345'), method: 'POST', path: '/api/users/auth', body: '{"pin":"012345"}' },
-    { row: 4, call: () => api.setupPin('012345'), method: 'PUT', path: '/api/users/auth', body: '{"pin":"012345"}' },
+    {
+      row: 2,
+      call: () => api.checkSession(),
+      method: 'GET',
+      path: '/api/users/auth',
+      body: undefined,
+    },
+    {
+      row: 3,
+      call: () => api.verifyPin('012345'),
+      method: 'POST',
+      path: '/api/users/auth',
+      body: '{"pin":"012345"}',
+    },
+    {
+      row: 4,
+      call: () => api.setupPin('012345'),
+      method: 'PUT',
+      path: '/api/users/auth',
+      body: '{"pin":"012345"}',
+    },
     {
       row: 5,
       call: () => api.signIn('ava@sandbox.test', digest).catch(() => undefined),
@@ -51,13 +69,32 @@ describe('requests', () => {
     { row: 6, call: () => api.signOut(), method: 'POST', path: '/api/users/logout', body: '{}' },
     {
       row: 7,
-      call: () => api.submitApplication({ email: 'a@b.test', middle_name: undefined, suffix: null, address_line2: '', dual_citizenship: false }),
+      call: () =>
+        api.submitApplication({
+          email: 'a@b.test',
+          middle_name: undefined,
+          suffix: null,
+          address_line2: '',
+          dual_citizenship: false,
+        }),
       method: 'PUT',
       path: '/api/users/create',
       body: '{"email":"a@b.test","address_line2":"","dual_citizenship":false}',
     },
-    { row: 8, call: () => api.requestRecovery(' Ava@Sandbox.Test'), method: 'POST', path: '/api/users/recover', body: '{"email":" Ava@Sandbox.Test"}' },
-    { row: 9, call: () => api.checkRecoveryLink('r1'), method: 'GET', path: '/api/users/recover?id=r1', body: undefined },
+    {
+      row: 8,
+      call: () => api.requestRecovery(' Ava@Sandbox.Test'),
+      method: 'POST',
+      path: '/api/users/recover',
+      body: '{"email":" Ava@Sandbox.Test"}',
+    },
+    {
+      row: 9,
+      call: () => api.checkRecoveryLink('r1'),
+      method: 'GET',
+      path: '/api/users/recover?id=r1',
+      body: undefined,
+    },
     {
       row: 10,
       call: () => api.resetPassword('r1', digest, other),
@@ -65,7 +102,13 @@ describe('requests', () => {
       path: '/api/users/recover?id=r1',
       body: JSON.stringify({ password: digest, confirmPassword: other }),
     },
-    { row: 11, call: () => api.checkActivationLink('a1'), method: 'GET', path: '/api/users/activate?id=a1', body: undefined },
+    {
+      row: 11,
+      call: () => api.checkActivationLink('a1'),
+      method: 'GET',
+      path: '/api/users/activate?id=a1',
+      body: undefined,
+    },
     {
       row: 12,
       call: () => api.activateAccount('a1', digest, digest),
@@ -73,7 +116,13 @@ describe('requests', () => {
       path: '/api/users/activate?id=a1',
       body: JSON.stringify({ password: digest, confirmPassword: digest }),
     },
-    { row: 13, call: () => api.requestOtp(), method: 'PUT', path: '/api/users/otp', body: undefined },
+    {
+      row: 13,
+      call: () => api.requestOtp(),
+      method: 'PUT',
+      path: '/api/users/otp',
+      body: undefined,
+    },
     {
       row: 14,
       call: () => api.verifyOtp('654321', 'VT-1'),
@@ -81,10 +130,34 @@ describe('requests', () => {
       path: '/api/users/otp',
       body: '{"pin":"654321","referenceNumber":"VT-1"}',
     },
-    { row: 15, call: () => api.getChatHistory(), method: 'GET', path: '/api/users/chat', body: undefined },
-    { row: 16, call: () => api.sendChatMessage(' hi '), method: 'POST', path: '/api/users/chat', body: '{"message":" hi "}' },
-    { row: 17, call: () => api.getBalance(), method: 'POST', path: '/api/transactions/balance', body: '{}' },
-    { row: 18, call: () => api.listTransactions(2, 5), method: 'POST', path: '/api/transactions/list', body: '{"page":2,"offset":5}' },
+    {
+      row: 15,
+      call: () => api.getChatHistory(),
+      method: 'GET',
+      path: '/api/users/chat',
+      body: undefined,
+    },
+    {
+      row: 16,
+      call: () => api.sendChatMessage(' hi '),
+      method: 'POST',
+      path: '/api/users/chat',
+      body: '{"message":" hi "}',
+    },
+    {
+      row: 17,
+      call: () => api.getBalance(),
+      method: 'POST',
+      path: '/api/transactions/balance',
+      body: '{}',
+    },
+    {
+      row: 18,
+      call: () => api.listTransactions(2, 5),
+      method: 'POST',
+      path: '/api/transactions/list',
+      body: '{"page":2,"offset":5}',
+    },
     {
       row: 19,
       call: () => api.sendTransfer({ address: '0xabc', amount: 1250.5, ref: 'VT-1' }),
@@ -92,12 +165,31 @@ describe('requests', () => {
       path: '/api/transactions/outbound',
       body: '{"address":"0xabc","amount":1250.5,"ref":"VT-1"}',
     },
-    { row: 20, call: () => api.listAnnouncements(), method: 'POST', path: '/api/announcement/list', body: '{}' },
-    { row: 21, call: () => api.acknowledgeAnnouncement(7), method: 'POST', path: '/api/announcement/ack', body: '{"id":7}' },
-    { row: 22, call: () => api.getSupportedCurrencies().catch(() => undefined), method: 'POST', path: '/api/exchange/supported', body: undefined },
+    {
+      row: 20,
+      call: () => api.listAnnouncements(),
+      method: 'POST',
+      path: '/api/announcement/list',
+      body: '{}',
+    },
+    {
+      row: 21,
+      call: () => api.acknowledgeAnnouncement(7),
+      method: 'POST',
+      path: '/api/announcement/ack',
+      body: '{"id":7}',
+    },
+    {
+      row: 22,
+      call: () => api.getSupportedCurrencies().catch(() => undefined),
+      method: 'POST',
+      path: '/api/exchange/supported',
+      body: undefined,
+    },
     {
       row: 23,
-      call: () => api.convertCurrency({ amount: '0.5', from: 'USDC', to: 'EUR' }).catch(() => undefined),
+      call: () =>
+        api.convertCurrency({ amount: '0.5', from: 'USDC', to: 'EUR' }).catch(() => undefined),
       method: 'POST',
       path: '/api/exchange/convert',
       body: '{"amount":"0.5","from":"USDC","to":"EUR"}',
@@ -189,10 +281,19 @@ describe('answers', () => {
     { case: 'a full answer', given: profile, want: profile },
     {
       case: 'missing and non-text profile fields',
-      given: { ...profile, birthday: undefined, phone_number: 447700900123, residence: { code: 'GB' } },
+      given: {
+        ...profile,
+        birthday: undefined,
+        phone_number: 447700900123,
+        residence: { code: 'GB' },
+      },
       want: { ...profile, birthday: undefined, phone_number: '447700900123', residence: undefined },
     },
-    { case: 'no hasPin', given: { ...profile, hasPin: undefined }, want: { ...profile, hasPin: false } },
+    {
+      case: 'no hasPin',
+      given: { ...profile, hasPin: undefined },
+      want: { ...profile, hasPin: false },
+    },
     { case: 'no token', given: { ...profile, token: undefined }, want: 'body' },
     { case: 'an empty token', given: { ...profile, token: '' }, want: 'body' },
     { case: 'hasPin as text', given: { ...profile, hasPin: 'true' }, want: 'body' },
@@ -219,19 +320,37 @@ describe('answers', () => {
     { case: 'text', given: 'none', want: [] },
     {
       case: 'optional fields left out or empty',
-      given: [{ ...record, tokenDecimal: undefined, isFee: undefined }, { ...record, tokenDecimal: '' }],
-      want: [{ ...record, tokenDecimal: undefined, isFee: false }, { ...record, tokenDecimal: '' }],
+      given: [
+        { ...record, tokenDecimal: undefined, isFee: undefined },
+        { ...record, tokenDecimal: '' },
+      ],
+      want: [
+        { ...record, tokenDecimal: undefined, isFee: false },
+        { ...record, tokenDecimal: '' },
+      ],
     },
     {
       case: 'a fee as text or number with its hash',
-      given: [{ ...record, fee: '2.25', feeHash: 'h' }, { ...record, fee: 0 }, { ...record, fee: '' }],
-      want: [{ ...record, fee: '2.25', feeHash: 'h' }, { ...record, fee: 0 }, { ...record, fee: '' }],
+      given: [
+        { ...record, fee: '2.25', feeHash: 'h' },
+        { ...record, fee: 0 },
+        { ...record, fee: '' },
+      ],
+      want: [
+        { ...record, fee: '2.25', feeHash: 'h' },
+        { ...record, fee: 0 },
+        { ...record, fee: '' },
+      ],
     },
     { case: 'a value as a number', given: [{ ...record, value: 1500000 }], want: 'body' },
     { case: 'a value with decimals', given: [{ ...record, value: '1.5' }], want: 'body' },
     { case: 'no timeStamp', given: [{ ...record, timeStamp: undefined }], want: 'body' },
     { case: 'a fee that is no number', given: [{ ...record, fee: 'two' }], want: 'body' },
-    { case: 'one bad record among good ones', given: [record, { ...record, hash: 7 }], want: 'body' },
+    {
+      case: 'one bad record among good ones',
+      given: [record, { ...record, hash: 7 }],
+      want: 'body',
+    },
   ])('transaction list with $case', async ({ given, want }) => {
     // toEqual treats a member that is undefined like one that is missing.
     expect(await outcome(() => api.listTransactions(1, 5), given)).toEqual(want);
@@ -240,8 +359,14 @@ describe('answers', () => {
   const announcement = { id: 'a-1', title: 'T', body: 'B', is_dismissible: true };
   it.each([
     { given: { data: [announcement] }, want: [announcement] },
-    { given: { data: [{ ...announcement, id: 3, cta_url: null }] }, want: [{ ...announcement, id: 3 }] },
-    { given: { data: [{ ...announcement, is_dismissible: undefined }] }, want: [{ ...announcement, is_dismissible: false }] },
+    {
+      given: { data: [{ ...announcement, id: 3, cta_url: null }] },
+      want: [{ ...announcement, id: 3 }],
+    },
+    {
+      given: { data: [{ ...announcement, is_dismissible: undefined }] },
+      want: [{ ...announcement, is_dismissible: false }],
+    },
     { given: {}, want: undefined },
     { given: { data: 'none' }, want: undefined },
     { given: { data: [{ ...announcement, id: { n: 1 } }] }, want: 'body' },
@@ -266,20 +391,44 @@ describe('answers', () => {
 
   type Row = { call: () => Promise<unknown>; given: unknown; want: unknown };
   it.each<Row>([
-    { call: () => api.sendChatMessage('x'), given: { messageId: 'm-9' }, want: { messageId: 'm-9' } },
+    {
+      call: () => api.sendChatMessage('x'),
+      given: { messageId: 'm-9' },
+      want: { messageId: 'm-9' },
+    },
     { call: () => api.sendChatMessage('x'), given: {}, want: { messageId: undefined } },
     { call: () => api.requestOtp(), given: { ref: 'VT-1' }, want: { ref: 'VT-1' } },
     { call: () => api.requestOtp(), given: { success: true }, want: { ref: undefined } },
-    { call: () => api.verifyOtp('123456', 'VT-1'), given: { success: true }, want: { success: true } },
+    {
+      call: () => api.verifyOtp('123456', 'VT-1'),
+      given: { success: true },
+      want: { success: true },
+    },
     { call: () => api.verifyOtp('123456', 'VT-1'), given: {}, want: { success: false } },
     { call: () => api.submitApplication({}), given: { success: 'yes' }, want: 'body' },
     { call: () => api.getSupportedCurrencies(), given: ['USD', 'EUR'], want: ['USD', 'EUR'] },
     { call: () => api.getSupportedCurrencies(), given: { codes: ['USD'] }, want: 'body' },
     { call: () => api.getSupportedCurrencies(), given: ['USD', 1], want: 'body' },
-    { call: () => api.convertCurrency({ amount: '2', from: 'USD', to: 'EUR' }), given: { result: 1.93 }, want: { result: 1.93 } },
-    { call: () => api.convertCurrency({ amount: '2', from: 'USD', to: 'EUR' }), given: { result: '1.93' }, want: { result: 1.93 } },
-    { call: () => api.convertCurrency({ amount: '2', from: 'USD', to: 'EUR' }), given: {}, want: 'body' },
-    { call: () => api.convertCurrency({ amount: '2', from: 'USD', to: 'EUR' }), given: { result: 'n/a' }, want: 'body' },
+    {
+      call: () => api.convertCurrency({ amount: '2', from: 'USD', to: 'EUR' }),
+      given: { result: 1.93 },
+      want: { result: 1.93 },
+    },
+    {
+      call: () => api.convertCurrency({ amount: '2', from: 'USD', to: 'EUR' }),
+      given: { result: '1.93' },
+      want: { result: 1.93 },
+    },
+    {
+      call: () => api.convertCurrency({ amount: '2', from: 'USD', to: 'EUR' }),
+      given: {},
+      want: 'body',
+    },
+    {
+      call: () => api.convertCurrency({ amount: '2', from: 'USD', to: 'EUR' }),
+      given: { result: 'n/a' },
+      want: 'body',
+    },
     { call: () => api.signOut(), given: 'anything JSON', want: undefined },
   ])('answer $given', async ({ call, given, want }) => {
     expect(await outcome(call, given)).toEqual(want);

@@ -36,7 +36,9 @@ function linkQuery(id: string): string {
 export async function getVersion(): Promise<{ version: string | undefined }> {
   const answer = await request('/api/version');
   const version =
-    typeof answer === 'object' && answer !== null && 'version' in answer ? answer.version : undefined;
+    typeof answer === 'object' && answer !== null && 'version' in answer
+      ? answer.version
+      : undefined;
   return { version: typeof version === 'string' ? version : undefined };
 }
 
@@ -62,7 +64,10 @@ export async function setupPin(pin: string): Promise<PinAnswer> {
 // 5
 /** `email` as it should be looked up (the sign-in screen lower-cases it). */
 export async function signIn(email: string, password: PasswordDigest): Promise<SignInResult> {
-  return readAnswer(signInResultSchema, await request('/api/users/login', 'POST', { email, password }));
+  return readAnswer(
+    signInResultSchema,
+    await request('/api/users/login', 'POST', { email, password }),
+  );
 }
 
 // 6
@@ -121,11 +126,17 @@ export async function activateAccount(
 // 13
 /** Has a transfer code mailed; `ref` is undefined when the answer carries none. */
 export async function requestOtp(): Promise<{ ref: string | undefined }> {
-  return readAnswer(z.object({ ref: optional(z.string()) }), await request('/api/users/otp', 'PUT'));
+  return readAnswer(
+    z.object({ ref: optional(z.string()) }),
+    await request('/api/users/otp', 'PUT'),
+  );
 }
 
 // 14
-export async function verifyOtp(pin: string, referenceNumber: string): Promise<{ success: boolean }> {
+export async function verifyOtp(
+  pin: string,
+  referenceNumber: string,
+): Promise<{ success: boolean }> {
   const answer = await request('/api/users/otp', 'POST', { pin, referenceNumber });
   return readAnswer(z.object({ success: flag }), answer);
 }
@@ -207,7 +218,11 @@ export type Conversion = {
 };
 
 // 23
-export async function convertCurrency({ amount, from, to }: Conversion): Promise<{ result: number }> {
+export async function convertCurrency({
+  amount,
+  from,
+  to,
+}: Conversion): Promise<{ result: number }> {
   const answer = await request('/api/exchange/convert', 'POST', { amount, from, to });
   return readAnswer(z.object({ result: decimalNumber }), answer);
 }

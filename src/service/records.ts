@@ -61,7 +61,10 @@ const integerText = z.string().regex(/^\d+$/);
 const decimalPattern = /^-?\d+(\.\d+)?$/;
 
 /** A boolean that reads as false when the service leaves it out. */
-export const flag = z.boolean().nullish().transform((value) => value ?? false);
+export const flag = z
+  .boolean()
+  .nullish()
+  .transform((value) => value ?? false);
 
 /** An optional field: absent and null both read as undefined. */
 export function optional<T extends z.ZodType>(schema: T) {
@@ -82,14 +85,26 @@ export const optionalDecimal = optional(
 // Preprocessing, not a transform, turns the odd shapes into the usual ones: a transform would make
 // the member required in its object.
 
+/** The value itself when it is a list, else `otherwise`. */
+const listElse =
+  <T>(otherwise: () => T) =>
+  (value: unknown): unknown[] | T =>
+    Array.isArray(value) ? (value as unknown[]) : otherwise(); // widening any[] to unknown[]
+
 /** A list field that reads as empty when the service sends something other than a list. */
 export function listOrEmpty<T extends z.ZodType>(item: T) {
-  return z.preprocess((value) => (Array.isArray(value) ? value : []), z.array(item));
+  return z.preprocess(
+    listElse(() => []),
+    z.array(item),
+  );
 }
 
 /** A list field that reads as absent when the service sends something other than a list. */
 export function listOrAbsent<T extends z.ZodType>(item: T) {
-  return z.preprocess((value) => (Array.isArray(value) ? value : undefined), z.array(item).optional());
+  return z.preprocess(
+    listElse(() => undefined),
+    z.array(item).optional(),
+  );
 }
 
 // Profile fields of the sign-in answer: how the store holds a missing or non-text value is ours to

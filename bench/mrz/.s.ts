@@ -1,2 +1,0 @@
-import { td3Lines, samplePassport } from '@/enrollment/mrzFixtures';
-console.log(td3Lines(samplePassport));

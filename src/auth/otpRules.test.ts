@@ -1,0 +1,165 @@
+import { describe, expect, it } from 'vitest';
+
+import {
+  cancelExit,
+  initialOtp,
+  type OtpAction,
+  otpInvalid,
+  otpReducer,
+  otpSendFailed,
+  type OtpState,
+  resendDisabled,
+  resendLabel,
+  verifiedExit,
+} from './otpRules';
+
+function after(actions: OtpAction[], from: OtpState = initialOtp): OtpState {
+  return actions.reduce(otpReducer, from);
+}
+
+const opened = after([
+  { type: 'request-started', kind: 'first' },
+  { type: 'request-succeeded', ref: 'R1' },
+]);
+
+describe('otpReducer: reference and status', () => {
+  it.each([
+    { name: 'first request answers', actions: [], want: { status: 'idle', reference: 'R1' } },
+    {
+      name: 'an answer without ref clears the reference',
+      actions: [
+        { type: 'request-started', kind: 'resend' },
+        { type: 'request-succeeded', ref: undefined },
+      ],
+      want: { status: 'idle', reference: undefined, resending: false },
+    },
+    {
+      name: 'a failed resend keeps the reference',
+      actions: [{ type: 'request-started', kind: 'resend' }, { type: 'request-failed' }],
+      want: { status: 'error', reference: 'R1', message: otpSendFailed, resending: false },
+    },
+    {
+      name: 'a resend answering during verification replaces the reference but not the status',
+      actions: [
+        { type: 'request-started', kind: 'resend' },
+        { type: 'verify-started' },
+        { type: 'request-succeeded', ref: 'R2' },
+      ],
+      want: { status: 'submitting', reference: 'R2', message: undefined, resending: false },
+    },
+    {
+      name: 'a resend failing during verification leaves status and message to the verification',
+      actions: [
+        { type: 'request-started', kind: 'resend' },
+        { type: 'verify-started' },
+        { type: 'request-failed' },
+      ],
+      want: { status: 'submitting', reference: 'R1', message: undefined, resending: false },
+    },
+    {
+      name: 'a failed verification empties the code',
+      actions: [
+        { type: 'edited', code: '123456' },
+        { type: 'verify-started' },
+        { type: 'verify-failed' },
+      ],
+      want: { status: 'error', code: '', message: otpInvalid },
+    },
+    {
+      name: 'the first edit after an error returns to idle',
+      actions: [
+        { type: 'verify-started' },
+        { type: 'verify-failed' },
+        { type: 'edited', code: '1' },
+      ],
+      want: { status: 'idle', code: '1', message: undefined },
+    },
+    {
+      name: 'a resend in error keeps the status but removes the message',
+      actions: [
+        { type: 'verify-started' },
+        { type: 'verify-failed' },
+        { type: 'request-started', kind: 'resend' },
+      ],
+      want: { status: 'error', message: undefined, resending: true },
+    },
+  ] satisfies { name: string; actions: OtpAction[]; want: Partial<OtpState> }[])(
+    '$name',
+    ({ actions, want }) => {
+      expect(after(actions, opened)).toMatchObject(want);
+    },
+  );
+
+  it('a failed first request leaves no reference', () => {
+    expect(
+      after([{ type: 'request-started', kind: 'first' }, { type: 'request-failed' }]),
+    ).toMatchObject({
+      status: 'error',
+      reference: undefined,
+      message: otpSendFailed,
+    });
+  });
+});
+
+describe('resend button', () => {
+  it.each([
+    { resending: true, countdown: 12, label: 'Resending...' },
+    { resending: false, countdown: 60, label: 'Resend OTP in 60s' },
+    { resending: false, countdown: 1, label: 'Resend OTP in 1s' },
+    { resending: false, countdown: 0, label: 'Resend OTP' },
+  ])('resending $resending at $countdown reads "$label"', ({ resending, countdown, label }) => {
+    expect(resendLabel(resending, countdown)).toBe(label);
+  });
+
+  it.each([
+    { state: initialOtp, countdown: 0, disabled: true },
+    { state: opened, countdown: 3, disabled: true },
+    { state: { ...opened, resending: true }, countdown: 0, disabled: true },
+    { state: opened, countdown: 0, disabled: false },
+    { state: { ...opened, status: 'error' }, countdown: 0, disabled: false },
+  ] satisfies { state: OtpState; countdown: number; disabled: boolean }[])(
+    'status $state.status at $countdown: disabled $disabled',
+    ({ state, countdown, disabled }) => {
+      expect(resendDisabled(state, countdown)).toBe(disabled);
+    },
+  );
+});
+
+describe('hand-off', () => {
+  const fromSend = {
+    returnTo: '/dashboard/transaction/send',
+    returnState: { walletAddress: '0xabc', amount: '1,250.50' },
+  };
+
+  it.each([
+    {
+      entry: fromSend,
+      verified: {
+        to: '/dashboard/transaction/send',
+        state: {
+          walletAddress: '0xabc',
+          amount: '1,250.50',
+          otpValidated: true,
+          referenceNumber: 'R1',
+        },
+      },
+      cancelled: {
+        to: '/dashboard/transaction/send',
+        state: { walletAddress: '0xabc', amount: '1,250.50' },
+      },
+    },
+    {
+      entry: { pinValidated: true },
+      verified: { to: '/dashboard', state: { otpValidated: true, referenceNumber: 'R1' } },
+      cancelled: { to: '/dashboard/transaction/send', state: undefined },
+    },
+    {
+      entry: undefined,
+      verified: { to: '/dashboard', state: { otpValidated: true, referenceNumber: 'R1' } },
+      cancelled: { to: '/dashboard/transaction/send', state: undefined },
+    },
+  ])('from $entry', ({ entry, verified, cancelled }) => {
+    expect(verifiedExit(entry, 'R1')).toEqual(verified);
+    expect(cancelExit(entry)).toEqual(cancelled);
+  });
+});
