@@ -119,10 +119,7 @@ export async function buildSandbox(options: SandboxOptions): Promise<FastifyInst
       if (result.success) return result.data;
       const issue = result.error.issues[0];
       const where = issue && issue.path.length > 0 ? issue.path.join('.') : 'body';
-      throw new SandboxError(
-        400,
-        `Invalid request body: ${where} ${issue?.message ?? 'is malformed'}`,
-      );
+      throw new SandboxError(400, `Invalid request: ${where}: ${issue?.message ?? 'malformed'}`);
     },
     currentUser(request) {
       const match = /^Bearer (\S+)$/.exec(request.headers.authorization ?? '');
@@ -194,6 +191,11 @@ export async function buildSandbox(options: SandboxOptions): Promise<FastifyInst
       .header('x-sandbox-fault', 'true')
       .send(answer.body);
     return reply;
+  });
+
+  app.addHook('onSend', async (request, reply, payload) => {
+    if (request.url.startsWith('/sandbox/')) reply.header('x-sandbox', 'true');
+    return payload;
   });
 
   const observe = options.observe;

@@ -57,7 +57,7 @@ export type SandboxContext = {
   version: VersionSetting;
   /** Back to the seed data, with faults, version and pending replies cleared. */
   reset: () => Promise<void>;
-  /** The body checked against its schema; a 400 naming the first bad member otherwise. */
+  /** A body or query checked against its schema; a 400 naming the first bad member otherwise. */
   readBody: <T extends z.ZodType>(schema: T, body: unknown) => z.output<T>;
   /** The user of the request's bearer token; a 401 when there is none or it is no longer good. */
   currentUser: (request: FastifyRequest) => { user: User; token: string };

@@ -169,6 +169,9 @@ describe('deposit and reset', () => {
     await start();
     expect((await sandbox.call('GET', '/sandbox/outbox')).headers['x-sandbox']).toBe('true');
     expect((await sandbox.call('POST', '/sandbox/deposit', {})).headers['x-sandbox']).toBe('true');
+    expect((await sandbox.call('GET', '/sandbox/no-such-control')).headers['x-sandbox']).toBe(
+      'true',
+    );
     expect((await sandbox.call('GET', '/api/version')).headers['x-sandbox']).toBeUndefined();
   });
 });

@@ -24,7 +24,7 @@ export async function exchangeRoutes(app: FastifyInstance): Promise<void> {
 
   app.post('/api/exchange/supported', async (request, reply) => {
     currentUser(request);
-    readBody(z.union([z.undefined(), z.strictObject({})]), request.body);
+    readBody(z.undefined(), request.body);
     return reply.header('x-rates-date', ratesDate).send(supportedCurrencies);
   });
 

@@ -22,17 +22,13 @@ const announcementBody = z.strictObject({
 });
 
 /**
- * Test and development controls, under /sandbox only. Every answer says so in `X-Sandbox`, and
- * none of them exists on the operator's service.
+ * Test and development controls, under /sandbox only; none of them exists on the operator's
+ * service, and every answer under /sandbox says so in `X-Sandbox` (set in app.ts, so that error
+ * and not-found answers carry it too).
  */
 export async function sandboxControlRoutes(app: FastifyInstance): Promise<void> {
   const context = app.sandbox;
   const { accounts, announcements, chat, faults, ledger, mail, readBody } = context;
-
-  app.addHook('onSend', async (_request, reply, payload) => {
-    reply.header('x-sandbox', 'true');
-    return payload;
-  });
 
   app.get('/outbox', async (request) => {
     const { to } = readBody(z.object({ to: z.string().optional() }), request.query);

@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest';
 
-import type { SignInResult } from '@/service/records';
-
 import { signInErrors, signInKeys, storeSignIn } from './signInRules';
+
+import type { SignInResult } from '@/service/records';
 
 const emailRequired = 'Email is required';
 const emailMalformed = 'Please enter a valid email address';

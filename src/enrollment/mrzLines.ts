@@ -28,24 +28,44 @@ function splitJoined(variant: string): string[] {
   return [variant];
 }
 
+/** A candidate line and where it came from: which line of the text, and which part of it. */
+export type CandidatePiece = { text: string; line: number; part: number };
+
 /**
- * The plausible MRZ lines of an OCR text, in text order and without duplicates. Blanks inside a
- * line are either noise or fillers read as blanks, so each line yields both readings.
+ * The plausible MRZ lines of an OCR text with their origin, in text order and without duplicates.
+ * Blanks inside a line are either noise or fillers read as blanks, so each line yields both
+ * readings; a line holding both MRZ lines yields its two halves as parts 0 and 1.
  */
-export function candidateLines(text: string): string[] {
+export function candidatePieces(text: string): CandidatePiece[] {
   const cleaned = text.toUpperCase().replace(fillerLookalikes, '<');
-  const pieces: string[] = [];
-  for (const raw of cleaned.split(/[\r\n]+/)) {
-    const line = raw.trim();
-    if (line === '') continue;
-    for (const variant of [line.replace(/\s+/g, '<'), line.replace(/\s+/g, '')]) {
-      for (const piece of splitJoined(variant)) {
+  const pieces: CandidatePiece[] = [];
+  const seen = new Set<string>();
+  for (const [line, raw] of cleaned.split(/[\r\n]+/).entries()) {
+    const trimmed = raw.trim();
+    if (trimmed === '') continue;
+    for (const variant of [trimmed.replace(/\s+/g, '<'), trimmed.replace(/\s+/g, '')]) {
+      for (const [part, piece] of splitJoined(variant).entries()) {
         const kept = piece.replace(/[^A-Z0-9<]/g, '');
-        if (kept.length >= minCandidateLength) pieces.push(kept);
+        if (kept.length < minCandidateLength || seen.has(kept)) continue;
+        seen.add(kept);
+        pieces.push({ text: kept, line, part });
       }
     }
   }
-  return [...new Set(pieces)];
+  return pieces;
+}
+
+/** The plausible MRZ lines of an OCR text, in text order and without duplicates. */
+export function candidateLines(text: string): string[] {
+  return candidatePieces(text).map((piece) => piece.text);
+}
+
+/**
+ * Two readings of the same stretch of one text line are one physical line, never the two lines
+ * of an MRZ; paired, a first line can pass as its own second line by chance.
+ */
+export function sameStretch(a: CandidatePiece, b: CandidatePiece): boolean {
+  return a.line === b.line && a.part === b.part;
 }
 
 /** Repairs a 44-character first line. "F" is the usual misreading of the passport code "P". */

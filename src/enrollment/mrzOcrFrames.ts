@@ -265,7 +265,7 @@ function pageText(data: PassportData, random: Random): string[] {
 }
 
 /** An OCR answer for a page: lines in no particular order, text in reading order. */
-export function ocrFrame(page: string[], mrzRows: string[], random: Random): OcrResult {
+function ocrFrame(page: string[], mrzRows: string[], random: Random): OcrResult {
   const lines: OcrLine[] = [...page, ...mrzRows].map((text, row) => ({
     text,
     x: between(random, 18, 30),
@@ -278,7 +278,7 @@ export function ocrFrame(page: string[], mrzRows: string[], random: Random): Ocr
 }
 
 /** One generated test case of the given noise kind. */
-export function makeCase(kind: NoiseKind, random: Random): MrzCase {
+function makeCase(kind: NoiseKind, random: Random): MrzCase {
   let data = randomPassport(random);
   while (!fits(kind, data)) data = randomPassport(random);
   const { line1, line2 } = td3Lines(data);

@@ -17,23 +17,22 @@ import {
   parseTd3,
   readMrz,
 } from './mrzReader';
+
 import type { PassportData } from './mrzFixtures';
 import type { MrzFields } from './mrzReader';
 
 const { line1, line2 } = td3Lines(samplePassport);
 const sampleFields = expectedFields(samplePassport);
 
-/** `line` with the character at `position` (from 1) replaced. */
-const replaceAt = (line: string, position: number, char: string) =>
-  line.slice(0, position - 1) + char + line.slice(position);
+/** `line` with the characters at the given positions (from 1) replaced. */
+const edit = (line: string, changes: Record<number, string>) =>
+  [...line].map((c, i) => changes[i + 1] ?? c).join('');
 
 /** `line2` with its composite check digit computed afresh over its characters as they stand. */
 const withComposite = (line2: string) =>
-  replaceAt(
-    line2,
-    44,
-    icaoCheckDigit(line2.slice(0, 10) + line2.slice(13, 20) + line2.slice(21, 43)),
-  );
+  edit(line2, {
+    44: icaoCheckDigit(line2.slice(0, 10) + line2.slice(13, 20) + line2.slice(21, 43)),
+  });
 
 function td3Text(data: PassportData): string {
   const lines = td3Lines(data);
@@ -86,7 +85,7 @@ describe('parseTd3', () => {
   });
 
   it('counts every repaired position towards the confidence', () => {
-    const read = { line1: replaceAt(line1, 1, 'F'), line2: replaceAt(line2, 16, 'O') };
+    const read = { line1: edit(line1, { 1: 'F' }), line2: edit(line2, { 16: 'O' }) };
     expect(parseTd3(read, { line1, line2 })).toMatchObject({ corrected: true, confidence: 0.96 });
   });
 });
@@ -145,14 +144,14 @@ describe('readMrz', () => {
     },
     {
       name: 'F< read as a passport',
-      text: `${replaceAt(line1, 1, 'F')}\n${line2}`,
+      text: `${edit(line1, { 1: 'F' })}\n${line2}`,
       fields: { documentCode: 'P' },
       corrected: true,
       confidence: 0.97,
     },
     {
       name: 'O for 0 in the birth date',
-      text: `${line1}\n${replaceAt(line2, 16, 'O')}`,
+      text: `${line1}\n${edit(line2, { 16: 'O' })}`,
       fields: sampleFields,
       corrected: true,
       confidence: 0.97,
@@ -166,26 +165,16 @@ describe('readMrz', () => {
     },
     {
       name: 'four repairs',
-      text: `${line1}\n${[
-        [14, 'B'],
-        [16, 'O'],
-        [18, 'I'],
-        [23, 'L'],
-      ].reduce((l, [at, c]) => replaceAt(l, Number(at), String(c)), line2)}`,
+      text: `${line1}\n${edit(line2, { 14: 'B', 16: 'O', 18: 'I', 23: 'L' })}`,
       fields: sampleFields,
       corrected: true,
       confidence: 0.94,
     },
     {
       name: 'five repairs',
-      text: `${line1.replace('SOFIA', '50F1A')}\n${replaceAt(replaceAt(line2, 16, 'D'), 18, 'L')}`,
+      text: `${line1.replace('SOFIA', '50F1A')}\n${edit(line2, { 16: 'D', 18: 'L' })}`,
       fields: sampleFields,
       confidence: 0.94,
-    },
-    {
-      name: 'a personal number of fillers checked by "<"',
-      text: `${line1}\n${line2}`,
-      fields: { documentNumber: 'NX5R18G24' },
     },
     {
       name: 'a personal number',
@@ -220,12 +209,17 @@ describe('readMrz', () => {
     if (confidence !== undefined) expect(result?.confidence).toBe(confidence);
   });
 
+  it('reads a personal number of fillers checked by "<"', () => {
+    expect(line2.slice(28)).toBe('<'.repeat(15) + line2.charAt(43));
+    expect(readMrz(`${line1}\n${line2}`)?.fields).toEqual(sampleFields);
+  });
+
   it.each([
-    { name: 'an identity card', text: `${replaceAt(line1, 1, 'I')}\n${line2}` },
-    { name: 'a visa', text: `${replaceAt(line1, 1, 'V')}\n${line2}` },
+    { name: 'an identity card', text: `${edit(line1, { 1: 'I' })}\n${line2}` },
+    { name: 'a visa', text: `${edit(line1, { 1: 'V' })}\n${line2}` },
     { name: 'a single MRZ-like line', text: page(line1) },
     { name: 'the second line alone', text: page(line2) },
-    { name: 'a wrong digit in the expiry date', text: `${line1}\n${replaceAt(line2, 24, '7')}` },
+    { name: 'a wrong digit in the expiry date', text: `${line1}\n${edit(line2, { 24: '7' })}` },
     {
       name: 'a second line of fillers only beside a valid first line',
       text: `${line1}\n${'<'.repeat(44)}`,
@@ -237,15 +231,15 @@ describe('readMrz', () => {
 
   it.each([10, 20, 28, 43])('gives none when only the check at %i fails', (at) => {
     const wrong = String((Number(withPersonal.line2.charAt(at - 1)) + 1) % 10);
-    const line = withComposite(replaceAt(withPersonal.line2, at, wrong));
+    const line = withComposite(edit(withPersonal.line2, { [at]: wrong }));
     expect(readMrz(`${withPersonal.line1}\n${line}`)).toBeUndefined();
   });
 
   it.each([
-    { name: 'before it', lines: [line1, '<'.repeat(44), replaceAt(line2, 16, 'O')] },
+    { name: 'before it', lines: [line1, '<'.repeat(44), edit(line2, { 16: 'O' })] },
     {
       name: 'below it, as a ruled line',
-      lines: [line1, replaceAt(line2, 16, 'O'), '_'.repeat(40)],
+      lines: [line1, edit(line2, { 16: 'O' }), '_'.repeat(40)],
     },
   ])('reads the true second line, though repaired, beside a line of fillers $name', ({ lines }) => {
     expect(readMrz(lines.join('\n'))).toMatchObject({ fields: sampleFields, corrected: true });
@@ -254,7 +248,7 @@ describe('readMrz', () => {
   it('prefers an unrepaired pair to a repaired one that looks more like a passport', () => {
     // The Dutch pair gains 5 for its three-letter state and loses 0.14 for the digit read as O;
     // only the 10 points between repaired and unrepaired let the German pair win.
-    const text = [german.line1, german.line2, line1, replaceAt(line2, 16, 'O')].join('\n');
+    const text = [german.line1, german.line2, line1, edit(line2, { 16: 'O' })].join('\n');
     expect(readMrz(text)).toMatchObject({ corrected: false, fields: { issuingState: 'D' } });
   });
 
@@ -262,7 +256,7 @@ describe('readMrz', () => {
     // A "C" in the birth date reads as a filler either way, but the composite was computed over
     // the "C" itself (value 12), so only the pair as read passes.
     const printed = withComposite(
-      replaceAt(td3Lines(passport({ birthDate: '8802<4' })).line2, 18, 'C'),
+      edit(td3Lines(passport({ birthDate: '8802<4' })).line2, { 18: 'C' }),
     );
     const result = readMrz(`${line1}\n${printed}`);
     expect(result).toMatchObject({
@@ -272,8 +266,21 @@ describe('readMrz', () => {
     });
   });
 
+  it('never pairs two readings of one text line as the two MRZ lines', () => {
+    // The blanked and the blank-free reading of this noisy first line pass as a pair by chance
+    // (fillers everywhere check as 0); the true second line must win.
+    const text =
+      'P{6BRLA|<<<|<)<[<< <›<])<<<<]{|»]}][<[}<{-_<<\n' +
+      'NV93 00B<]L68R6011125<Z9112  3BMX1442<<<_-<<»68';
+    expect(readMrz(text)?.fields).toMatchObject({
+      documentNumber: 'NV9300B',
+      birthDate: '601112',
+      expirationDate: '291123',
+    });
+  });
+
   it('prefers a pair that needs no repair to an earlier one that does', () => {
-    const result = readMrz([line1, replaceAt(line2, 16, 'O'), line2].join('\n'));
+    const result = readMrz([line1, edit(line2, { 16: 'O' }), line2].join('\n'));
     expect(result).toMatchObject({ corrected: false, lines: { line1, line2 } });
   });
 });
@@ -281,7 +288,8 @@ describe('readMrz', () => {
 describe('layoutScore', () => {
   const pageLine = (text: string) => text.padEnd(44, '<');
   it.each([
-    // P<, three letters, <<, a letter nationality; 21 digits in line 2; 23 fillers in line 1, of which 18 count
+    // P<, three letters, <<, a letter nationality; 21 digits in line 2; 23 fillers in line 1,
+    // of which 18 count.
     { name: 'a passport', l1: line1, l2: line2, want: 10 + 5 + 3 + 2 + 0.14 * 21 + 0.05 * 18 },
     {
       name: 'a German passport',
@@ -298,7 +306,7 @@ describe('layoutScore', () => {
     {
       name: 'a digit in the nationality',
       l1: line1,
-      l2: replaceAt(line2, 12, '1'),
+      l2: edit(line2, { 12: '1' }),
       want: 10 + 5 + 3 + 0.14 * 22 + 0.05 * 18,
     },
   ])('scores $name', ({ l1, l2, want }) => {
@@ -334,6 +342,8 @@ describe('consensusKey', () => {
   });
 });
 
+// The seed is fixed so that runs repeat. About 1 in 130 "heavy" frames meets a coincidence that
+// the checks let through (see bench/mrz); this seed's 40 do not.
 describe('generated pages', () => {
   const kinds = noiseKinds.filter((kind) => expectationOf[kind] !== 'blind');
   const corpus = makeCorpus(seededRandom(9303), 40, kinds);

@@ -16,10 +16,11 @@ import {
   toSexCharacter,
 } from './mrzCharacters';
 import {
-  candidateLines,
+  candidatePieces,
   normalizeLine1,
   normalizeLine2,
   positions,
+  sameStretch,
   toLineLength,
 } from './mrzLines';
 
@@ -32,7 +33,7 @@ export type MrzFields = {
   lastName: string;
   documentNumber: string;
   documentCode: string;
-  /** Six characters, digits or "<", as printed (YYMMDD). */
+  /** YYMMDD: six characters, digits or "<" once look-alike letters are repaired. */
   birthDate: string;
   expirationDate: string;
   nationality: string;
@@ -149,15 +150,17 @@ const pairingReach = 4;
  * checks. Ties go to the pair found first.
  */
 export function readMrz(text: string): MrzResult | undefined {
-  const lines = candidateLines(text).map(toLineLength);
   // Each line takes part in up to eight pairs; repair it once in each role.
-  const asLine1 = lines.map(normalizeLine1);
-  const asLine2 = lines.map(normalizeLine2);
+  const lines = candidatePieces(text).map((piece) => {
+    const read = toLineLength(piece.text);
+    return { piece, read, asLine1: normalizeLine1(read), asLine2: normalizeLine2(read) };
+  });
   let best: { result: MrzResult; score: number } | undefined;
-  for (const [i, line1] of lines.entries()) {
-    for (let j = i + 1; j < Math.min(lines.length, i + 1 + pairingReach); j++) {
-      const read = { line1, line2: lines[j] ?? '' };
-      const repaired = { line1: asLine1[i] ?? '', line2: asLine2[j] ?? '' };
+  for (const [i, first] of lines.entries()) {
+    for (const second of lines.slice(i + 1, i + 1 + pairingReach)) {
+      if (sameStretch(first.piece, second.piece)) continue;
+      const read = { line1: first.read, line2: second.read };
+      const repaired = { line1: first.asLine1, line2: second.asLine2 };
       const result = parseTd3(read, repaired) ?? parseTd3(read, read);
       if (!result) continue;
       const score =

@@ -1,0 +1,30 @@
+// Flow: the transfer code screen asks the sandbox for a mailed code and hands the verified
+// reference back to its caller.
+import { expect, openApp, test } from './fixtures';
+import { otpPage } from './pages/otpPage';
+import { pinPage } from './pages/pinPage';
+import { signInPage } from './pages/signInPage';
+
+test('a mailed code is verified and the screen returns to the dashboard', async ({
+  page,
+  sandbox,
+}) => {
+  await openApp(page, '/login');
+  await signInPage(page).signIn('ava@sandbox.test', 'Sandbox-Pass-1');
+  await pinPage(page).enter('246810');
+  await expect(page).toHaveURL(/\/dashboard$/);
+
+  await openApp(page, '/dashboard/otp');
+  const otp = otpPage(page);
+  await expect(otp.heading).toBeVisible();
+  await expect(otp.resend).toHaveText(/^Resend OTP in \d+s$/);
+  await expect(otp.resend).toBeDisabled();
+  const mail = (await sandbox.outbox('ava@sandbox.test')).filter((m) => m.kind === 'otp');
+  expect(mail).toHaveLength(1);
+
+  const wrong = mail[0]!.code === '000000' ? '111111' : '000000';
+  await otp.enter(wrong);
+  await expect(otp.message).toHaveText('Invalid OTP code. Please try again.');
+  await otp.enter(mail[0]!.code!);
+  await expect(page).toHaveURL(/\/dashboard$/);
+});

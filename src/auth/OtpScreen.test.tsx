@@ -1,0 +1,157 @@
+import { act, fireEvent, screen } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+
+import { fake } from '@/platform/fake/fakePlatform';
+
+import { OtpScreen } from './OtpScreen';
+import { EditBurst, type FakeService, fakeService, renderScreen, settle } from './testHarness';
+
+let service: FakeService;
+
+const fromSend = {
+  returnTo: '/dashboard/transaction/send',
+  returnState: { walletAddress: '0x1111111111111111111111111111111111111111', amount: '1,250.50' },
+};
+
+beforeEach(() => {
+  fake.reset();
+  fake.store.set('token', 'tok');
+  vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval'] });
+  service = fakeService();
+});
+
+afterEach(() => {
+  service.restore();
+  vi.useRealTimers();
+});
+
+const codeRequests = () => service.to('PUT', '/api/users/otp');
+const verifications = () => service.to('POST', '/api/users/otp');
+const resendButton = () => screen.getByRole('button', { name: /^Resend/ });
+
+async function answer(
+  call: { answer(status: number, body: unknown): void } | undefined,
+  status: number,
+  body: unknown,
+) {
+  if (call === undefined) throw new Error('no such call');
+  call.answer(status, body);
+  await settle();
+}
+
+async function elapse(ms: number) {
+  await act(() => vi.advanceTimersByTimeAsync(ms));
+}
+
+function typeCode(code: string) {
+  fireEvent.input(screen.getByLabelText('One-time code'), { target: { value: code } });
+}
+
+describe('OtpScreen', () => {
+  it('requests one code on opening and counts down from 60, restarted by the answer', async () => {
+    const { unmount } = renderScreen(<OtpScreen />, '/dashboard/otp', fromSend);
+    await settle();
+    expect(codeRequests()).toHaveLength(1);
+    expect(screen.getByRole('heading', { name: 'Requesting OTP' })).toBeVisible();
+    expect(resendButton()).toHaveTextContent('Resend OTP in 60s');
+    expect(resendButton()).toBeDisabled();
+
+    await elapse(1000);
+    expect(resendButton()).toHaveTextContent('Resend OTP in 59s');
+    await elapse(500);
+    await answer(codeRequests()[0], 200, { success: true, ref: 'R1' });
+    expect(screen.getByRole('heading', { name: 'Enter OTP Code' })).toBeVisible();
+    expect(resendButton()).toHaveTextContent('Resend OTP in 60s');
+    // The next step is timed from the restart, not from the step before it.
+    await elapse(999);
+    expect(resendButton()).toHaveTextContent('Resend OTP in 60s');
+    await elapse(1);
+    expect(resendButton()).toHaveTextContent('Resend OTP in 59s');
+    await elapse(58_000);
+    expect(resendButton()).toHaveTextContent('Resend OTP in 1s');
+    expect(resendButton()).toBeDisabled();
+    await elapse(1000);
+    expect(resendButton()).toHaveTextContent('Resend OTP');
+    expect(resendButton()).toBeEnabled();
+    await elapse(5000);
+    expect(resendButton()).toHaveTextContent(/^Resend OTP$/);
+
+    unmount();
+    expect(vi.getTimerCount()).toBe(0);
+    expect(codeRequests()).toHaveLength(1);
+  });
+
+  it('a fast sixth digit sends one verification', async () => {
+    renderScreen(
+      <OtpScreen />,
+      '/dashboard/otp',
+      fromSend,
+      <EditBurst label="One-time code" values={['123456', '123457']} />,
+    );
+    await settle();
+    await answer(codeRequests()[0], 200, { ref: 'R1' });
+    fireEvent.click(screen.getByRole('button', { name: 'burst' }));
+    await settle();
+    expect(verifications()).toHaveLength(1);
+    expect(verifications()[0]!.body).toEqual({ pin: '123456', referenceNumber: 'R1' });
+  });
+
+  it('sends nothing while no code request has given a reference', async () => {
+    renderScreen(<OtpScreen />, '/dashboard/otp', fromSend);
+    await settle();
+    await answer(codeRequests()[0], 500, { error: 'mail down' });
+    expect(screen.getByRole('alert')).toHaveTextContent('Failed to send OTP. Please try again.');
+    typeCode('123456');
+    await settle();
+    expect(verifications()).toHaveLength(0);
+  });
+
+  it('a resend answering during a verification leaves it running and the hand-back keeps its reference', async () => {
+    const { where } = renderScreen(<OtpScreen />, '/dashboard/otp', fromSend);
+    await settle();
+    await answer(codeRequests()[0], 200, { ref: 'R1' });
+    await elapse(60_000);
+    fireEvent.click(resendButton());
+    await settle();
+    expect(resendButton()).toHaveTextContent('Resending...');
+    typeCode('654321');
+    await settle();
+    expect(verifications()[0]!.body).toEqual({ pin: '654321', referenceNumber: 'R1' });
+
+    await answer(codeRequests()[1], 200, { ref: 'R2' });
+    expect(screen.getByRole('heading', { name: 'Verifying Code' })).toBeVisible();
+    await answer(verifications()[0], 200, { success: true });
+    expect(where.location.pathname).toBe('/dashboard/transaction/send');
+    expect(where.action).toBe('REPLACE');
+    expect(where.location.state).toEqual({
+      ...fromSend.returnState,
+      otpValidated: true,
+      referenceNumber: 'R1',
+    });
+  });
+
+  it('after a resend answered during a failed verification, the next one uses the new reference', async () => {
+    renderScreen(<OtpScreen />, '/dashboard/otp', fromSend);
+    await settle();
+    await answer(codeRequests()[0], 200, { ref: 'R1' });
+    await elapse(60_000);
+    fireEvent.click(resendButton());
+    typeCode('111111');
+    await settle();
+    await answer(codeRequests()[1], 200, { ref: 'R2' });
+    await answer(verifications()[0], 422, { error: 'Invalid or expired code.' });
+    expect(screen.getByRole('alert')).toHaveTextContent('Invalid OTP code. Please try again.');
+    expect(screen.getByLabelText('One-time code')).toHaveValue('');
+    typeCode('222222');
+    await settle();
+    expect(verifications()[1]!.body).toEqual({ pin: '222222', referenceNumber: 'R2' });
+  });
+
+  it('"Cancel and Return" hands the caller its state back, also while the first request runs', async () => {
+    const { where } = renderScreen(<OtpScreen />, '/dashboard/otp', fromSend);
+    fireEvent.click(screen.getByRole('button', { name: 'Cancel and Return' }));
+    expect(where.location.pathname).toBe('/dashboard/transaction/send');
+    expect(where.location.state).toEqual(fromSend.returnState);
+    expect(where.action).toBe('REPLACE');
+  });
+});
