@@ -2,22 +2,13 @@ import { BookOpen, KeyRound, LogIn, UserPlus } from 'lucide-react';
 import { useEffect, useState } from 'react';
 
 import { platform } from '@/platform';
-import { checkSession, getVersion } from '@/service/api';
-import { sessionStore, storedToken } from '@/service/sessionStore';
 import { settings } from '@/service/settings';
 import { ActionButton } from '@/ui/ActionButton';
 import { Spinner } from '@/ui/Spinner';
 
 import { BrandBlock } from './BrandBlock';
 import { useNavigation } from './navigation';
-import { runStartupGate } from './startupGate';
-
-const gateDeps = {
-  serviceVersion: async () => (await getVersion()).version,
-  readToken: storedToken,
-  checkSession,
-  clearSession: () => sessionStore.clear(),
-};
+import { runStartupGate, serviceGateDeps } from './startupGate';
 
 /** The screen at "/": the start-up gate, then the four ways into the app. */
 export function WelcomeScreen() {
@@ -27,7 +18,7 @@ export function WelcomeScreen() {
   useEffect(() => {
     // Runs to its end even if a guard has navigated away meanwhile: its own navigation still
     // happens, and whichever navigates last decides the screen.
-    void runStartupGate(gateDeps).then((outcome) => {
+    void runStartupGate(serviceGateDeps).then((outcome) => {
       if (outcome.kind === 'update') navigate('/update', { replace: true });
       else if (outcome.kind === 'unlock') {
         navigate('/login/pin', { replace: true, state: { validated: true } });

@@ -1,104 +1,128 @@
-import { describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 
-import { type GateDeps, type GateOutcome, runStartupGate } from './startupGate';
+import { fake } from '@/platform/fake/fakePlatform';
+import { configureClient } from '@/service/client';
 
-const failing = () => Promise.reject(new Error('offline'));
+import { type GateOutcome, runStartupGate, serviceGateDeps } from './startupGate';
 
-function deps(overrides: Partial<GateDeps>): GateDeps & { clearSession: ReturnType<typeof vi.fn> } {
-  return {
-    serviceVersion: async () => '1.0',
-    readToken: async () => 'token',
-    checkSession: async () => ({ valid: true, hasPin: true }),
-    ...overrides,
-    clearSession: vi.fn(async () => undefined),
+type Wire = { status: number; body: string } | 'offline';
+const ok = (value: unknown): Wire => ({ status: 200, body: JSON.stringify(value) });
+
+let wire: Record<string, Wire>;
+let asked: string[];
+let restore: () => void;
+
+beforeEach(() => {
+  fake.reset();
+  asked = [];
+  wire = {
+    '/api/version': ok({ version: '1.0' }),
+    '/api/users/auth': ok({ valid: true, hasPin: true }),
   };
-}
+  restore = configureClient({
+    baseUrl: 'http://service',
+    fingerprint: async () => undefined,
+    fetch: async (input) => {
+      const path = String(input).replace('http://service', '');
+      asked.push(path);
+      const answer = wire[path] ?? { status: 404, body: '{}' };
+      if (answer === 'offline') throw new TypeError('Failed to fetch');
+      return new Response(answer.body, { status: answer.status });
+    },
+  });
+});
 
-describe('the start-up gate', () => {
-  it.each<{ case: string; given: Partial<GateDeps>; want: GateOutcome['kind']; cleared: boolean }>([
-    { case: 'version "1.0", valid session with PIN', given: {}, want: 'unlock', cleared: false },
+afterEach(() => restore());
+
+describe('the start-up gate against the service', () => {
+  it.each<{
+    case: string;
+    version?: Wire;
+    auth?: Wire;
+    token?: string;
+    want: GateOutcome['kind'];
+    cleared: boolean;
+  }>([
+    { case: 'version "1.0", valid session with PIN', want: 'unlock', cleared: false },
     {
       case: 'another version text',
-      given: { serviceVersion: async () => '1.1' },
+      version: ok({ version: '1.1' }),
       want: 'update',
       cleared: false,
     },
     {
       case: 'the number 1 as version',
-      given: { serviceVersion: async () => 1 },
+      version: ok({ version: 1 }),
       want: 'update',
       cleared: false,
     },
+    { case: 'no version field', version: ok({}), want: 'update', cleared: false },
     {
-      case: 'no version field',
-      given: { serviceVersion: async () => undefined },
-      want: 'update',
-      cleared: false,
-    },
-    {
-      case: 'a failed version check',
-      given: { serviceVersion: failing },
+      case: 'a version check failing with 500',
+      version: { status: 500, body: '' },
       want: 'unlock',
       cleared: false,
     },
     {
-      case: 'no stored token',
-      given: { readToken: async () => null },
-      want: 'welcome',
+      case: 'no network for the version check',
+      version: 'offline',
+      want: 'unlock',
       cleared: false,
     },
-    {
-      case: 'an empty token',
-      given: { readToken: async () => '' },
-      want: 'welcome',
-      cleared: false,
-    },
-    { case: 'a failed token read', given: { readToken: failing }, want: 'welcome', cleared: false },
+    { case: 'no stored token', token: '', want: 'welcome', cleared: false },
     {
       case: 'valid without PIN',
-      given: { checkSession: async () => ({ valid: true, hasPin: false }) },
+      auth: ok({ valid: true, hasPin: false }),
       want: 'setup-pin',
       cleared: false,
     },
     {
       case: 'valid false',
-      given: { checkSession: async () => ({ valid: false, hasPin: true }) },
+      auth: ok({ valid: false, hasPin: true }),
+      want: 'welcome',
+      cleared: true,
+    },
+    { case: 'no valid field', auth: ok({ hasPin: true }), want: 'welcome', cleared: true },
+    { case: 'no hasPin field', auth: ok({ valid: true }), want: 'welcome', cleared: true },
+    {
+      case: 'a 401',
+      auth: { status: 401, body: '{"error":"expired"}' },
       want: 'welcome',
       cleared: true,
     },
     {
-      case: 'valid missing',
-      given: { checkSession: async () => ({ valid: undefined, hasPin: true }) },
+      case: 'an answer that is not JSON',
+      auth: { status: 200, body: '<html>' },
       want: 'welcome',
       cleared: true,
     },
-    {
-      case: 'hasPin missing',
-      given: { checkSession: async () => ({ valid: true, hasPin: undefined }) },
-      want: 'welcome',
-      cleared: true,
-    },
-    {
-      case: 'a failed session check (401)',
-      given: { checkSession: failing },
-      want: 'welcome',
-      cleared: true,
-    },
-  ])('$case → $want', async ({ given, want, cleared }) => {
-    const d = deps(given);
-    await expect(runStartupGate(d)).resolves.toEqual({ kind: want });
-    expect(d.clearSession).toHaveBeenCalledTimes(cleared ? 1 : 0);
+    { case: 'no network for the session check', auth: 'offline', want: 'welcome', cleared: true },
+  ])('$case → $want', async ({ version, auth, token = 'tok', want, cleared }) => {
+    if (version) wire['/api/version'] = version;
+    if (auth) wire['/api/users/auth'] = auth;
+    if (token !== '') fake.store.set('token', token);
+    fake.store.set('first_name', 'Ava');
+
+    await expect(runStartupGate(serviceGateDeps)).resolves.toEqual({ kind: want });
+    expect(fake.store.size === 0).toBe(cleared);
   });
 
-  it('asks nothing of the session when no token is stored', async () => {
-    const checkSession = vi.fn(async () => ({ valid: true, hasPin: true }));
-    await runStartupGate(deps({ readToken: async () => null, checkSession }));
-    expect(checkSession).not.toHaveBeenCalled();
+  it('makes no session check without a stored token', async () => {
+    await runStartupGate(serviceGateDeps);
+    expect(asked).toEqual(['/api/version']);
+  });
+
+  it('stops at the version check when the client is outdated', async () => {
+    wire['/api/version'] = ok({ version: '2.0' });
+    fake.store.set('token', 'tok');
+    await runStartupGate(serviceGateDeps);
+    expect(asked).toEqual(['/api/version']);
   });
 
   it('shows the welcome view even when clearing the store fails', async () => {
-    const d = deps({ checkSession: failing });
-    d.clearSession.mockRejectedValue(new Error('store locked'));
-    await expect(runStartupGate(d)).resolves.toEqual({ kind: 'welcome' });
+    fake.store.set('token', 'tok');
+    wire['/api/users/auth'] = ok({ valid: false });
+    fake.fail('store.clear');
+    await expect(runStartupGate(serviceGateDeps)).resolves.toEqual({ kind: 'welcome' });
   });
 });

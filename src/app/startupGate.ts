@@ -1,3 +1,5 @@
+import { checkSession, getVersion } from '@/service/api';
+import { sessionStore, storedToken } from '@/service/sessionStore';
 import { clientVersion } from '@/service/settings';
 
 export type GateOutcome =
@@ -35,3 +37,11 @@ export async function runStartupGate(deps: GateDeps): Promise<GateOutcome> {
   });
   return { kind: 'welcome' };
 }
+
+/** The gate's steps against the real service and session store. */
+export const serviceGateDeps: GateDeps = {
+  serviceVersion: async () => (await getVersion()).version,
+  readToken: storedToken,
+  checkSession,
+  clearSession: () => sessionStore.clear(),
+};

@@ -2,10 +2,13 @@ import { cn } from '@/ui/cn';
 
 import type { ReactNode } from 'react';
 
-/** The page of every sign-in and account-access screen: one centred column on the dark ground. */
+/**
+ * The page of every sign-in and account-access screen: one column, top-aligned so the heading
+ * stays in place while messages, spinners and buttons come and go below it.
+ */
 export function AuthLayout({ children, className }: { children: ReactNode; className?: string }) {
   return (
-    <main className="flex min-h-full flex-col items-center justify-center px-6 py-12">
+    <main className="flex min-h-full flex-col items-center px-6 pt-28 pb-12">
       <div className={cn('flex w-full max-w-sm flex-col gap-8', className)}>{children}</div>
     </main>
   );
@@ -34,7 +37,7 @@ export function AuthHeading({
       <div className="flex flex-col gap-2">
         <h1 className="text-2xl font-semibold tracking-tight">{title}</h1>
         {text !== undefined && text !== '' && (
-          <p className="text-sm leading-relaxed text-muted-foreground">{text}</p>
+          <p className="text-sm leading-relaxed text-balance text-muted-foreground">{text}</p>
         )}
       </div>
     </div>

@@ -1,4 +1,4 @@
-import { Send } from 'lucide-react';
+import { LifeBuoy, Send } from 'lucide-react';
 import { useState } from 'react';
 
 import { AppLink } from '@/app/AppLink';
@@ -39,7 +39,7 @@ export function RecoveryScreen() {
 
   return (
     <AuthLayout>
-      <AuthHeading title="Recover Your Account" />
+      <AuthHeading symbol={<LifeBuoy />} title="Recover Your Account" />
       <div className="flex flex-col gap-3">
         <TextField
           id="email"

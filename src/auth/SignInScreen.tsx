@@ -1,4 +1,4 @@
-import { LogIn } from 'lucide-react';
+import { LogIn, UserRound } from 'lucide-react';
 import { useState } from 'react';
 
 import { AppLink } from '@/app/AppLink';
@@ -58,7 +58,7 @@ export function SignInScreen() {
 
   return (
     <AuthLayout>
-      <AuthHeading title="Log-In to Your Account" />
+      <AuthHeading symbol={<UserRound />} title="Log-In to Your Account" />
       <div className="flex flex-col gap-5">
         <TextField
           id="email"

@@ -41,7 +41,7 @@ export type SessionVerdict = 'unlock' | 'no-session' | 'ended';
 
 export type SessionCheckDeps = {
   readToken(): Promise<string | null>;
-  checkSession(): Promise<{ valid: boolean; hasPin: boolean }>;
+  checkSession(): Promise<{ valid: boolean; hasPin: boolean | undefined }>;
   clearSession(): Promise<void>;
 };
 

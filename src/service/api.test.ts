@@ -249,7 +249,7 @@ describe('answers', () => {
 
   it.each([
     { given: { valid: true, hasPin: true }, want: { valid: true, hasPin: true } },
-    { given: { valid: true }, want: { valid: true, hasPin: false } },
+    { given: { valid: true }, want: { valid: true, hasPin: undefined } },
     { given: { valid: 'true', hasPin: true }, want: 'body' },
     { given: [], want: 'body' },
   ])('session check $given', async ({ given, want }) => {

@@ -43,9 +43,10 @@ export async function getVersion(): Promise<{ version: string | undefined }> {
 }
 
 // 2
-export async function checkSession(): Promise<{ valid: boolean; hasPin: boolean }> {
+/** `hasPin` stays undefined when the answer lacks it: only a real false means "set a PIN". */
+export async function checkSession(): Promise<{ valid: boolean; hasPin: boolean | undefined }> {
   const answer = await request('/api/users/auth');
-  return readAnswer(z.object({ valid: flag, hasPin: flag }), answer);
+  return readAnswer(z.object({ valid: flag, hasPin: optional(z.boolean()) }), answer);
 }
 
 const pinAnswer = z.object({ success: flag, token: optional(z.string()) });
