@@ -4,7 +4,7 @@ import { MemoryRouter } from 'react-router';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 
 import { fake } from '@/platform/fake/fakePlatform';
-import { configureClient } from '@/service/client';
+import { fakeService, jsonAnswer } from '@/service/fakeService';
 
 import { VpnGuard } from './guards/VpnGuard';
 import { type CurrentLocation, useCurrentLocation } from './navigation';
@@ -21,30 +21,16 @@ function Shell() {
   return location.path === '/' ? <WelcomeScreen /> : null;
 }
 
-type Answer = { status: number; body: string };
-let answers: Record<string, () => Promise<Answer>>;
-let calls: string[];
-let restore: () => void;
+let service: ReturnType<typeof fakeService>;
 
 beforeEach(() => {
   fake.reset();
-  calls = [];
-  answers = {};
-  restore = configureClient({
-    baseUrl: 'http://service',
-    fingerprint: async () => undefined,
-    fetch: async (input, init) => {
-      const key = `${init?.method ?? 'GET'} ${String(input).replace('http://service', '')}`;
-      calls.push(key);
-      const answer = await (answers[key]?.() ?? Promise.resolve({ status: 404, body: '{}' }));
-      return new Response(answer.body, { status: answer.status });
-    },
-  });
+  service = fakeService();
 });
 
-afterEach(() => restore());
+afterEach(() => service.restore());
 
-const json = (value: unknown, status = 200) => async () => ({ status, body: JSON.stringify(value) });
+const json = (value: unknown, status = 200) => jsonAnswer(value, status);
 
 function deferred() {
   let resolve!: () => void;
@@ -63,27 +49,31 @@ function mount(withVpnGuard = false) {
 
 describe('WelcomeScreen', () => {
   it('shows the welcome view without asking about a session when none is stored', async () => {
-    answers['GET /api/version'] = json({ version: '1.0' });
+    service.routes['GET /api/version'] = json({ version: '1.0' });
     mount();
     expect(await screen.findByRole('button', { name: 'Sign In' })).toBeInTheDocument();
-    expect(calls).toEqual(['GET /api/version']);
+    expect(service.asked.map((call) => call.key)).toEqual(['GET /api/version']);
   });
 
   it('sends a valid session with a PIN to the PIN screen, replacing "/"', async () => {
     fake.store.set('token', 'tok');
-    answers['GET /api/version'] = json({ version: '1.0' });
-    answers['GET /api/users/auth'] = json({ valid: true, hasPin: true });
+    service.routes['GET /api/version'] = json({ version: '1.0' });
+    service.routes['GET /api/users/auth'] = json({ valid: true, hasPin: true });
     mount();
     await act(async () => {});
-    expect(probe.location).toMatchObject({ path: '/login/pin', action: 'REPLACE', state: { validated: true } });
+    expect(probe.location).toMatchObject({
+      path: '/login/pin',
+      action: 'REPLACE',
+      state: { validated: true },
+    });
     expect(fake.store.get('token')).toBe('tok');
   });
 
   it('clears the store after a 401 and shows the welcome view', async () => {
     fake.store.set('token', 'tok');
     fake.store.set('email', 'ava@sandbox.test');
-    answers['GET /api/version'] = json({ version: '1.0' });
-    answers['GET /api/users/auth'] = json({ error: 'expired' }, 401);
+    service.routes['GET /api/version'] = json({ version: '1.0' });
+    service.routes['GET /api/users/auth'] = json({ error: 'expired' }, 401);
     mount();
     expect(await screen.findByRole('button', { name: 'Open an Account' })).toBeInTheDocument();
     expect([...fake.store.keys()]).toEqual([]);
@@ -93,11 +83,11 @@ describe('WelcomeScreen', () => {
     fake.store.set('token', 'tok');
     fake.state.vpn = true;
     const version = deferred();
-    answers['GET /api/version'] = async () => {
+    service.routes['GET /api/version'] = async () => {
       await version.promise;
-      return { status: 200, body: '{"version":"1.0"}' };
+      return json({ version: '1.0' });
     };
-    answers['GET /api/users/auth'] = json({ valid: true, hasPin: true });
+    service.routes['GET /api/users/auth'] = json({ valid: true, hasPin: true });
     mount(true);
     await act(async () => {});
     expect(probe.location.path).toBe('/error/vpn');
@@ -112,10 +102,10 @@ describe('WelcomeScreen', () => {
     fake.store.set('token', 'tok');
     fake.state.vpn = true;
     const auth = deferred();
-    answers['GET /api/version'] = json({ version: '1.0' });
-    answers['GET /api/users/auth'] = async () => {
+    service.routes['GET /api/version'] = json({ version: '1.0' });
+    service.routes['GET /api/users/auth'] = async () => {
       await auth.promise;
-      return { status: 200, body: '{"valid":false}' };
+      return json({ valid: false });
     };
     mount(true);
     await act(async () => {});

@@ -1,44 +1,31 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 
 import { fake } from '@/platform/fake/fakePlatform';
-import { configureClient } from '@/service/client';
+import { type FakeAnswer, fakeService, jsonAnswer } from '@/service/fakeService';
 
 import { type GateOutcome, runStartupGate, serviceGateDeps } from './startupGate';
 
-type Wire = { status: number; body: string } | 'offline';
-const ok = (value: unknown): Wire => ({ status: 200, body: JSON.stringify(value) });
+const ok = (value: unknown) => jsonAnswer(value);
 
-let wire: Record<string, Wire>;
-let asked: string[];
-let restore: () => void;
+let service: ReturnType<typeof fakeService>;
 
 beforeEach(() => {
   fake.reset();
-  asked = [];
-  wire = {
-    '/api/version': ok({ version: '1.0' }),
-    '/api/users/auth': ok({ valid: true, hasPin: true }),
-  };
-  restore = configureClient({
-    baseUrl: 'http://service',
-    fingerprint: async () => undefined,
-    fetch: async (input) => {
-      const path = String(input).replace('http://service', '');
-      asked.push(path);
-      const answer = wire[path] ?? { status: 404, body: '{}' };
-      if (answer === 'offline') throw new TypeError('Failed to fetch');
-      return new Response(answer.body, { status: answer.status });
-    },
+  service = fakeService({
+    'GET /api/version': ok({ version: '1.0' }),
+    'GET /api/users/auth': ok({ valid: true, hasPin: true }),
   });
 });
 
-afterEach(() => restore());
+afterEach(() => service.restore());
+
+const asked = () => service.asked.map((call) => call.key);
 
 describe('the start-up gate against the service', () => {
   it.each<{
     case: string;
-    version?: Wire;
-    auth?: Wire;
+    version?: FakeAnswer;
+    auth?: FakeAnswer;
     token?: string;
     want: GateOutcome['kind'];
     cleared: boolean;
@@ -98,8 +85,8 @@ describe('the start-up gate against the service', () => {
     },
     { case: 'no network for the session check', auth: 'offline', want: 'welcome', cleared: true },
   ])('$case → $want', async ({ version, auth, token = 'tok', want, cleared }) => {
-    if (version) wire['/api/version'] = version;
-    if (auth) wire['/api/users/auth'] = auth;
+    if (version) service.routes['GET /api/version'] = version;
+    if (auth) service.routes['GET /api/users/auth'] = auth;
     if (token !== '') fake.store.set('token', token);
     fake.store.set('first_name', 'Ava');
 
@@ -109,19 +96,19 @@ describe('the start-up gate against the service', () => {
 
   it('makes no session check without a stored token', async () => {
     await runStartupGate(serviceGateDeps);
-    expect(asked).toEqual(['/api/version']);
+    expect(asked()).toEqual(['GET /api/version']);
   });
 
   it('stops at the version check when the client is outdated', async () => {
-    wire['/api/version'] = ok({ version: '2.0' });
+    service.routes['GET /api/version'] = ok({ version: '2.0' });
     fake.store.set('token', 'tok');
     await runStartupGate(serviceGateDeps);
-    expect(asked).toEqual(['/api/version']);
+    expect(asked()).toEqual(['GET /api/version']);
   });
 
   it('shows the welcome view even when clearing the store fails', async () => {
     fake.store.set('token', 'tok');
-    wire['/api/users/auth'] = ok({ valid: false });
+    service.routes['GET /api/users/auth'] = ok({ valid: false });
     fake.fail('store.clear');
     await expect(runStartupGate(serviceGateDeps)).resolves.toEqual({ kind: 'welcome' });
   });
