@@ -1,5 +1,5 @@
 import { LogIn, UserRound } from 'lucide-react';
-import { useState } from 'react';
+import { useEffect, useState } from 'react';
 
 import { AppLink } from '@/app/AppLink';
 import { useNavigation } from '@/app/navigation';
@@ -29,6 +29,13 @@ export function SignInScreen() {
   const [fieldErrors, setFieldErrors] = useState<SignInErrors>({});
   const [generalError, setGeneralError] = useState<string | undefined>(undefined);
   const [submitting, setSubmitting] = useState(false);
+
+  useEffect(() => {
+    // Both possible next screens are fetched while the customer types, so the hand-over after a
+    // sign-in does not wait for their code. A failed fetch is retried by the route itself.
+    void import('./PinScreen').catch(() => undefined);
+    void import('./PinSetupScreen').catch(() => undefined);
+  }, []);
 
   const edit = (field: SignInField, value: string) => {
     setForm((current) => ({ ...current, [field]: value }));
