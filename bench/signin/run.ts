@@ -125,12 +125,13 @@ async function once(page: Page, url: string): Promise<Sample> {
   await page.getByLabel('Password').fill('Sandbox-Pass-1');
   await page.getByRole('button', { name: 'Sign-In' }).click();
   await page.waitForFunction('(window.__signinBench?.shown ?? -1) > 0');
-  const marks = (await page.evaluate(`({
+  // The page object is built by the text below, in the shape of Marks.
+  const marks = await page.evaluate<Marks>(`({
     ...window.__signinBench,
     resources: performance.getEntriesByType('resource').map((e) => ({
       path: new URL(e.name).pathname, startTime: e.startTime, responseEnd: e.responseEnd,
     })),
-  })`)) as Marks; // the page object built just above
+  })`);
   return sampleOf(marks);
 }
 
