@@ -4,7 +4,7 @@ import { MemoryRouter } from 'react-router';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 
 import { fake } from '@/platform/fake/fakePlatform';
-import { fakeService, jsonAnswer } from '@/service/fakeService';
+import { type FakeService, fakeService } from '@/service/fakeService';
 
 import { VpnGuard } from './guards/VpnGuard';
 import { type CurrentLocation, useCurrentLocation } from './navigation';
@@ -21,16 +21,25 @@ function Shell() {
   return location.path === '/' ? <WelcomeScreen /> : null;
 }
 
-let service: ReturnType<typeof fakeService>;
+let answers: Record<string, () => Promise<[number, unknown]>>;
+let service: FakeService;
 
 beforeEach(() => {
   fake.reset();
-  service = fakeService();
+  answers = {};
+  service = fakeService((call) => {
+    const answer = answers[`${call.method} ${call.path}`];
+    if (answer === undefined) return [404, {}];
+    void answer().then(([status, body]) => call.answer(status, body));
+    return undefined;
+  });
 });
 
 afterEach(() => service.restore());
 
-const json = (value: unknown, status = 200) => jsonAnswer(value, status);
+const json =
+  (value: unknown, status = 200) =>
+  async (): Promise<[number, unknown]> => [status, value];
 
 function deferred() {
   let resolve!: () => void;
@@ -49,16 +58,18 @@ function mount(withVpnGuard = false) {
 
 describe('WelcomeScreen', () => {
   it('shows the welcome view without asking about a session when none is stored', async () => {
-    service.routes['GET /api/version'] = json({ version: '1.0' });
+    answers['GET /api/version'] = json({ version: '1.0' });
     mount();
     expect(await screen.findByRole('button', { name: 'Sign In' })).toBeInTheDocument();
-    expect(service.asked.map((call) => call.key)).toEqual(['GET /api/version']);
+    expect(service.calls.map((call) => `${call.method} ${call.path}`)).toEqual([
+      'GET /api/version',
+    ]);
   });
 
   it('sends a valid session with a PIN to the PIN screen, replacing "/"', async () => {
     fake.store.set('token', 'tok');
-    service.routes['GET /api/version'] = json({ version: '1.0' });
-    service.routes['GET /api/users/auth'] = json({ valid: true, hasPin: true });
+    answers['GET /api/version'] = json({ version: '1.0' });
+    answers['GET /api/users/auth'] = json({ valid: true, hasPin: true });
     mount();
     await act(async () => {});
     expect(probe.location).toMatchObject({
@@ -72,8 +83,8 @@ describe('WelcomeScreen', () => {
   it('clears the store after a 401 and shows the welcome view', async () => {
     fake.store.set('token', 'tok');
     fake.store.set('email', 'ava@sandbox.test');
-    service.routes['GET /api/version'] = json({ version: '1.0' });
-    service.routes['GET /api/users/auth'] = json({ error: 'expired' }, 401);
+    answers['GET /api/version'] = json({ version: '1.0' });
+    answers['GET /api/users/auth'] = json({ error: 'expired' }, 401);
     mount();
     expect(await screen.findByRole('button', { name: 'Open an Account' })).toBeInTheDocument();
     expect([...fake.store.keys()]).toEqual([]);
@@ -83,11 +94,11 @@ describe('WelcomeScreen', () => {
     fake.store.set('token', 'tok');
     fake.state.vpn = true;
     const version = deferred();
-    service.routes['GET /api/version'] = async () => {
+    answers['GET /api/version'] = async () => {
       await version.promise;
-      return json({ version: '1.0' });
+      return [200, { version: '1.0' }];
     };
-    service.routes['GET /api/users/auth'] = json({ valid: true, hasPin: true });
+    answers['GET /api/users/auth'] = json({ valid: true, hasPin: true });
     mount(true);
     await act(async () => {});
     expect(probe.location.path).toBe('/error/vpn');
@@ -102,10 +113,10 @@ describe('WelcomeScreen', () => {
     fake.store.set('token', 'tok');
     fake.state.vpn = true;
     const auth = deferred();
-    service.routes['GET /api/version'] = json({ version: '1.0' });
-    service.routes['GET /api/users/auth'] = async () => {
+    answers['GET /api/version'] = json({ version: '1.0' });
+    answers['GET /api/users/auth'] = async () => {
       await auth.promise;
-      return json({ valid: false });
+      return [200, { valid: false }];
     };
     mount(true);
     await act(async () => {});

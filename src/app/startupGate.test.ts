@@ -1,31 +1,41 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 
 import { fake } from '@/platform/fake/fakePlatform';
-import { type FakeAnswer, fakeService, jsonAnswer } from '@/service/fakeService';
+import { type FakeService, fakeService } from '@/service/fakeService';
 
 import { type GateOutcome, runStartupGate, serviceGateDeps } from './startupGate';
 
-const ok = (value: unknown) => jsonAnswer(value);
+type Wire = [number, unknown] | 'offline' | 'not json';
 
-let service: ReturnType<typeof fakeService>;
+const ok = (value: unknown): Wire => [200, value];
+
+let wire: Record<string, Wire>;
+let service: FakeService;
 
 beforeEach(() => {
   fake.reset();
-  service = fakeService({
-    'GET /api/version': ok({ version: '1.0' }),
-    'GET /api/users/auth': ok({ valid: true, hasPin: true }),
+  wire = {
+    '/api/version': ok({ version: '1.0' }),
+    '/api/users/auth': ok({ valid: true, hasPin: true }),
+  };
+  service = fakeService((call) => {
+    const answer = wire[call.path] ?? [404, {}];
+    if (answer === 'offline') call.failNetwork();
+    else if (answer === 'not json') call.answerText(200, '<html>');
+    else return answer;
+    return undefined;
   });
 });
 
 afterEach(() => service.restore());
 
-const asked = () => service.asked.map((call) => call.key);
+const asked = () => service.calls.map((call) => `${call.method} ${call.path}`);
 
 describe('the start-up gate against the service', () => {
   it.each<{
     case: string;
-    version?: FakeAnswer;
-    auth?: FakeAnswer;
+    version?: Wire;
+    auth?: Wire;
     token?: string;
     want: GateOutcome['kind'];
     cleared: boolean;
@@ -46,7 +56,7 @@ describe('the start-up gate against the service', () => {
     { case: 'no version field', version: ok({}), want: 'update', cleared: false },
     {
       case: 'a version check failing with 500',
-      version: { status: 500, body: '' },
+      version: [500, {}],
       want: 'unlock',
       cleared: false,
     },
@@ -73,20 +83,20 @@ describe('the start-up gate against the service', () => {
     { case: 'no hasPin field', auth: ok({ valid: true }), want: 'welcome', cleared: true },
     {
       case: 'a 401',
-      auth: { status: 401, body: '{"error":"expired"}' },
+      auth: [401, { error: 'expired' }],
       want: 'welcome',
       cleared: true,
     },
     {
       case: 'an answer that is not JSON',
-      auth: { status: 200, body: '<html>' },
+      auth: 'not json',
       want: 'welcome',
       cleared: true,
     },
     { case: 'no network for the session check', auth: 'offline', want: 'welcome', cleared: true },
   ])('$case → $want', async ({ version, auth, token = 'tok', want, cleared }) => {
-    if (version) service.routes['GET /api/version'] = version;
-    if (auth) service.routes['GET /api/users/auth'] = auth;
+    if (version) wire['/api/version'] = version;
+    if (auth) wire['/api/users/auth'] = auth;
     if (token !== '') fake.store.set('token', token);
     fake.store.set('first_name', 'Ava');
 
@@ -100,7 +110,7 @@ describe('the start-up gate against the service', () => {
   });
 
   it('stops at the version check when the client is outdated', async () => {
-    service.routes['GET /api/version'] = ok({ version: '2.0' });
+    wire['/api/version'] = ok({ version: '2.0' });
     fake.store.set('token', 'tok');
     await runStartupGate(serviceGateDeps);
     expect(asked()).toEqual(['GET /api/version']);
@@ -108,7 +118,7 @@ describe('the start-up gate against the service', () => {
 
   it('shows the welcome view even when clearing the store fails', async () => {
     fake.store.set('token', 'tok');
-    service.routes['GET /api/users/auth'] = ok({ valid: false });
+    wire['/api/users/auth'] = ok({ valid: false });
     fake.fail('store.clear');
     await expect(runStartupGate(serviceGateDeps)).resolves.toEqual({ kind: 'welcome' });
   });

@@ -2,11 +2,12 @@ import { act, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 
+import { renderScreen, settle } from '@/app/testHarness';
 import { fake } from '@/platform/fake/fakePlatform';
+import { type FakeService, fakeService } from '@/service/fakeService';
 
 import { ActivationScreen } from './ActivationScreen';
 import { PasswordResetScreen } from './PasswordResetScreen';
-import { type FakeService, fakeService, renderScreen, settle } from './testHarness';
 
 let service: FakeService;
 

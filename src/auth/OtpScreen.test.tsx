@@ -1,10 +1,11 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
+import { EditBurst, renderScreen, settle } from '@/app/testHarness';
 import { fake } from '@/platform/fake/fakePlatform';
+import { type FakeService, fakeService } from '@/service/fakeService';
 
 import { OtpScreen } from './OtpScreen';
-import { EditBurst, type FakeService, fakeService, renderScreen, settle } from './testHarness';
 
 let service: FakeService;
 

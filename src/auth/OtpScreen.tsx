@@ -9,6 +9,9 @@ import { HistoryLock } from '@/ui/HistoryLock';
 import { MessageLine } from '@/ui/MessageLine';
 import { Spinner } from '@/ui/Spinner';
 import { showToast } from '@/ui/toast';
+import { useAlive } from '@/ui/useAlive';
+import { useCountdown } from '@/ui/useCountdown';
+import { useRefReducer } from '@/ui/useRefReducer';
 
 import { AuthHeading, AuthLayout } from './AuthLayout';
 import {
@@ -21,9 +24,6 @@ import {
   resendLabel,
   verifiedExit,
 } from './otpRules';
-import { useAlive } from './useAlive';
-import { useCountdown } from './useCountdown';
-import { useRefReducer } from './useRefReducer';
 
 /** The screen at /dashboard/otp: a mailed one-time code authorises the caller's transfer. */
 export function OtpScreen() {

@@ -2,10 +2,11 @@ import { act, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 
+import { EditBurst, renderScreen } from '@/app/testHarness';
 import { fake } from '@/platform/fake/fakePlatform';
+import { type FakeService, fakeService } from '@/service/fakeService';
 
 import { PinScreen } from './PinScreen';
-import { EditBurst, type FakeService, fakeService, renderScreen } from './testHarness';
 
 let service: FakeService;
 

@@ -10,6 +10,7 @@ import { CodeInput } from '@/ui/CodeInput';
 import { HistoryLock } from '@/ui/HistoryLock';
 import { MessageLine } from '@/ui/MessageLine';
 import { Spinner } from '@/ui/Spinner';
+import { useAlive } from '@/ui/useAlive';
 
 import { AuthHeading, AuthLayout } from './AuthLayout';
 import {
@@ -22,7 +23,6 @@ import {
   type PinStatus,
   type SessionVerdict,
 } from './pinRules';
-import { useAlive } from './useAlive';
 
 const sessionDeps = {
   readToken: storedToken,

@@ -9,12 +9,12 @@ import { CodeInput } from '@/ui/CodeInput';
 import { HistoryLock } from '@/ui/HistoryLock';
 import { MessageLine } from '@/ui/MessageLine';
 import { Spinner } from '@/ui/Spinner';
+import { useAlive } from '@/ui/useAlive';
+import { useRefReducer } from '@/ui/useRefReducer';
 
 import { AuthHeading, AuthLayout } from './AuthLayout';
 import { grantedToken } from './pinRules';
 import { confirmsPin, initialPinSetup, pinSetupHeading, pinSetupReducer } from './pinSetupRules';
-import { useAlive } from './useAlive';
-import { useRefReducer } from './useRefReducer';
 
 /** The screen at /activate/setup-pin: a new PIN, entered twice, for an account that has none. */
 export function PinSetupScreen() {

@@ -5,9 +5,9 @@ import { AppLink } from '@/app/AppLink';
 import { requestRecovery } from '@/service/api';
 import { ActionButton } from '@/ui/ActionButton';
 import { MessageLine } from '@/ui/MessageLine';
-import { TextField } from '@/ui/TextField';
 
 import { AuthHeading, AuthLayout } from './AuthLayout';
+import { EmailField } from './EmailField';
 import { recoveryEmailError, recoveryFailure, recoveryNotice } from './recoveryRules';
 
 /** The screen at /forgot-password: asks the service to mail a recovery link. */
@@ -41,16 +41,10 @@ export function RecoveryScreen() {
     <AuthLayout>
       <AuthHeading symbol={<LifeBuoy />} title="Recover Your Account" />
       <div className="flex flex-col gap-3">
-        <TextField
-          id="email"
-          label="Email"
-          placeholder="Email address"
-          type="text"
-          inputMode="email"
-          autoCapitalize="none"
+        <EmailField
           value={email}
-          onChange={(event) => {
-            setEmail(event.target.value);
+          onChange={(value) => {
+            setEmail(value);
             setFieldError(undefined);
           }}
           error={fieldError}

@@ -12,6 +12,7 @@ import { MessageLine } from '@/ui/MessageLine';
 import { TextField } from '@/ui/TextField';
 
 import { AuthHeading, AuthLayout } from './AuthLayout';
+import { EmailField } from './EmailField';
 import {
   type SignInErrors,
   signInErrors,
@@ -67,15 +68,9 @@ export function SignInScreen() {
     <AuthLayout>
       <AuthHeading symbol={<UserRound />} title="Log-In to Your Account" />
       <div className="flex flex-col gap-5">
-        <TextField
-          id="email"
-          label="Email"
-          placeholder="Email address"
-          type="text"
-          inputMode="email"
-          autoCapitalize="none"
+        <EmailField
           value={form.email}
-          onChange={(event) => edit('email', event.target.value)}
+          onChange={(value) => edit('email', value)}
           error={fieldErrors.email}
         />
         <TextField

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 
-import { signInErrors, signInKeys, storeSignIn } from './signInRules';
+import { signInErrors, storeSignIn } from './signInRules';
 
 import type { SignInResult } from '@/service/records';
 
@@ -85,7 +85,6 @@ describe('storeSignIn', () => {
       'birthday=1990-05-06 open=1',
       'phone_number= open=1',
     ]);
-    expect(signInKeys).toHaveLength(9);
   });
 
   it('stops at a failed write and keeps what was written before it', async () => {

@@ -1,7 +1,8 @@
 import { z } from 'zod';
 
+import { SignInKeys, type WritableSessionKey } from '@/service/sessionStore';
+
 import type { SignInResult } from '@/service/records';
-import type { WritableSessionKey } from '@/service/sessionStore';
 
 export type SignInField = 'email' | 'password';
 export type SignInForm = Record<SignInField, string>;
@@ -39,19 +40,6 @@ export function signInErrors({ email, password }: SignInForm): SignInErrors {
   return errors;
 }
 
-/** The session keys sign-in fills, in the order it writes them. */
-export const signInKeys = [
-  'token',
-  'address',
-  'first_name',
-  'last_name',
-  'account_creation',
-  'residence',
-  'email',
-  'birthday',
-  'phone_number',
-] as const satisfies readonly WritableSessionKey[];
-
 /**
  * Copies the sign-in answer into the session store, one key after another, each write finished
  * before the next starts. A field the answer left out is written as empty text. A failed write
@@ -61,7 +49,7 @@ export async function storeSignIn(
   result: SignInResult,
   write: (key: WritableSessionKey, value: string) => Promise<void>,
 ): Promise<void> {
-  for (const key of signInKeys) {
+  for (const key of SignInKeys) {
     await write(key, result[key] ?? '');
   }
 }

@@ -1,5 +1,8 @@
 import { useEffect } from 'react';
 
+import { useAlive } from '@/ui/useAlive';
+import { useRefReducer } from '@/ui/useRefReducer';
+
 import { checkLink, type LinkFlow, submitPasswords } from './linkFlows';
 import {
   initialLinkState,
@@ -8,8 +11,6 @@ import {
   type PasswordField,
   submitOutcome,
 } from './linkMachine';
-import { useAlive } from './useAlive';
-import { useRefReducer } from './useRefReducer';
 
 export type LinkFlowControls = {
   state: LinkState;

@@ -1,33 +1,54 @@
 import { configureClient } from './client';
 
-/** An answer of the fake service: a status and raw body text, or no network at all. */
-export type FakeAnswer = { status: number; body: string } | 'offline';
-
-export type FakeRoute = FakeAnswer | (() => Promise<FakeAnswer>);
-
-export const jsonAnswer = (value: unknown, status = 200): FakeAnswer => ({
-  status,
-  body: JSON.stringify(value),
-});
+export type ServiceCall = {
+  method: string;
+  /** Path and query, as the client sent them. */
+  path: string;
+  body: unknown;
+  /** Answers the call with this status and JSON body. */
+  answer(status: number, body: unknown): void;
+  /** Answers with a raw body text, for answers that are not JSON. */
+  answerText(status: number, text: string): void;
+  /** Fails the call as a lost connection would. */
+  failNetwork(): void;
+};
 
 /**
- * For tests: the real service client, with the network replaced by answers keyed by
- * "METHOD /path?query". Unknown calls answer 404. Call `restore` when done.
+ * The service at the request level: every call waits until the test answers it, unless `auto`
+ * answers it at once (by returning a status and JSON body, or through the call's own methods). Install it in a test and call `restore` afterwards.
  */
-export function fakeService(routes: Record<string, FakeRoute> = {}) {
-  const asked: { key: string; body: string | undefined }[] = [];
+export function fakeService(auto?: (call: ServiceCall) => [number, unknown] | undefined) {
+  const calls: ServiceCall[] = [];
+  const fetch: typeof globalThis.fetch = (input, init) =>
+    new Promise<Response>((resolve, reject) => {
+      const url = new URL(input instanceof Request ? input.url : String(input));
+      const body = typeof init?.body === 'string' ? (JSON.parse(init.body) as unknown) : undefined;
+      const call: ServiceCall = {
+        method: init?.method ?? 'GET',
+        path: `${url.pathname}${url.search}`,
+        body,
+        answer: (status, json) => resolve(new Response(JSON.stringify(json), { status })),
+        answerText: (status, text) => resolve(new Response(text, { status })),
+        failNetwork: () => reject(new TypeError('Failed to fetch')),
+      };
+      init?.signal?.addEventListener('abort', () =>
+        reject(new DOMException('aborted', 'AbortError')),
+      );
+      calls.push(call);
+      const now = auto?.(call);
+      if (now !== undefined) call.answer(...now);
+    });
   const restore = configureClient({
-    baseUrl: 'http://service.test',
+    fetch,
     fingerprint: async () => undefined,
-    fetch: async (input, init) => {
-      const url = input instanceof Request ? input.url : input.toString();
-      const key = `${init?.method ?? 'GET'} ${url.replace('http://service.test', '')}`;
-      asked.push({ key, body: typeof init?.body === 'string' ? init.body : undefined });
-      const route = routes[key] ?? { status: 404, body: '{}' };
-      const answer = typeof route === 'function' ? await route() : route;
-      if (answer === 'offline') throw new TypeError('Failed to fetch');
-      return new Response(answer.body, { status: answer.status });
-    },
+    baseUrl: 'http://svc',
   });
-  return { routes, asked, restore };
+  return {
+    calls,
+    restore,
+    to: (method: string, path: string) =>
+      calls.filter((c) => c.method === method && c.path === path),
+  };
 }
+
+export type FakeService = ReturnType<typeof fakeService>;

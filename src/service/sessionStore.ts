@@ -1,7 +1,7 @@
 import { platform } from '@/platform';
 
-/** Keys of the persisted session, in the order sign-in writes them; the last one is only read. */
-export const SessionKeys = [
+/** The keys sign-in fills, in the order it writes them: the token, then the profile copy. */
+export const SignInKeys = [
   'token',
   'address',
   'first_name',
@@ -11,13 +11,14 @@ export const SessionKeys = [
   'email',
   'birthday',
   'phone_number',
-  'biometric_flow_active',
 ] as const;
+
+/** Every key of the persisted session. Nothing in the app writes the biometric flag; it only reads it. */
+export const SessionKeys = [...SignInKeys, 'biometric_flow_active'] as const;
 
 export type SessionKey = (typeof SessionKeys)[number];
 
-/** Nothing in the app writes the biometric flag; another component owns it. */
-export type WritableSessionKey = Exclude<SessionKey, 'biometric_flow_active'>;
+export type WritableSessionKey = (typeof SignInKeys)[number];
 
 export const sessionStore = {
   get(key: SessionKey): Promise<string | null> {

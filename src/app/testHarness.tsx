@@ -9,58 +9,7 @@ import {
   useNavigationType,
 } from 'react-router';
 
-import { configureClient } from '@/service/client';
-
-import type { NavigationState } from '@/app/navigationState';
-
-export type ServiceCall = {
-  method: string;
-  /** Path and query, as the client sent them. */
-  path: string;
-  body: unknown;
-  /** Answers the call with this status and JSON body. */
-  answer(status: number, body: unknown): void;
-};
-
-/**
- * The service at the request level: every call waits until the test answers it, unless `auto`
- * answers it at once. Install it in a test and call `restore` afterwards.
- */
-export function fakeService(
-  auto?: (call: Omit<ServiceCall, 'answer'>) => [number, unknown] | undefined,
-) {
-  const calls: ServiceCall[] = [];
-  const fetch: typeof globalThis.fetch = (input, init) =>
-    new Promise<Response>((resolve, reject) => {
-      const url = new URL(input instanceof Request ? input.url : String(input));
-      const body = typeof init?.body === 'string' ? (JSON.parse(init.body) as unknown) : undefined;
-      const call: ServiceCall = {
-        method: init?.method ?? 'GET',
-        path: `${url.pathname}${url.search}`,
-        body,
-        answer: (status, json) => resolve(new Response(JSON.stringify(json), { status })),
-      };
-      init?.signal?.addEventListener('abort', () =>
-        reject(new DOMException('aborted', 'AbortError')),
-      );
-      calls.push(call);
-      const now = auto?.(call);
-      if (now !== undefined) call.answer(...now);
-    });
-  const restore = configureClient({
-    fetch,
-    fingerprint: async () => undefined,
-    baseUrl: 'http://svc',
-  });
-  return {
-    calls,
-    restore,
-    to: (method: string, path: string) =>
-      calls.filter((c) => c.method === method && c.path === path),
-  };
-}
-
-export type FakeService = ReturnType<typeof fakeService>;
+import type { NavigationState } from './navigationState';
 
 export type Where = { location: Location; action: string; navigate: NavigateFunction };
 
