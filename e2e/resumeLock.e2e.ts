@@ -4,7 +4,10 @@ import { expect, openApp, test } from './fixtures';
 import { pinPage } from './pages/pinPage';
 import { signInPage } from './pages/signInPage';
 
-test('back in the foreground on an inner route: PIN, then that route again', async ({ page, device }) => {
+test('back in the foreground on an inner route: PIN, then that route again', async ({
+  page,
+  device,
+}) => {
   await openApp(page, '/login');
   await signInPage(page).signIn('ava@sandbox.test', 'Sandbox-Pass-1');
   const pin = pinPage(page);
