@@ -91,8 +91,8 @@ test.describe('the hardware back button', () => {
   test('on a back-locked route it does nothing', async ({ page, device }) => {
     await openApp(page);
     await welcomePage(page).signIn.waitFor();
-    await page.goto('/dashboard');
-    await page.waitForFunction(() => window.__device !== undefined);
+    await openApp(page, '/dashboard');
+    await expect(page.getByRole('heading', { name: 'Dashboard' })).toBeVisible();
     await device.pressBack();
     await expect(page).toHaveURL(/\/dashboard$/);
     expect((await device.events()).some((e) => e.kind === 'exit')).toBe(false);
@@ -101,11 +101,12 @@ test.describe('the hardware back button', () => {
   test('elsewhere it goes back one step, or exits without history', async ({ page, device }) => {
     await openApp(page);
     await welcomePage(page).recovery.click();
-    await expect(page).toHaveURL(/\/forgot-password$/);
+    await expect(page.getByRole('heading', { name: 'Recover Your Account' })).toBeVisible();
     await device.pressBack();
     await expect(page).toHaveURL(/\/$/);
 
     await openApp(page, '/forgot-password');
+    await expect(page.getByRole('heading', { name: 'Recover Your Account' })).toBeVisible();
     await device.pressBack();
     await expect
       .poll(async () => (await device.events()).some((e) => e.kind === 'exit'))
