@@ -4,16 +4,14 @@ import { useEffect, useEffectEvent, useRef, useState } from 'react';
 import { useCurrentLocation, useNavigation } from '@/app/navigation';
 import { requestOtp, verifyOtp } from '@/service/api';
 import { ActionButton } from '@/ui/ActionButton';
-import { CodeInput } from '@/ui/CodeInput';
 import { HistoryLock } from '@/ui/HistoryLock';
-import { MessageLine } from '@/ui/MessageLine';
-import { Spinner } from '@/ui/Spinner';
 import { showToast } from '@/ui/toast';
 import { useAlive } from '@/ui/useAlive';
 import { useCountdown } from '@/ui/useCountdown';
 import { useRefReducer } from '@/ui/useRefReducer';
 
 import { AuthHeading, AuthLayout } from './AuthLayout';
+import { CodeStep } from './CodeStep';
 import {
   cancelExit,
   type CodeRequestKind,
@@ -107,20 +105,14 @@ export function OtpScreen() {
         title={heading.title}
         text={heading.text}
       />
-      <div className="flex min-h-12 flex-col items-center justify-center gap-4">
-        {busy ? (
-          <Spinner className="size-8" />
-        ) : (
-          <CodeInput
-            aria-label="One-time code"
-            value={state.code}
-            onChange={edit}
-            invalid={state.status === 'error'}
-            autoFocus
-          />
-        )}
-        <MessageLine>{state.message}</MessageLine>
-      </div>
+      <CodeStep
+        busy={busy}
+        label="One-time code"
+        value={state.code}
+        onChange={edit}
+        invalid={state.status === 'error'}
+        message={state.message}
+      />
       {state.status !== 'submitting' && (
         <div className="flex flex-col items-center gap-4">
           <ActionButton

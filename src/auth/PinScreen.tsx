@@ -6,13 +6,11 @@ import { platform } from '@/platform';
 import { checkSession, verifyPin } from '@/service/api';
 import { sessionStore, storedToken } from '@/service/sessionStore';
 import { settings } from '@/service/settings';
-import { CodeInput } from '@/ui/CodeInput';
 import { HistoryLock } from '@/ui/HistoryLock';
-import { MessageLine } from '@/ui/MessageLine';
-import { Spinner } from '@/ui/Spinner';
 import { useAlive } from '@/ui/useAlive';
 
 import { AuthHeading, AuthLayout } from './AuthLayout';
+import { CodeStep } from './CodeStep';
 import {
   checkStoredSession,
   forgotPinMailto,
@@ -111,21 +109,15 @@ export function PinScreen() {
             title={heading.title}
             text={heading.text}
           />
-          <div className="flex min-h-12 flex-col items-center justify-center gap-4">
-            {busy ? (
-              <Spinner className="size-8" />
-            ) : (
-              <CodeInput
-                aria-label="PIN"
-                value={pin}
-                onChange={edit}
-                masked
-                invalid={status === 'error'}
-                autoFocus
-              />
-            )}
-            <MessageLine>{message}</MessageLine>
-          </div>
+          <CodeStep
+            busy={busy}
+            label="PIN"
+            value={pin}
+            onChange={edit}
+            masked
+            invalid={status === 'error'}
+            message={message}
+          />
           {!busy && (
             <p className="flex justify-center gap-1 text-sm text-muted-foreground">
               <span>Forgot your PIN?</span>
