@@ -2,6 +2,8 @@ import { expect, type Page, test as base } from '@playwright/test';
 
 import { type AppServer, startAppServer } from './support/appServer';
 
+import type { Fault } from '../sandbox/faults';
+import type { OutboxEntry } from '../sandbox/mail';
 import type { OcrResult } from '@/platform/types';
 
 export type DeviceEvent = { kind: string; detail: unknown };
@@ -34,25 +36,8 @@ export function deviceOf(page: Page) {
 
 export type Device = ReturnType<typeof deviceOf>;
 
-export type OutboxMail = {
-  to: string;
-  kind: 'activation' | 'recovery' | 'otp';
-  subject: string;
-  text: string;
-  link?: string;
-  code?: string;
-  ref?: string;
-  at: string;
-};
-
-export type Fault = {
-  method: string;
-  path: string;
-  status?: number;
-  body?: string;
-  delayMs?: number;
-  times?: number;
-};
+/** A fault as the sandbox takes it; `times` defaults to 1. */
+export type FaultRequest = Omit<Fault, 'times'> & { times?: number };
 
 /** The test's handle on its worker's sandbox service. */
 function sandboxOf(baseUrl: string) {
@@ -70,8 +55,8 @@ function sandboxOf(baseUrl: string) {
     url: baseUrl,
     reset: () => send('POST', '/sandbox/reset'),
     outbox: async (to: string) =>
-      (await send('GET', `/sandbox/outbox?to=${encodeURIComponent(to)}`)) as OutboxMail[],
-    fault: (fault: Fault) => send('POST', '/sandbox/faults', fault),
+      (await send('GET', `/sandbox/outbox?to=${encodeURIComponent(to)}`)) as OutboxEntry[],
+    fault: (fault: FaultRequest) => send('POST', '/sandbox/faults', fault),
     clearFaults: () => send('DELETE', '/sandbox/faults'),
     setVersion: (version: unknown) => send('POST', '/sandbox/version', { version }),
     deposit: (address: string, amount: number) =>
