@@ -1,4 +1,4 @@
-import { useCallback, useMemo } from 'react';
+import { useLayoutEffect, useMemo, useRef } from 'react';
 import { useLocation, useNavigate, useNavigationType } from 'react-router';
 
 import { navigationStateOf, readEntryState } from './navigationState';
@@ -49,26 +49,32 @@ export type Navigation = {
   back(): void;
 };
 
-/** The one way screens and guards move through history. */
+/**
+ * The one way screens and guards move through history. Its functions keep their identity for the
+ * app's life (the router's own change with every path), so listeners registered once stay once.
+ */
 export function useNavigation(): Navigation {
   const routerNavigate = useNavigate();
   const location = useLocation();
-  const here = `${location.pathname}${location.search}`;
-  const navigate = useCallback(
-    (to: string, options: NavigateOptions = {}) => {
-      void routerNavigate(to, { replace: options.replace === true, state: options.state ?? null });
-    },
-    [routerNavigate],
+  const latest = useRef({ routerNavigate, here: `${location.pathname}${location.search}` });
+  useLayoutEffect(() => {
+    latest.current = { routerNavigate, here: `${location.pathname}${location.search}` };
+  });
+  return useMemo(
+    () => ({
+      navigate: (to, options = {}) => {
+        void latest.current.routerNavigate(to, {
+          replace: options.replace === true,
+          state: options.state ?? null,
+        });
+      },
+      pushEntry: (entry) => {
+        void latest.current.routerNavigate(latest.current.here, { state: entry ?? null });
+      },
+      back: () => {
+        void latest.current.routerNavigate(-1);
+      },
+    }),
+    [],
   );
-  const pushEntry = useCallback(
-    (entry: EntryState | undefined) => {
-      void routerNavigate(here, { state: entry ?? null });
-    },
-    [routerNavigate, here],
-  );
-  const back = useCallback(() => {
-    void routerNavigate(-1);
-  }, [routerNavigate]);
-  // Stable identity: guards and hooks list it as an effect dependency.
-  return useMemo(() => ({ navigate, pushEntry, back }), [navigate, pushEntry, back]);
 }

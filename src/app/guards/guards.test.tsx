@@ -137,6 +137,17 @@ describe('ResumeLock', () => {
 });
 
 describe('OfflineGuard', () => {
+  it('lets the customer go back from the notice while still offline', async () => {
+    mount(<OfflineGuard />, '/');
+    await act(async () => {});
+    act(() => probe.navigation.navigate('/login'));
+    act(() => fake.setOnline(false));
+    expect(probe.location.path).toBe('/error/no-internet');
+    act(() => probe.navigation.back());
+    await act(async () => {});
+    expect(probe.location.path).toBe('/');
+  });
+
   it('leaves notice routes alone when going offline, and goes home only from the offline notice', async () => {
     mount(<OfflineGuard />, '/error/vpn');
     await act(async () => {});
