@@ -40,6 +40,20 @@ test('going offline shows the notice; coming back online replaces it with "/"', 
   await expect(welcomePage(page).signIn).toBeVisible();
 });
 
+test('back from the offline notice returns to the screen before, even while offline', async ({
+  page,
+  device,
+}) => {
+  await openApp(page);
+  await welcomePage(page).recovery.click();
+  await expect(page.getByRole('heading', { name: 'Recover Your Account' })).toBeVisible();
+  await device.setOnline(false);
+  await expect(noticePage(page).title).toHaveText('No Internet');
+  await device.pressBack();
+  await expect(page).toHaveURL(/\/$/);
+  await expect(welcomePage(page).signIn).toBeVisible();
+});
+
 test('starting offline shows the notice whatever the path', async ({ page, device }) => {
   await openApp(page, '/forgot-password');
   await device.setOnline(false);
