@@ -156,6 +156,23 @@ describe('deposit and reset', () => {
     expect(await sandbox.outbox()).toEqual([]);
   });
 
+  it.each([
+    { amount: '12.25', status: 200 },
+    { amount: 0, status: 400 },
+    { amount: '-3', status: 400 },
+    { amount: 'ten', status: 400 },
+  ])(
+    'takes the amount $amount as a number or decimal text: $status',
+    async ({ amount, status }) => {
+      await start();
+      const answer = await sandbox.call('POST', '/sandbox/deposit', {
+        address: ben.address,
+        amount,
+      });
+      expect(answer.status).toBe(status);
+    },
+  );
+
   it('answers 404 for an address outside the sandbox', async () => {
     await start();
     const answer = await sandbox.call('POST', '/sandbox/deposit', {

@@ -63,7 +63,16 @@ export async function sandboxControlRoutes(app: FastifyInstance): Promise<void> 
   app.post('/deposit', async (request) => {
     const body = z.strictObject({
       address: z.string().regex(/^0x[0-9a-fA-F]{40}$/),
-      amount: z.number().positive(),
+      // Outside callers may send the amount as a number or as decimal text.
+      amount: z
+        .union([
+          z.number(),
+          z
+            .string()
+            .regex(/^\d+(\.\d+)?$/)
+            .transform(Number),
+        ])
+        .pipe(z.number().positive()),
     });
     const { address, amount } = readBody(body, request.body);
     return { success: true, hash: ledger.deposit(address, amount) };
