@@ -1,4 +1,4 @@
-import { useEffect, useRef } from 'react';
+import { useLayoutEffect, useRef } from 'react';
 
 import { useCurrentLocation, useNavigation } from '@/app/navigation';
 
@@ -14,7 +14,9 @@ export function useHistoryLock(): void {
   // The entry already handled; StrictMode re-runs the effect for the same entry.
   const handled = useRef<string | null>(null);
 
-  useEffect(() => {
+  // At commit, not after paint: a navigation that lands in between (an opened link, a guard) must
+  // not be buried under an entry for the address this screen has already left.
+  useLayoutEffect(() => {
     if (handled.current === key) return;
     const mounting = handled.current === null;
     handled.current = key;
