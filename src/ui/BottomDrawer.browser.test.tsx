@@ -1,17 +1,14 @@
 // Flow: a bottom drawer on the real browser history — opened, closed by a back step, by its own
 // close controls and by going away — never leaves a drawer entry behind.
 import { type ReactNode, useEffect, useState } from 'react';
-import { createRoot, type Root } from 'react-dom/client';
-import { BrowserRouter, Route, Routes } from 'react-router';
+import { Route } from 'react-router';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { page, userEvent } from 'vitest/browser';
 
 import { useCurrentLocation, useNavigation } from '@/app/navigation';
 import { BottomDrawer, BottomDrawerClose } from '@/ui/BottomDrawer';
 import { HistoryLock } from '@/ui/HistoryLock';
-
-const startUrl = window.location.href;
-let root: Root | undefined;
+import { cleanUpRealHistory, renderOnRealHistory } from '@/ui/realHistory';
 
 function EntryProbe() {
   const { entry } = useCurrentLocation();
@@ -92,19 +89,13 @@ function PinPage() {
 }
 
 function mount(screen: ReactNode) {
-  window.history.replaceState(null, '', '/start');
-  window.history.pushState(null, '', '/screen');
-  const container = document.createElement('div');
-  document.body.append(container);
-  root = createRoot(container);
-  root.render(
-    <BrowserRouter>
-      <Routes>
-        <Route path="/start" element={<h1>Start</h1>} />
-        <Route path="/screen" element={screen} />
-        <Route path="/pin" element={<PinPage />} />
-      </Routes>
-    </BrowserRouter>,
+  renderOnRealHistory(
+    ['/start', '/screen'],
+    <>
+      <Route path="/start" element={<h1>Start</h1>} />
+      <Route path="/screen" element={screen} />
+      <Route path="/pin" element={<PinPage />} />
+    </>,
   );
 }
 
@@ -135,12 +126,7 @@ beforeEach(() => {
   pinMounted.mockClear();
 });
 
-afterEach(() => {
-  root?.unmount();
-  root = undefined;
-  document.body.replaceChildren();
-  window.history.replaceState(null, '', startUrl);
-});
+afterEach(cleanUpRealHistory);
 
 describe('BottomDrawer on the browser history', () => {
   it.each([

@@ -1,16 +1,13 @@
 // Flow: a screen holding the history lock on the real browser history — back steps leave it in
 // place with its navigation state, and removing the lock lets back navigation leave again.
 import { useState } from 'react';
-import { createRoot, type Root } from 'react-dom/client';
-import { BrowserRouter, Route, Routes } from 'react-router';
+import { Route } from 'react-router';
 import { afterEach, describe, expect, it } from 'vitest';
 import { page } from 'vitest/browser';
 
 import { useCurrentLocation, useNavigation } from '@/app/navigation';
 import { HistoryLock } from '@/ui/HistoryLock';
-
-const startUrl = window.location.href;
-let root: Root | undefined;
+import { cleanUpRealHistory, renderOnRealHistory } from '@/ui/realHistory';
 
 function StartPage() {
   const navigation = useNavigation();
@@ -48,17 +45,12 @@ function LockedScreen() {
 }
 
 function mount() {
-  window.history.replaceState(null, '', '/start');
-  const container = document.createElement('div');
-  document.body.append(container);
-  root = createRoot(container);
-  root.render(
-    <BrowserRouter>
-      <Routes>
-        <Route path="/start" element={<StartPage />} />
-        <Route path="/locked" element={<LockedScreen />} />
-      </Routes>
-    </BrowserRouter>,
+  renderOnRealHistory(
+    ['/start'],
+    <>
+      <Route path="/start" element={<StartPage />} />
+      <Route path="/locked" element={<LockedScreen />} />
+    </>,
   );
 }
 
@@ -75,12 +67,7 @@ async function settledAfter(previous: string | null) {
     .toBe(true);
 }
 
-afterEach(() => {
-  root?.unmount();
-  root = undefined;
-  document.body.replaceChildren();
-  window.history.replaceState(null, '', startUrl);
-});
+afterEach(cleanUpRealHistory);
 
 describe('HistoryLock on the browser history', () => {
   it('keeps the screen, its address and its navigation state through repeated back steps', async () => {
