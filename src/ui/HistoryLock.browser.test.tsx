@@ -56,15 +56,11 @@ function mount() {
 
 const entry = () => page.getByLabelText('entry').element().textContent;
 const address = () => `${window.location.pathname}${window.location.search}`;
+const historyEntry = () => window.history.state as { key: string; idx: number } | null;
 
-/** Waits until the lock has answered the last navigation with a push of its own. */
-async function settledAfter(previous: string | null) {
-  await expect
-    .poll(() => {
-      const now = entry();
-      return now !== previous && now.startsWith('PUSH ');
-    })
-    .toBe(true);
+/** True once the screen shows the entry the history is really at, and the lock pushed it. */
+function lockSettled(): boolean {
+  return entry() === `PUSH ${historyEntry()?.key ?? ''}`;
 }
 
 afterEach(cleanUpRealHistory);
@@ -74,12 +70,14 @@ describe('HistoryLock on the browser history', () => {
     mount();
     await page.getByRole('button', { name: 'Go' }).click();
     await expect.element(page.getByRole('heading', { name: 'Locked' })).toBeVisible();
-    await expect.poll(entry).toMatch(/^PUSH /);
+    // The start page, the address it pushed and the lock's own entry.
+    await expect.poll(() => lockSettled() && historyEntry()?.idx).toBe(2);
 
     for (let step = 0; step < 3; step += 1) {
       const before = entry();
       window.history.back();
-      await settledAfter(before);
+      await expect.poll(() => lockSettled() && entry() !== before).toBe(true);
+      expect(historyEntry()?.idx).toBe(2);
       expect(address()).toBe('/locked?step=2');
       await expect.element(page.getByRole('heading', { name: 'Locked' })).toBeVisible();
       await expect
@@ -91,7 +89,7 @@ describe('HistoryLock on the browser history', () => {
   it('stops when it goes: back steps then leave the screen', async () => {
     mount();
     await page.getByRole('button', { name: 'Go' }).click();
-    await expect.poll(entry).toMatch(/^PUSH /);
+    await expect.poll(() => lockSettled() && historyEntry()?.idx).toBe(2);
     await page.getByRole('button', { name: 'Unlock' }).click();
 
     // The entry the lock pushed on mount is still there, so the first step stays on the address.

@@ -1,6 +1,6 @@
 import { useLayoutEffect, useRef } from 'react';
 
-import { useCurrentLocation, useNavigation } from '@/app/navigation';
+import { type CurrentLocation, useCurrentLocation, useNavigation } from '@/app/navigation';
 
 /**
  * Keeps back navigation from leaving the screen that calls it. On mount it pushes an entry for the
@@ -9,17 +9,19 @@ import { useCurrentLocation, useNavigation } from '@/app/navigation';
  * reads the same state whichever of its entries is shown.
  */
 export function useHistoryLock(): void {
-  const { key, action, state } = useCurrentLocation();
+  const here = useCurrentLocation();
   const navigation = useNavigation();
-  // The entry already handled; StrictMode re-runs the effect for the same entry.
-  const handled = useRef<string | null>(null);
+  // The location already answered; StrictMode re-runs the effect for the same one. Compared by
+  // identity, not key: the router renders navigations as transitions, so a quick back step can
+  // land on the mount entry before the pushed one ever rendered, and that step needs its answer.
+  const handled = useRef<CurrentLocation | null>(null);
 
   // At commit, not after paint: a navigation that lands in between (an opened link, a guard) must
   // not be buried under an entry for the address this screen has already left.
   useLayoutEffect(() => {
-    if (handled.current === key) return;
+    if (handled.current === here) return;
     const mounting = handled.current === null;
-    handled.current = key;
-    if (mounting || action === 'POP') navigation.pushEntry(state);
-  }, [key, action, state, navigation]);
+    handled.current = here;
+    if (mounting || here.action === 'POP') navigation.pushEntry(here.state);
+  }, [here, navigation]);
 }
