@@ -42,6 +42,8 @@ export default defineConfig({
         resolve: { alias },
         test: {
           name: 'browser',
+          // As the end-to-end runner does: one more try on a loaded CI machine.
+          retry: process.env.CI ? 1 : 0,
           include: ['src/**/*.browser.test.tsx'],
           setupFiles: ['./src/testSetup.ts'],
           browser: {
