@@ -4,9 +4,7 @@ export function BrandBlock() {
     <div className="flex flex-col items-center gap-4">
       <img src="/vtra-light.png" alt="Veltrane Logo" className="h-20 w-auto" />
       <hr className="w-40 border-t border-foreground/30" />
-      <p className="text-xs font-medium uppercase tracking-[0.4em] text-muted-foreground">
-        Reserve Guild
-      </p>
+      <p className="text-xs font-medium tracking-[0.4em] text-muted-foreground">Reserve Guild</p>
     </div>
   );
 }

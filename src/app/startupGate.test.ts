@@ -1,11 +1,11 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
 import { fake } from '@/platform/fake/fakePlatform';
 import { type FakeService, fakeService } from '@/service/fakeService';
 
 import { type GateOutcome, runStartupGate, serviceGateDeps } from './startupGate';
 
-type Wire = [number, unknown] | 'offline' | 'not json';
+type Wire = [number, unknown] | 'offline' | 'not json' | 'silent';
 
 const ok = (value: unknown): Wire => [200, value];
 
@@ -22,7 +22,7 @@ beforeEach(() => {
     const answer = wire[call.path] ?? [404, {}];
     if (answer === 'offline') call.failNetwork();
     else if (answer === 'not json') call.answerText(200, '<html>');
-    else return answer;
+    else if (answer !== 'silent') return answer;
     return undefined;
   });
 });
@@ -114,6 +114,20 @@ describe('the start-up gate against the service', () => {
     fake.store.set('token', 'tok');
     await runStartupGate(serviceGateDeps);
     expect(asked()).toEqual(['GET /api/version']);
+  });
+
+  it('goes on to the session check when the version check times out', async () => {
+    vi.useFakeTimers();
+    try {
+      wire['/api/version'] = 'silent';
+      fake.store.set('token', 'tok');
+      const outcome = runStartupGate(serviceGateDeps);
+      await vi.advanceTimersByTimeAsync(10_000);
+      await expect(outcome).resolves.toEqual({ kind: 'unlock' });
+      expect(asked()).toEqual(['GET /api/version', 'GET /api/users/auth']);
+    } finally {
+      vi.useRealTimers();
+    }
   });
 
   it('shows the welcome view even when clearing the store fails', async () => {
