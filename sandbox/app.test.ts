@@ -3,6 +3,7 @@ import { afterEach, describe, expect, it } from 'vitest';
 
 import { passwordDigest } from '@/service/passwordDigest';
 
+import { sharedAppSettings } from './main';
 import { seedAccounts } from './seed';
 import { makeSandbox, type TestSandbox } from './testing';
 
@@ -126,6 +127,27 @@ describe('seed', () => {
       await sandbox.call('POST', '/api/transactions/list', { page: 1, offset: 100 }, samToken)
     ).body as TransactionRecord[];
     expect(records.some((r) => r.isFee)).toBe(false);
+  });
+});
+
+describe('settings shared with the app', () => {
+  it.each([
+    {
+      env: {},
+      want: {
+        websiteBaseUrl: 'https://www.veltrane.example',
+        staffEmailDomain: 'veltrane.example',
+      },
+    },
+    {
+      env: {
+        VITE_WEBSITE_BASE_URL: 'https://web.example/',
+        VITE_STAFF_EMAIL_DOMAIN: 'Staff.Example',
+      },
+      want: { websiteBaseUrl: 'https://web.example', staffEmailDomain: 'staff.example' },
+    },
+  ])('reads the same values the app build reads: $env', ({ env, want }) => {
+    expect(sharedAppSettings(env)).toEqual(want);
   });
 });
 

@@ -68,7 +68,7 @@ export function createCodes(db: Db, now: () => number, mail: Mail) {
       }
       if (found.expires_at <= now()) throw new SandboxError(422, 'This code has expired.');
       if (found.failures >= maxCodeFailures) {
-        throw new SandboxError(422, 'Too many wrong attempts. Request a new code.');
+        throw new SandboxError(429, 'Too many wrong attempts. Request a new code.');
       }
       const given = Buffer.from(codeHash(ref, code));
       if (!timingSafeEqual(given, Buffer.from(found.code_hash))) {

@@ -6,7 +6,7 @@
  */
 import { pathToFileURL } from 'node:url';
 
-import { sandboxDefaults } from '@/service/settingsRules';
+import { readSettings } from '@/service/settingsRules';
 
 import { buildSandbox, type SandboxOptions } from './app';
 
@@ -17,13 +17,28 @@ export type StartOptions = Partial<SandboxOptions> & { port?: number };
 
 export type RunningSandbox = { url: string; close(): Promise<void> };
 
+type Env = Record<string, string | undefined>;
+
+/**
+ * The app settings the sandbox shares with the app (where mailed links point, which addresses are
+ * staff), read from the same `VITE_*` values so the two agree when one is overridden.
+ */
+export function sharedAppSettings(
+  env: Env,
+): Pick<SandboxOptions, 'websiteBaseUrl' | 'staffEmailDomain'> {
+  const { websiteBaseUrl, staffEmailDomain } = readSettings(env, {
+    native: false,
+    origin: 'http://127.0.0.1',
+  });
+  return { websiteBaseUrl, staffEmailDomain };
+}
+
 /** Builds the sandbox and listens on 127.0.0.1; `url` has no trailing "/". */
 export async function startSandbox(options: StartOptions = {}): Promise<RunningSandbox> {
   const { port = defaultPort, ...rest } = options;
   const app = await buildSandbox({
     dbPath: defaultDbPath,
-    websiteBaseUrl: sandboxDefaults.websiteBaseUrl,
-    staffEmailDomain: sandboxDefaults.staffEmailDomain,
+    ...sharedAppSettings(process.env),
     ...rest,
   });
   try {

@@ -108,7 +108,7 @@ describe('one-time codes', () => {
     const wrong = code === '000000' ? '111111' : '000000';
     for (let i = 0; i < 5; i += 1) expect((await verify(ref, wrong)).status).toBe(422);
     expect(await verify(ref, code)).toMatchObject({
-      status: 422,
+      status: 429,
       body: { error: 'Too many wrong attempts. Request a new code.' },
     });
   });

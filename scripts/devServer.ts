@@ -1,8 +1,8 @@
 // `npm start`: the sandbox service, then the app in simulator mode with the service paths proxied
 // to it, so the app reaches the sandbox on its own origin.
-import { createServer } from 'vite';
+import { createServer, loadEnv } from 'vite';
 
-import { startSandbox } from '../sandbox/main';
+import { sharedAppSettings, startSandbox } from '../sandbox/main';
 
 const port = Number(process.env.PORT ?? 5173);
 const dbPath = process.env.SANDBOX_DB ?? '.data/sandbox.sqlite';
@@ -11,6 +11,7 @@ const sandbox = await startSandbox({
   dbPath,
   port: Number(process.env.SANDBOX_PORT ?? 0),
   allowedOrigin: `http://127.0.0.1:${port}`,
+  ...sharedAppSettings(loadEnv('simulator', process.cwd(), 'VITE_')),
 });
 const proxy = { '/api': { target: sandbox.url }, '/sandbox': { target: sandbox.url } };
 const app = await createServer({

@@ -1,6 +1,6 @@
-import { preview } from 'vite';
+import { loadEnv, preview } from 'vite';
 
-import { startSandbox } from '../../sandbox/main';
+import { sharedAppSettings, startSandbox } from '../../sandbox/main';
 
 export type AppServer = { url: string; sandboxUrl: string; close(): Promise<void> };
 
@@ -9,7 +9,12 @@ export type AppServer = { url: string; sandboxUrl: string; close(): Promise<void
  * in-memory sandbox of its own.
  */
 export async function startAppServer(): Promise<AppServer> {
-  const sandbox = await startSandbox({ dbPath: ':memory:', port: 0 });
+  // The build read its settings from the same place.
+  const sandbox = await startSandbox({
+    dbPath: ':memory:',
+    port: 0,
+    ...sharedAppSettings(loadEnv('simulator', process.cwd(), 'VITE_')),
+  });
   const proxy = { '/api': { target: sandbox.url }, '/sandbox': { target: sandbox.url } };
   const server = await preview({
     mode: 'simulator',
