@@ -51,6 +51,13 @@ export const expectationOf: Record<NoiseKind, Expectation> = {
   lookalikeLetters: 'blind',
 };
 
+/**
+ * Read kinds whose damage is heavy enough that, now and then, a wrong reading passes all five
+ * checks by chance (about 1 in 250 heavy frames, far fewer with blanks); the scanner's repeated
+ * sightings are what stop those.
+ */
+export const foolsChecksAtTimes: ReadonlySet<NoiseKind> = new Set(['blanks', 'heavy']);
+
 export type MrzCase = {
   kind: NoiseKind;
   truth: MrzFields;

@@ -1,3 +1,5 @@
+import { isDeepStrictEqual } from 'node:util';
+
 import { describe, expect, it } from 'vitest';
 
 import {
@@ -8,7 +10,7 @@ import {
   seededRandom,
   td3Lines,
 } from './mrzFixtures';
-import { expectationOf, makeCorpus, noiseKinds } from './mrzOcrFrames';
+import { expectationOf, foolsChecksAtTimes, makeCorpus, noiseKinds } from './mrzOcrFrames';
 import {
   assembleOcrText,
   consensusKey,
@@ -342,14 +344,14 @@ describe('consensusKey', () => {
   });
 });
 
-// The seed is fixed so that runs repeat. About 1 in 130 "heavy" frames meets a coincidence that
-// the checks let through (see bench/mrz); this seed's 40 do not.
+// The seeds are fixed so that runs repeat.
 describe('generated pages', () => {
   const kinds = noiseKinds.filter((kind) => expectationOf[kind] !== 'blind');
   const corpus = makeCorpus(seededRandom(9303), 40, kinds);
   const confidenceFor = (repairs: number) => [0.99, 0.97, 0.96, 0.95][repairs] ?? 0.94;
+  const readKinds = kinds.filter((kind) => expectationOf[kind] === 'read');
 
-  it.each(kinds.filter((kind) => expectationOf[kind] === 'read'))(
+  it.each(readKinds.filter((kind) => !foolsChecksAtTimes.has(kind)))(
     '%s: every page reads back exactly',
     (kind) => {
       for (const c of corpus.filter((one) => one.kind === kind)) {
@@ -359,6 +361,16 @@ describe('generated pages', () => {
       }
     },
   );
+
+  // A chance pass of all five checks is rare here, not impossible: bound how rare.
+  it.each([...foolsChecksAtTimes])('%s: at least 98 of 100 pages read back exactly', (kind) => {
+    const pages = makeCorpus(seededRandom(2718), 500, [kind]);
+    const exact = pages.filter((c) => {
+      const result = readMrz(assembleOcrText(c.frame));
+      return result !== undefined && isDeepStrictEqual(result.fields, c.truth);
+    });
+    expect(exact.length / pages.length).toBeGreaterThanOrEqual(0.98);
+  });
 
   it.each(kinds.filter((kind) => expectationOf[kind] === 'reject'))(
     '%s: no page gives a reading',
