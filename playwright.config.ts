@@ -1,6 +1,6 @@
 import { defineConfig } from '@playwright/test';
 
-const chromiumPath = process.env.CHROMIUM_PATH ?? '/usr/bin/chromium';
+const chromiumPath = process.env.CHROMIUM_PATH || '/usr/bin/chromium';
 
 // Each worker starts its own sandbox and app server (e2e/support/appServer.ts), so tests in
 // different workers never share service state.

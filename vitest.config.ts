@@ -51,7 +51,7 @@ export default defineConfig({
             headless: true,
             provider: playwright({
               launchOptions: {
-                executablePath: process.env.CHROMIUM_PATH ?? '/usr/bin/chromium',
+                executablePath: process.env.CHROMIUM_PATH || '/usr/bin/chromium',
                 args: chromiumArgs,
               },
             }),

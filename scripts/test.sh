@@ -3,7 +3,8 @@
 # Chromium against fresh builds. Ends with one summary line over all runners.
 set -euo pipefail
 cd "$(dirname "$0")/.."
-chromium_line=$(bash scripts/ensureDeps.sh --chromium | tee /dev/stderr | grep '^CHROMIUM_PATH=' || true)
+# Stops here when the packages or Chromium cannot be had.
+chromium_line=$(bash scripts/ensureDeps.sh --chromium)
 export CHROMIUM_PATH="${chromium_line#CHROMIUM_PATH=}"
 mkdir -p test-results
 
