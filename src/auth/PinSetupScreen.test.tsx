@@ -2,7 +2,7 @@ import { act, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 
-import { renderScreen } from '@/app/testHarness';
+import { EditBurst, renderScreen } from '@/app/testHarness';
 import { fake } from '@/platform/fake/fakePlatform';
 import { type FakeService, fakeService } from '@/service/fakeService';
 
@@ -59,6 +59,19 @@ describe('PinSetupScreen', () => {
     await userEvent.click(screen.getByRole('button', { name: 'Go to Dashboard' }));
     expect(where.location.pathname).toBe('/dashboard');
     expect(where.action).toBe('REPLACE');
+  });
+
+  it('a fast edit after the confirming one sends nothing more', async () => {
+    const burst = <EditBurst label="PIN" values={['112233', '112234', '112233']} />;
+    renderScreen(<PinSetupScreen />, '/activate/setup-pin', undefined, burst);
+    await userEvent.type(entry(), '112233');
+    // Edits before React renders again: only the first, confirming one may send.
+    await userEvent.click(screen.getByRole('button', { name: 'burst' }));
+    await waitFor(() => expect(service.calls).toHaveLength(1));
+    expect(service.calls[0]).toMatchObject({ method: 'PUT', body: { pin: '112233' } });
+    act(() => service.calls[0]!.answer(200, { success: true, token: 'with-pin' }));
+    expect(await screen.findByRole('heading', { name: 'PIN Setup Complete' })).toBeVisible();
+    expect(service.calls).toHaveLength(1);
   });
 
   it('"Back to enter PIN" returns to an empty set phase', async () => {
