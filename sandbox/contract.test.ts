@@ -5,9 +5,9 @@ import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import * as api from '@/service/api';
 import { configureClient } from '@/service/client';
 import { passwordDigest } from '@/service/passwordDigest';
+import { sampleApplication } from '@/service/sampleApplication';
 import { ServiceError } from '@/service/serviceError';
 
-import { makeApplication } from './fixtures';
 import { type RunningSandbox, startSandbox } from './main';
 import { seedAccounts } from './seed';
 
@@ -156,7 +156,7 @@ describe('session (2 to 6)', () => {
 
 describe('enrollment and links (7 to 12)', () => {
   it('applies, checks and uses the activation link, then signs in', async () => {
-    const body = makeApplication();
+    const body = sampleApplication;
     expect(await api.submitApplication(body)).toEqual({ success: true });
     expectWire('PUT', '/api/users/create', body);
 

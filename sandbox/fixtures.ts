@@ -1,46 +1,9 @@
+import { sampleApplication } from '@/service/sampleApplication';
+
 type Members = Record<string, string | boolean | null | undefined>;
 
-/** A complete application as the enrollment wizard sends it, for an employed non-PEP applicant. */
+/** The sample application with some members changed, added or (as undefined) taken out. */
 export function makeApplication(overrides: Members = {}): Members {
-  return {
-    email: 'noor.haddad@example.org',
-    first_name: 'Noor',
-    last_name: 'Haddad',
-    suffix: 'None',
-    date_of_birth: '1992-08-17',
-    gender: 'female',
-    marital_status: 'Single',
-    nationality: 'JO',
-    dual_citizenship: false,
-    address_line1: '14 Rainbow Street',
-    country_of_residence: 'GB',
-    city: 'London',
-    state_province: 'Greater London',
-    zip_code: 'N1 9GU',
-    phone: '+44 7700 900456',
-    id_number: 'P1234567',
-    id_country_of_issue: 'JOR',
-    id_expiry_date: '2031-03-09',
-    employment_status: 'Employed',
-    job_title: 'Architect',
-    industry: 'Architecture & Design',
-    employer_name: 'Brick & Line Ltd',
-    gross_annual_income: '$50k - $100k',
-    estimated_net_worth: '$100k - $500k',
-    source_of_wealth: 'Salary/Wages',
-    source_of_funds: 'Savings',
-    account_purpose: 'Day-to-day banking',
-    expected_monthly_deposit: '$1,000 - $5,000',
-    expected_monthly_withdrawal: '$0 - $1,000',
-    expect_large_cash_transactions: false,
-    is_pep_self: false,
-    is_pep_family: false,
-    is_pep_associate: false,
-    bank_affiliated: false,
-    financial_reg_affiliated: false,
-    public_company_affiliated: false,
-    passport: 'data:image/jpeg;base64,/9j/4AAQSkZJRgABAQ==',
-    passport_fullname: 'Noor Haddad',
-    ...overrides,
-  };
+  return { ...sampleApplication, ...overrides };
 }
+

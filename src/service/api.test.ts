@@ -4,6 +4,7 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import * as api from './api';
 import { configureClient } from './client';
 import { passwordDigest } from './passwordDigest';
+import { sampleApplication } from './sampleApplication';
 import { ServiceError } from './serviceError';
 
 type Sent = { method: string; url: string; body: string | undefined };
@@ -71,15 +72,14 @@ describe('requests', () => {
       row: 7,
       call: () =>
         api.submitApplication({
-          email: 'a@b.test',
+          ...sampleApplication,
           middle_name: undefined,
-          suffix: null,
           address_line2: '',
-          dual_citizenship: false,
+          passport: undefined,
         }),
       method: 'PUT',
       path: '/api/users/create',
-      body: '{"email":"a@b.test","address_line2":"","dual_citizenship":false}',
+      body: JSON.stringify({ ...sampleApplication, address_line2: '', passport: undefined }),
     },
     {
       row: 8,
@@ -405,7 +405,7 @@ describe('answers', () => {
       want: { success: true },
     },
     { call: () => api.verifyOtp('123456', 'VT-1'), given: {}, want: { success: false } },
-    { call: () => api.submitApplication({}), given: { success: 'yes' }, want: 'body' },
+    { call: () => api.submitApplication(sampleApplication), given: { success: 'yes' }, want: 'body' },
     { call: () => api.getSupportedCurrencies(), given: ['USD', 'EUR'], want: ['USD', 'EUR'] },
     { call: () => api.getSupportedCurrencies(), given: { codes: ['USD'] }, want: 'body' },
     { call: () => api.getSupportedCurrencies(), given: ['USD', 1], want: 'body' },

@@ -20,6 +20,7 @@ import {
   transactionRecordSchema,
 } from './records';
 
+import type { ApplicationBody } from './applicationBody';
 import type { PasswordDigest } from './passwordDigest';
 import type { Announcement, ChatMessage, SignInResult, TransactionRecord } from './records';
 
@@ -76,12 +77,11 @@ export async function signOut(): Promise<void> {
   readAnswer(anyAnswer, await request('/api/users/logout', 'POST', {}));
 }
 
-/** The application body; members without a value are left out of the JSON, never sent as null. */
-export type ApplicationBody = Readonly<Record<string, string | boolean | null | undefined>>;
-
 // 7
 export async function submitApplication(body: ApplicationBody): Promise<{ success: boolean }> {
-  const members = Object.entries(body).filter(([, value]) => value !== undefined && value !== null);
+  const members = Object.entries<string | boolean | undefined>(body).filter(
+    ([, value]) => value !== undefined,
+  );
   const answer = await request('/api/users/create', 'PUT', Object.fromEntries(members));
   return readAnswer(z.object({ success: flag }), answer);
 }
