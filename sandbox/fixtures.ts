@@ -6,4 +6,3 @@ type Members = Record<string, string | boolean | null | undefined>;
 export function makeApplication(overrides: Members = {}): Members {
   return { ...sampleApplication, ...overrides };
 }
-

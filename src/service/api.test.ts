@@ -405,7 +405,11 @@ describe('answers', () => {
       want: { success: true },
     },
     { call: () => api.verifyOtp('123456', 'VT-1'), given: {}, want: { success: false } },
-    { call: () => api.submitApplication(sampleApplication), given: { success: 'yes' }, want: 'body' },
+    {
+      call: () => api.submitApplication(sampleApplication),
+      given: { success: 'yes' },
+      want: 'body',
+    },
     { call: () => api.getSupportedCurrencies(), given: ['USD', 'EUR'], want: ['USD', 'EUR'] },
     { call: () => api.getSupportedCurrencies(), given: { codes: ['USD'] }, want: 'body' },
     { call: () => api.getSupportedCurrencies(), given: ['USD', 1], want: 'body' },
