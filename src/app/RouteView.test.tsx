@@ -1,9 +1,10 @@
 // Flow: the route view shows the table's screen for the path and hides the splash once.
-import { act, render, screen } from '@testing-library/react';
+import { act, render, screen, waitFor } from '@testing-library/react';
 import { useLayoutEffect } from 'react';
 import { MemoryRouter, type NavigateFunction, useNavigate } from 'react-router';
-import { beforeEach, expect, it } from 'vitest';
+import { beforeAll, beforeEach, expect, it } from 'vitest';
 
+import { settle } from '@/app/testHarness';
 import { fake } from '@/platform/fake/fakePlatform';
 
 import { RouteView } from './RouteView';
@@ -26,6 +27,11 @@ function mount(path: string) {
   );
 }
 
+// Loaded once up front: a cold first transform of a lazy screen can outlast a query's wait.
+beforeAll(async () => {
+  await Promise.all([import('./notices/NotFoundScreen'), import('./notices/VpnNoticeScreen')]);
+});
+
 beforeEach(() => {
   fake.reset();
 });
@@ -33,18 +39,20 @@ beforeEach(() => {
 it('hides the splash after the first screen has mounted, and never again', async () => {
   mount('/no/such/page');
   expect(await screen.findByRole('heading', { name: 'Page Not Found' })).toBeVisible();
-  expect(fake.callsOf('splash')).toHaveLength(1);
+  await waitFor(() => expect(fake.callsOf('splash')).toHaveLength(1));
 
   await act(async () => {
     await probe.navigate('/error/vpn');
   });
   expect(await screen.findByRole('heading', { name: 'VPN Detected' })).toBeVisible();
+  await settle(); // the new screen's effects have run
   expect(fake.callsOf('splash')).toHaveLength(1);
 });
 
 it('keeps showing the screen when hiding the splash fails', async () => {
   fake.fail('splash');
   mount('/error/vpn');
-  expect(await screen.findByRole('heading', { name: 'VPN Detected' })).toBeVisible();
-  expect(fake.callsOf('splash')).toHaveLength(1);
+  await waitFor(() => expect(fake.callsOf('splash')).toHaveLength(1));
+  await settle();
+  expect(screen.getByRole('heading', { name: 'VPN Detected' })).toBeVisible();
 });
