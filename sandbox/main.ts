@@ -1,12 +1,13 @@
 /**
  * Starts the sandbox on loopback. Run directly (`npx tsx sandbox/main.ts`) it reads SANDBOX_DB
  * (default .data/sandbox.sqlite, ":memory:" for a fresh database), SANDBOX_PORT (default 5174, 0
- * for any free port) and SANDBOX_ALLOWED_ORIGIN (the app server's origin, when it calls across
- * origins). Start scripts and test set-ups call `startSandbox` in-process instead.
+ * for any free port), SANDBOX_ALLOWED_ORIGIN (the app server's origin, when it calls across
+ * origins) and the app's VITE_WEBSITE_BASE_URL and VITE_STAFF_EMAIL_DOMAIN. Start scripts and test
+ * set-ups call `startSandbox` in-process instead.
  */
 import { pathToFileURL } from 'node:url';
 
-import { readSettings } from '@/service/settingsRules';
+import { readSettings, sandboxDefaults } from '@/service/settingsRules';
 
 import { buildSandbox, type SandboxOptions } from './app';
 
@@ -38,7 +39,8 @@ export async function startSandbox(options: StartOptions = {}): Promise<RunningS
   const { port = defaultPort, ...rest } = options;
   const app = await buildSandbox({
     dbPath: defaultDbPath,
-    ...sharedAppSettings(process.env),
+    websiteBaseUrl: sandboxDefaults.websiteBaseUrl,
+    staffEmailDomain: sandboxDefaults.staffEmailDomain,
     ...rest,
   });
   try {
@@ -65,6 +67,7 @@ async function main(): Promise<void> {
     port: portFrom(process.env.SANDBOX_PORT),
     allowedOrigin: process.env.SANDBOX_ALLOWED_ORIGIN || undefined,
     logger: true,
+    ...sharedAppSettings(process.env),
   });
   process.stdout.write(`sandbox listening on ${sandbox.url}\n`);
   const stop = () => {
