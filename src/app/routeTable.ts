@@ -27,11 +27,20 @@ export const RouteTable: RouteRow[] = [
     path: '/dashboard/otp',
     screen: screen(async () => (await import('@/auth/OtpScreen')).OtpScreen),
   },
-  { path: '/dashboard/finance-insights', screen: placeholder('Financial Insights') },
+  {
+    path: '/dashboard/finance-insights',
+    screen: screen(async () => (await import('@/services/InsightsScreen')).InsightsScreen),
+  },
   { path: '/dashboard/services', screen: placeholder('Services') },
   { path: '/dashboard/services/charity-donations', screen: placeholder('Charity Donations') },
-  { path: '/dashboard/services/credit-score', screen: placeholder('Credit Score') },
-  { path: '/dashboard/services/live-exchange', screen: placeholder('Live Exchange') },
+  {
+    path: '/dashboard/services/credit-score',
+    screen: screen(async () => (await import('@/services/CreditScoreScreen')).CreditScoreScreen),
+  },
+  {
+    path: '/dashboard/services/live-exchange',
+    screen: screen(async () => (await import('@/services/ExchangeScreen')).ExchangeScreen),
+  },
   { path: '/dashboard/services/support-chat', screen: placeholder('Support Chat') },
   { path: '/dashboard/profile', screen: placeholder('Profile') },
   { path: '/dashboard/transaction/send', screen: placeholder('Send Funds') },
