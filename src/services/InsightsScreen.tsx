@@ -2,18 +2,19 @@ import { useState } from 'react';
 
 import { cn } from '@/ui/cn';
 import { Spinner } from '@/ui/Spinner';
-import { balanceParts } from '@/wallet/money';
 import { WalletPage } from '@/wallet/WalletPage';
 
-import { bucketsOf, figuresOf, insightRecordsOf, type Period, Periods, windowOf } from './insights';
+import {
+  bucketsOf,
+  figuresOf,
+  figureText,
+  insightRecordsOf,
+  type Period,
+  Periods,
+  windowOf,
+} from './insights';
 import { EarnColour, SpendColour, TrendChart } from './TrendChart';
 import { useOwnHistory } from './useOwnHistory';
-
-/** "$" and the amount with the device's digit grouping and two decimals. */
-function groupedUsd(amount: number): string {
-  const { dollars, cents } = balanceParts(amount);
-  return `$${dollars}.${cents}`;
-}
 
 function LegendEntry({ label, colour }: { label: string; colour: string }) {
   return (
@@ -32,7 +33,7 @@ function Figure({ label, amount }: { label: string; amount: number }) {
       className="flex flex-col gap-1 rounded-2xl border border-border bg-card p-4"
     >
       <span className="text-xs text-muted-foreground">{label}</span>
-      <span className="text-lg font-semibold tabular-nums">{groupedUsd(amount)}</span>
+      <span className="text-lg font-semibold tabular-nums">{figureText(amount)}</span>
     </div>
   );
 }

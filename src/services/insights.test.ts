@@ -4,6 +4,7 @@ import { Day, makeRecord, Other, Own, payment, receipt } from './fixtures';
 import {
   bucketsOf,
   figuresOf,
+  figureText,
   type InsightRecord,
   insightRecordsOf,
   type Period,
@@ -58,6 +59,16 @@ describe('figuresOf', () => {
       averageSpend: 0,
       averageIncome: 0,
     });
+  });
+});
+
+describe('figureText', () => {
+  it.each([
+    { amount: 0, want: '$0.00' },
+    { amount: 1234.5, want: '$1,234.50' },
+    { amount: 20 / 3, want: '$6.67' },
+  ])('$amount reads $want', ({ amount, want }) => {
+    expect(figureText(amount)).toBe(want);
   });
 });
 

@@ -1,3 +1,4 @@
+import { balanceParts } from '@/wallet/money';
 import { toWalletTransaction, type WalletTransaction } from '@/wallet/walletTransaction';
 
 import type { TransactionRecord } from '@/service/records';
@@ -63,6 +64,12 @@ export function figuresOf(window: readonly Pick<InsightRecord, 'type' | 'amount'
     averageSpend: average(spends),
     averageIncome: average(earnings),
   };
+}
+
+/** A figure as shown: "$" and the amount with the device's digit grouping and two decimals. */
+export function figureText(amount: number): string {
+  const { dollars, cents } = balanceParts(amount);
+  return `$${dollars}.${cents}`;
 }
 
 const pad = (value: number) => String(value).padStart(2, '0');
