@@ -3,7 +3,7 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 
 import { renderScreen } from '@/app/testHarness';
 import { fake } from '@/platform/fake/fakePlatform';
-import { type FakeService, fakeService } from '@/service/fakeService';
+import { type FakeService, fakeService, type ServiceCall } from '@/service/fakeService';
 
 import { CreditScoreScreen } from './CreditScoreScreen';
 import { Day, Own, receipt } from './fixtures';
@@ -49,17 +49,17 @@ describe('CreditScoreScreen', () => {
   it.each([
     {
       name: 'a failed request',
-      answer: (call: ReturnType<typeof history>[0]) => call!.failNetwork(),
+      answer: (call: ServiceCall) => call.failNetwork(),
     },
     {
       name: 'a malformed answer',
-      answer: (call: ReturnType<typeof history>[0]) => call!.answer(200, [{ hash: 7 }]),
+      answer: (call: ServiceCall) => call.answer(200, [{ hash: 7 }]),
     },
   ])(
     'after $name shows 550 "Poor" with no factors, and the recommendations',
     async ({ answer }) => {
       await open();
-      act(() => answer(history()[0]));
+      act(() => answer(history()[0]!));
       expect(await screen.findByTestId('credit-score')).toHaveTextContent('550');
       expect(screen.getByText('Poor')).toBeVisible();
       expect(screen.queryByTestId('factor-placeholders')).toBeNull();
