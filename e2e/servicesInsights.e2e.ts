@@ -54,12 +54,20 @@ async function asCustomer(sandbox: Sandbox, token: string, path: string, body: u
   return (await response.json()) as unknown;
 }
 
-async function historyOf(sandbox: Sandbox, token: string) {
+/**
+ * Signs ava in and fetches the page of history the screens read. The page's clock is pinned to
+ * the moment returned: each screen fixes its own when it opens, and the rules must use the same.
+ */
+async function avaWithHistory(page: Page, device: Device, sandbox: Sandbox) {
+  const { token, address } = await signInAsAva(page, device);
   const answer = await asCustomer(sandbox, token, '/api/transactions/list', {
     page: 1,
     offset: 100,
   });
-  return z.array(transactionRecordSchema).parse(answer);
+  const history = z.array(transactionRecordSchema).parse(answer);
+  const now = Math.floor(Date.now() / 1000);
+  await page.clock.setFixedTime(now * 1000);
+  return { history, ownAddress: ownAddressOf(address, history), now };
 }
 
 test('the credit score shows what the score rules give on the sandbox history', async ({
@@ -67,13 +75,9 @@ test('the credit score shows what the score rules give on the sandbox history', 
   device,
   sandbox,
 }) => {
-  const { token, address } = await signInAsAva(page, device);
-  const history = await historyOf(sandbox, token);
+  const { history, ownAddress, now } = await avaWithHistory(page, device, sandbox);
   expect(history.length).toBeGreaterThanOrEqual(12);
-  // The screen takes its moment from the clock when it opens; pin it to the one computed with.
-  const now = Math.floor(Date.now() / 1000);
-  await page.clock.setFixedTime(now * 1000);
-  const factors = creditFactors(scoreRecordsOf(history, ownAddressOf(address, history)), now);
+  const factors = creditFactors(scoreRecordsOf(history, ownAddress), now);
   const score = scoreOf(factors);
 
   await openApp(page, '/dashboard/services/credit-score');
@@ -95,11 +99,8 @@ test('the insights of every period show what the insight rules give, from one re
   device,
   sandbox,
 }) => {
-  const { token, address } = await signInAsAva(page, device);
-  const history = await historyOf(sandbox, token);
-  const now = Math.floor(Date.now() / 1000);
-  await page.clock.setFixedTime(now * 1000);
-  const records = insightRecordsOf(history, ownAddressOf(address, history));
+  const { history, ownAddress, now } = await avaWithHistory(page, device, sandbox);
+  const records = insightRecordsOf(history, ownAddress);
   let listRequests = 0;
   page.on('request', (request) => {
     if (request.url().endsWith('/api/transactions/list')) listRequests += 1;

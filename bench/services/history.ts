@@ -1,19 +1,9 @@
 // A year of transfers in the wire form of the history list, the size the rating screens read.
+import { seededRandom } from '@/enrollment/mrzFixtures';
+
 import type { TransactionRecord } from '@/service/records';
 
 const Day = 86_400;
-
-/** A small deterministic generator, so every run rates the same history. */
-function random(seed: number): () => number {
-  let state = seed >>> 0;
-  return () => {
-    state = (state + 0x6d2b79f5) >>> 0;
-    let t = state;
-    t = Math.imul(t ^ (t >>> 15), t | 1);
-    t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
-    return ((t ^ (t >>> 14)) >>> 0) / 4_294_967_296;
-  };
-}
 
 const hex = (value: number, digits: number) => value.toString(16).padStart(digits, '0');
 
@@ -22,7 +12,8 @@ const hex = (value: number, digits: number) => value.toString(16).padStart(digit
  * two in five receipts, the rest sends to a dozen parties, each send followed by its fee record.
  */
 export function benchHistory(ownAddress: string, now: number, count = 100): TransactionRecord[] {
-  const next = random(20_260_101);
+  // Seeded, so every run rates the same history.
+  const next = seededRandom(20_260_101);
   const parties = Array.from({ length: 12 }, (_, i) => `0x${hex(0xbe00 + i, 40)}`);
   const records: TransactionRecord[] = [];
   while (records.length < count) {

@@ -1,16 +1,34 @@
 import { Label } from '@/ui/Label';
 import { SelectList } from '@/ui/SelectList';
+import { Skeleton } from '@/ui/Skeleton';
 
 type CurrencySelectProps = {
   id: string;
   label: string;
+  /** While the codes load, placeholder blocks stand in for the label and the list. */
+  loading: boolean;
   options: readonly string[];
   value: string;
   onChange: (value: string) => void;
 };
 
 /** A labelled drop-down of currency codes; a code not among them shows "Select <label>". */
-export function CurrencySelect({ id, label, options, value, onChange }: CurrencySelectProps) {
+export function CurrencySelect({
+  id,
+  label,
+  loading,
+  options,
+  value,
+  onChange,
+}: CurrencySelectProps) {
+  if (loading) {
+    return (
+      <div className="flex min-w-0 flex-1 flex-col gap-2" data-testid="currency-placeholder">
+        <Skeleton className="h-3.5 w-12" />
+        <Skeleton className="h-11 w-full" />
+      </div>
+    );
+  }
   return (
     <div className="flex min-w-0 flex-1 flex-col gap-2">
       <Label htmlFor={id}>{label}</Label>

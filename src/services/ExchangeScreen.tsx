@@ -4,7 +4,6 @@ import { useEffect, useRef, useState } from 'react';
 import { convertCurrency, getSupportedCurrencies } from '@/service/api';
 import { ActionButton } from '@/ui/ActionButton';
 import { Card } from '@/ui/Card';
-import { Skeleton } from '@/ui/Skeleton';
 import { TextField } from '@/ui/TextField';
 import { showToast } from '@/ui/toast';
 import { useAlive } from '@/ui/useAlive';
@@ -13,15 +12,6 @@ import { WalletPage } from '@/wallet/WalletPage';
 import { CurrencySelect } from './CurrencySelect';
 import { type Conversion, ExchangeResult } from './ExchangeResult';
 import { amountOf, currencyChoices, FallbackCurrencies } from './exchangeRules';
-
-function SelectPlaceholder() {
-  return (
-    <div className="flex min-w-0 flex-1 flex-col gap-2" data-testid="currency-placeholder">
-      <Skeleton className="h-3.5 w-12" />
-      <Skeleton className="h-11 w-full" />
-    </div>
-  );
-}
 
 /** The screen at /dashboard/services/live-exchange: converts an amount at the service's rates. */
 export function ExchangeScreen() {
@@ -61,6 +51,25 @@ export function ExchangeScreen() {
     inputsVersion.current += 1;
     setConversion(undefined);
   };
+
+  const currencySelect = (
+    id: string,
+    label: string,
+    value: string,
+    choose: (code: string) => void,
+  ) => (
+    <CurrencySelect
+      id={id}
+      label={label}
+      loading={loadingCurrencies}
+      options={currencies}
+      value={value}
+      onChange={(code) => {
+        choose(code);
+        inputsChanged();
+      }}
+    />
+  );
 
   const convert = async () => {
     const value = amountOf(amount);
@@ -107,20 +116,7 @@ export function ExchangeScreen() {
           }}
         />
         <div className="flex items-end gap-2">
-          {loadingCurrencies ? (
-            <SelectPlaceholder />
-          ) : (
-            <CurrencySelect
-              id="from-currency"
-              label="From"
-              options={currencies}
-              value={from}
-              onChange={(code) => {
-                setFrom(code);
-                inputsChanged();
-              }}
-            />
-          )}
+          {currencySelect('from-currency', 'From', from, setFrom)}
           <button
             type="button"
             aria-label="Swap currencies"
@@ -133,20 +129,7 @@ export function ExchangeScreen() {
           >
             <ArrowLeftRight aria-hidden className="size-4" />
           </button>
-          {loadingCurrencies ? (
-            <SelectPlaceholder />
-          ) : (
-            <CurrencySelect
-              id="to-currency"
-              label="To"
-              options={currencies}
-              value={to}
-              onChange={(code) => {
-                setTo(code);
-                inputsChanged();
-              }}
-            />
-          )}
+          {currencySelect('to-currency', 'To', to, setTo)}
         </div>
         {conversion !== undefined && conversion.result !== 0 && (
           <ExchangeResult conversion={conversion} />
