@@ -71,24 +71,18 @@ export function TrendChart({ buckets }: { buckets: readonly Bucket[] }) {
   // useId's marks are not all valid in a url(#...) reference.
   const id = useId().replace(/[^\w-]/g, '');
   const top = chartTop(buckets);
-  const spend: Series = {
-    name: 'spend',
-    colour: SpendColour,
+  const seriesOf = (name: Series['name'], colour: string, dotsFrom: number): Series => ({
+    name,
+    colour,
     points: seriesPoints(
-      buckets.map((bucket) => bucket.spend),
+      buckets.map((bucket) => bucket[name]),
       top,
     ),
-    dotsFrom: 1,
-  };
-  const earn: Series = {
-    name: 'earn',
-    colour: EarnColour,
-    points: seriesPoints(
-      buckets.map((bucket) => bucket.earn),
-      top,
-    ),
-    dotsFrom: 1.2,
-  };
+    dotsFrom,
+  });
+  // Dots grow in from 1 s (spend) and 1.2 s (earn).
+  const spend = seriesOf('spend', SpendColour, 1);
+  const earn = seriesOf('earn', EarnColour, 1.2);
   const gradientOf = (series: Series) => `${id}-${series.name}`;
   return (
     <svg
