@@ -134,4 +134,12 @@ describe('ExchangeScreen', () => {
     await userEvent.click(convertButton());
     expect(conversions()[0]!.body).toEqual({ amount: '1', from: 'EUR', to: 'USD' });
   });
+
+  it('keeps a chosen code that the list lacks, shows the placeholder and sends the code', async () => {
+    await openWithCurrencies(['EUR', 'GBP']);
+    expect(screen.getByRole('combobox', { name: 'To' })).toHaveTextContent('Select To');
+    expect(screen.getByRole('combobox', { name: 'From' })).toHaveTextContent('USDC');
+    await userEvent.click(convertButton());
+    expect(conversions()[0]!.body).toEqual({ amount: '1', from: 'USDC', to: 'USD' });
+  });
 });
