@@ -104,3 +104,23 @@ export function bubbleLook(sender: string): BubbleLook {
   if (sender === 'support') return { side: 'left', name: 'Veltrane Support', supportMark: true };
   return { side: 'left', name: 'You', supportMark: false };
 }
+
+export type ChatAction =
+  | { type: 'history'; records: ChatMessage[] }
+  | { type: 'poll'; records: ChatMessage[] }
+  | { type: 'append'; entry: ChatEntry }
+  | { type: 'sent'; localId: string; messageId: string | number | undefined };
+
+/** Every change of the conversation, in the order the screen's events arrive. */
+export function chatReducer(messages: ChatEntry[], action: ChatAction): ChatEntry[] {
+  switch (action.type) {
+    case 'history':
+      return withHistory(messages, action.records);
+    case 'poll':
+      return withNewMessages(messages, action.records);
+    case 'append':
+      return [...messages, action.entry];
+    case 'sent':
+      return confirmSent(messages, action.localId, action.messageId);
+  }
+}
