@@ -148,8 +148,11 @@ describe('SupportChatScreen', () => {
     type('   ');
     expect(sendButton()).toBeDisabled();
     type('  my card was declined ');
+    scrolls.length = 0;
     fireEvent.click(sendButton());
     await settle();
+    // Any change of the conversation scrolls to its end at once, without waiting for a timer.
+    expect(scrolls).toEqual([expect.objectContaining({ behavior: 'instant' })]);
     const [post] = service.to('POST', '/api/users/chat');
     expect(post?.body).toEqual({ message: '  my card was declined ' });
     expect(service.to('POST', '/api/users/chat')).toHaveLength(1);
