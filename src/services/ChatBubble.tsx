@@ -32,19 +32,21 @@ export function ChatBubble({ message }: { message: ChatEntry }) {
 /** Three pulsing dots on the support side while a message is on its way. */
 export function TypingIndicator() {
   return (
-    <li
-      role="status"
-      aria-label="Support is typing"
-      className="flex gap-1 self-start rounded-2xl rounded-bl-sm bg-accent px-4 py-3"
-    >
-      {[0, 150, 300].map((delay) => (
-        <span
-          key={delay}
-          aria-hidden
-          className="size-2 animate-pulse rounded-full bg-muted-foreground"
-          style={{ animationDelay: `${delay}ms` }}
-        />
-      ))}
+    <li className="self-start">
+      <div
+        role="status"
+        aria-label="Support is typing"
+        className="flex gap-1 rounded-2xl rounded-bl-sm bg-accent px-4 py-3"
+      >
+        {[0, 150, 300].map((delay) => (
+          <span
+            key={delay}
+            aria-hidden
+            className="size-2 animate-pulse rounded-full bg-muted-foreground"
+            style={{ animationDelay: `${delay}ms` }}
+          />
+        ))}
+      </div>
     </li>
   );
 }
