@@ -53,10 +53,12 @@ async function open() {
   return view;
 }
 
+/** The ids of the message bubbles in display order (the typing dots are no message). */
 function shownIds() {
   const list = screen.getByRole('list', { name: 'Conversation' });
   return within(list)
     .queryAllByRole('listitem')
+    .filter((item) => item.hasAttribute('data-message-id'))
     .map((item) => item.getAttribute('data-message-id'));
 }
 
