@@ -30,7 +30,7 @@ export function ConsentCard({
 }: ConsentCardProps) {
   const textId = `${id}-text`;
   const titleId = `${id}-title`;
-  // The button sits inside the label; cancelling its click keeps the label from toggling the check.
+  // The button sits inside the label: its click must never reach the check box as a toggle.
   const view = (event: MouseEvent<HTMLButtonElement>) => {
     event.preventDefault();
     onView();
