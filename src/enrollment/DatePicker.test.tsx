@@ -3,21 +3,13 @@ import userEvent from '@testing-library/user-event';
 import { useState } from 'react';
 import { beforeAll, describe, expect, it } from 'vitest';
 
+import { fillJsdomGaps } from '@/ui/jsdomGaps';
+
 import { DatePicker, type DatePickerProps } from './DatePicker';
 
 import type { CalendarDate } from './calendarDate';
 
-beforeAll(() => {
-  // jsdom lacks what the drop-down lists call on open; its types claim otherwise.
-  const stubs = {
-    hasPointerCapture: () => false,
-    releasePointerCapture: () => {},
-    scrollIntoView: () => {},
-  };
-  for (const [name, stub] of Object.entries(stubs)) {
-    if (!(name in Element.prototype)) Object.assign(Element.prototype, { [name]: stub });
-  }
-});
+beforeAll(fillJsdomGaps);
 
 function renderPicker(props: Partial<DatePickerProps> = {}) {
   const changes: CalendarDate[] = [];
