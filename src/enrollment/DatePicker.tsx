@@ -110,7 +110,7 @@ export function DatePicker({
                 onChange={(year) => setSelection((now) => chooseYear(now, year, bounds))}
               />
             </div>
-            <div className="flex gap-3">
+            <div className="grid grid-cols-2 gap-3">
               <Dialog.Close asChild>
                 <ActionButton variant="outline" icon={<X />} iconPosition="left" label="Cancel" />
               </Dialog.Close>
