@@ -1,4 +1,5 @@
 import { platform } from '@/platform';
+import { hasFieldError } from '@/ui/FieldFrame';
 
 import { ConsentCard } from './ConsentCard';
 import { allAccepted, selectAllOrNone, toggleAccepted } from './consentRules';
@@ -48,7 +49,7 @@ export function ConsentsView({ accepted, onAcceptedChange, error }: ConsentsView
           />
         ))}
       </div>
-      {error !== undefined && error !== '' && (
+      {hasFieldError(error) && (
         <p role="alert" className="text-sm text-destructive">
           {error}
         </p>
