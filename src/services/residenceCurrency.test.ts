@@ -1,5 +1,7 @@
 import { describe, expect, it } from 'vitest';
 
+import { CountryTable } from '@/enrollment/countryTable';
+
 import { fiatCurrencyFor, ResidenceCurrencyTable } from './residenceCurrency';
 
 describe('fiatCurrencyFor', () => {
@@ -34,19 +36,38 @@ describe('ResidenceCurrencyTable', () => {
     }
   });
 
-  it('follows the country list: Åland first, then alphabetical by English name', () => {
-    const codes = ResidenceCurrencyTable.map(([country]) => country);
-    expect(codes.slice(0, 4)).toEqual(['AX', 'AL', 'AS', 'AD']);
-    expect(codes.slice(-3)).toEqual(['UZ', 'VN', 'ZM']);
-    expect(codes.indexOf('XK')).toBe(codes.indexOf('KR') + 1);
+  it('has a row for each country a customer can choose, in the same order', () => {
+    expect(ResidenceCurrencyTable.map(([country]) => country)).toEqual(
+      CountryTable.map(({ value }) => value),
+    );
   });
 
   it.each([
-    { currency: 'XOF', countries: ['BJ', 'GA', 'TG'] },
-    { currency: 'GBP', countries: ['GG', 'IM', 'JE', 'GB'] },
-    { currency: 'ANG', countries: ['CW', 'SX'] },
+    {
+      currency: 'EUR',
+      countries: 'AX AD AT BE HR CY EE FI FR DE GR VA IE IT XK LV LT LU MT MC ME NL PT SM SK SI ES',
+    },
+    { currency: 'USD', countries: 'AS BQ IO EC SV MH FM PW TL US' },
+    { currency: 'XCD', countries: 'AI DM KN LC VC' },
+    { currency: 'AUD', countries: 'AU KI NR TV' },
+    { currency: 'GBP', countries: 'GG IM JE GB' },
+    { currency: 'DKK', countries: 'DK FO GL' },
+    { currency: 'XOF', countries: 'BJ GA TG' },
+    { currency: 'ANG', countries: 'CW SX' },
+    { currency: 'CHF', countries: 'LI CH' },
+    { currency: 'NZD', countries: 'CK NZ' },
+    { currency: 'XAF', countries: 'TD' },
   ])('$currency is shared by exactly $countries', ({ currency, countries }) => {
     const holders = ResidenceCurrencyTable.filter(([, code]) => code === currency);
-    expect(holders.map(([country]) => country)).toEqual(countries);
+    expect(holders.map(([country]) => country).join(' ')).toBe(countries);
+  });
+
+  it('gives every other country a currency of its own', () => {
+    const shared = new Set(['EUR', 'USD', 'XCD', 'AUD', 'GBP', 'DKK', 'XOF', 'ANG', 'CHF', 'NZD']);
+    const own = ResidenceCurrencyTable.map(([, currency]) => currency).filter(
+      (currency) => !shared.has(currency),
+    );
+    expect(own).toHaveLength(156 - 62);
+    expect(new Set(own).size).toBe(own.length);
   });
 });
