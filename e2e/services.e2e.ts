@@ -167,4 +167,5 @@ test('the hub, the charities and the chat with a message on its way pass an acce
   await chat.write('Is anyone there?');
   await expect(chat.typing).toBeVisible();
   expect(await auditFindings(page)).toEqual([]);
+  await page.screenshot({ path: 'test-results/screens/support-chat-sending.png' });
 });
