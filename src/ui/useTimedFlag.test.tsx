@@ -17,11 +17,17 @@ describe('useTimedFlag', () => {
     expect(result.current[0]).toBe(false);
     act(() => result.current[1]());
     expect(result.current[0]).toBe(true);
-    act(() => vi.advanceTimersByTime(1500));
+    act(() => {
+      vi.advanceTimersByTime(1500);
+    });
     act(() => result.current[1]());
-    act(() => vi.advanceTimersByTime(1999));
+    act(() => {
+      vi.advanceTimersByTime(1999);
+    });
     expect(result.current[0]).toBe(true);
-    act(() => vi.advanceTimersByTime(1));
+    act(() => {
+      vi.advanceTimersByTime(1);
+    });
     expect(result.current[0]).toBe(false);
     expect(vi.getTimerCount()).toBe(0);
   });

@@ -1,6 +1,6 @@
 import {
-  ReceiveNotices,
   receiveCardFileName,
+  ReceiveNotices,
   savedCardTarget,
   sharedCardTarget,
 } from './receiveRules';

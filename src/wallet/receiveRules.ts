@@ -1,3 +1,5 @@
+import { shortHash } from './walletTransaction';
+
 import type { FileDirectory } from '@/platform/types';
 import type { ToastNotice } from '@/ui/toast';
 
@@ -6,7 +8,7 @@ import type { ToastNotice } from '@/ui/toast';
  * "~" and the last 8, or the whole address when it is shorter than 16 characters.
  */
 export function fileShortAddress(address: string): string {
-  return address.length >= 16 ? `${address.slice(0, 8)}~${address.slice(-8)}` : address;
+  return address.length >= 16 ? shortHash(address) : address;
 }
 
 export function receiveCardFileName(address: string): string {
