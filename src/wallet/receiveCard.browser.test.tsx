@@ -1,8 +1,8 @@
 // Flow: the receive card composed on a real canvas, read back pixel by pixel and by a QR reader,
-// and saved from the receive screen.
+// and saved from the receive screen with each of its outcomes.
 import { act, fireEvent, screen } from '@testing-library/react';
 import { toast } from 'sonner';
-import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { prepareZXingModule, readBarcodes } from 'zxing-wasm/reader';
 import wasmUrl from 'zxing-wasm/reader/zxing_reader.wasm?url';
 
@@ -19,17 +19,22 @@ function bytesOf(base64: string): Uint8Array<ArrayBuffer> {
   return Uint8Array.from(atob(base64), (c) => c.charCodeAt(0));
 }
 
-async function decodedTexts(png: string): Promise<string[]> {
-  const results = await readBarcodes(bytesOf(png), { formats: ['QRCode'], tryInvert: false });
-  return results.map((result) => result.text);
-}
-
+/** Every pixel of the PNG, decoded by the browser. */
 async function pixelsOf(png: string): Promise<ImageData> {
   const bitmap = await createImageBitmap(new Blob([bytesOf(png)], { type: 'image/png' }));
   const canvas = new OffscreenCanvas(bitmap.width, bitmap.height);
   const ctx = canvas.getContext('2d')!;
   ctx.drawImage(bitmap, 0, 0);
   return ctx.getImageData(0, 0, bitmap.width, bitmap.height);
+}
+
+/** The codes a scanner finds in the PNG: its full RGBA pixels, dark-on-light QR codes only. */
+async function decodedTexts(png: string): Promise<string[]> {
+  const results = await readBarcodes(await pixelsOf(png), {
+    formats: ['QRCode'],
+    tryInvert: false,
+  });
+  return results.filter((result) => result.isValid).map((result) => result.text);
 }
 
 /** The pixel at a point given in card units (2 pixels each). */
@@ -92,14 +97,19 @@ describe('ReceiveScreen download', () => {
 
   afterEach(() => {
     toast.dismiss();
+    vi.restoreAllMocks();
   });
 
-  it('saves one card that reads back as the address, however often it is tapped', async () => {
+  async function openScreen() {
     renderScreen(<ReceiveScreen />, '/dashboard/transaction/receive', undefined, <ToastHost />);
     await expect
       .poll(() => screen.getByRole('textbox', { name: 'Wallet address' }))
       .toHaveValue(address);
-    const button = screen.getByRole('button', { name: 'Download QR Code' });
+    return screen.getByRole('button', { name: 'Download QR Code' });
+  }
+
+  it('saves one card that reads back as the address, however often it is tapped', async () => {
+    const button = await openScreen();
     act(() => {
       fireEvent.click(button);
       fireEvent.click(button);
@@ -120,5 +130,63 @@ describe('ReceiveScreen download', () => {
       { path: 'Download/veltrane-qr-0x1234AB~FEDC9876.png', directory: 'external' },
     ]);
     expect(await decodedTexts(writes[0]!.data)).toEqual([address]);
+  });
+
+  it.each([
+    {
+      name: 'the logo not loading',
+      setUp: () => {
+        vi.spyOn(HTMLImageElement.prototype, 'decode').mockRejectedValue(new Error('no logo'));
+      },
+      shown: [['Generation Failed', 'Could not create the QR image.']],
+      writes: 0,
+    },
+    {
+      name: 'storage refused',
+      setUp: () => (fake.state.publicStorage = 'denied'),
+      shown: [
+        ['Permission denied', 'File system permission denied. Attempting to save image.'],
+        ['QR Code Saved', 'Successfully saved to your downloads folder.'],
+      ],
+      writes: 1,
+    },
+    {
+      name: 'the permission request failing',
+      setUp: () => fake.fail('files.permissions'),
+      shown: [
+        ['Permission request denied', 'File system permission request failed.'],
+        ['QR Code Saved', 'Successfully saved to your downloads folder.'],
+      ],
+      writes: 1,
+    },
+    {
+      name: 'neither saving nor sharing possible',
+      setUp: () => {
+        fake.fail('files.write.external');
+        fake.state.canShare = false;
+      },
+      shown: [['Save Failed', 'Unable to save or share the image.']],
+      writes: 1,
+    },
+    {
+      name: 'the share sheet unable to answer',
+      setUp: () => {
+        fake.fail('files.write.external');
+        fake.fail('share.can');
+      },
+      shown: [['Download Failed', 'An error occurred while saving the QR code.']],
+      writes: 1,
+    },
+  ])('with $name it says so and is ready again', async ({ setUp, shown, writes }) => {
+    setUp();
+    const button = await openScreen();
+    fireEvent.click(button);
+    for (const [title, description] of shown) {
+      await expect.poll(() => screen.queryByText(title!)).not.toBeNull();
+      expect(screen.getByText(description!)).toBeInTheDocument();
+    }
+    expect(button).toHaveTextContent('Download QR Code');
+    expect(button).toBeEnabled();
+    expect(fake.callsOf('files.write')).toHaveLength(writes);
   });
 });
