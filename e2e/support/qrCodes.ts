@@ -1,0 +1,34 @@
+import { readFile } from 'node:fs/promises';
+import { createRequire } from 'node:module';
+
+import { prepareZXingModule, readBarcodes } from 'zxing-wasm/reader';
+
+const require = createRequire(import.meta.url);
+let prepared: Promise<unknown> | undefined;
+
+/** Node has no app files to fetch the reader's wasm from, so it is handed the file's bytes. */
+function prepare(): Promise<unknown> {
+  prepared ??= readFile(require.resolve('zxing-wasm/reader/zxing_reader.wasm')).then((bytes) =>
+    prepareZXingModule({
+      overrides: { wasmBinary: new Uint8Array(bytes).buffer },
+      fireImmediately: true,
+    }),
+  );
+  return prepared;
+}
+
+/**
+ * The texts of the QR codes in a PNG or JPEG. Dark-on-light codes only, as the app's scanner reads
+ * them, unless `lightOnDark` is asked for (the receive screen shows its code in white).
+ */
+export async function qrTextsIn(
+  picture: Uint8Array,
+  { lightOnDark = false }: { lightOnDark?: boolean } = {},
+): Promise<string[]> {
+  await prepare();
+  const results = await readBarcodes(new Uint8Array(picture), {
+    formats: ['QRCode'],
+    tryInvert: lightOnDark,
+  });
+  return results.filter((result) => result.isValid).map((result) => result.text);
+}
