@@ -7,6 +7,8 @@ import { fileURLToPath, pathToFileURL } from 'node:url';
 import { chromium } from '@playwright/test';
 import { createServer, type Plugin } from 'vite';
 
+import playwrightConfig from '../../playwright.config';
+
 import type { CardBenchWindow } from './cardCompositionPage';
 
 const TARGET_MEDIAN_MS = 150;
@@ -63,16 +65,8 @@ export async function measureCardComposition({
   });
   await server.listen();
   const base = server.resolvedUrls?.local[0];
-  const browser = await chromium.launch({
-    executablePath: process.env.CHROMIUM_PATH || '/usr/bin/chromium',
-    args: [
-      '--disable-gpu',
-      '--disable-background-networking',
-      '--disable-component-update',
-      '--disable-sync',
-      '--no-first-run',
-    ],
-  });
+  // The end-to-end runner's Chromium, with its quiet start flags.
+  const browser = await chromium.launch(playwrightConfig.use?.launchOptions);
   try {
     if (base === undefined) throw new Error('the bench server did not report its address');
     const results: CardComposition[] = [];
