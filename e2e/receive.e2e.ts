@@ -4,7 +4,7 @@ import { expect, openApp, test } from './fixtures';
 import { pinPage } from './pages/pinPage';
 import { receivePage } from './pages/receivePage';
 import { signInPage } from './pages/signInPage';
-import { qrTextsIn } from './support/qrCodes';
+import { qrCodesIn } from './support/qrCodes';
 
 type FileWrite = { path: string; directory: string; data: string };
 
@@ -21,7 +21,9 @@ test('ava shows, copies and saves her address', async ({ page, device }) => {
   await expect(receive.heading).toBeVisible();
   await expect(receive.address).toHaveValue(address!);
   await expect(receive.code).toBeVisible();
-  expect(await qrTextsIn(await receive.codePicture(), { lightOnDark: true })).toEqual([address]);
+  expect(await qrCodesIn(await receive.codePicture(), { lightOnDark: true })).toEqual([
+    { text: address, level: 'H' },
+  ]);
 
   await receive.copy.click();
   await expect(receive.notice('Copied', 'Wallet address copied to clipboard!')).toBeVisible();
@@ -41,6 +43,8 @@ test('ava shows, copies and saves her address', async ({ page, device }) => {
   expect(writes.map(({ path, directory }) => ({ path, directory }))).toEqual([
     { path: `Download/veltrane-qr-${short}.png`, directory: 'external' },
   ]);
-  expect(await qrTextsIn(Buffer.from(writes[0]!.data, 'base64'))).toEqual([address]);
+  expect(await qrCodesIn(Buffer.from(writes[0]!.data, 'base64'))).toEqual([
+    { text: address, level: 'H' },
+  ]);
   expect((await device.events()).filter((event) => event.kind === 'share')).toEqual([]);
 });

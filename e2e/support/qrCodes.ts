@@ -17,18 +17,28 @@ function prepare(): Promise<unknown> {
   return prepared;
 }
 
+/** The error-correction level that the reader reports among its extra details. */
+function ecLevelOf(extra: string): unknown {
+  return (JSON.parse(extra) as { ECLevel?: unknown }).ECLevel; // the reader's own JSON text
+}
+
+export type QrCode = { text: string; level: unknown };
+
 /**
- * The texts of the QR codes in a PNG or JPEG. Dark-on-light codes only, as the app's scanner reads
- * them, unless `lightOnDark` is asked for (the receive screen shows its code in white).
+ * The QR codes in a PNG or JPEG, with their error-correction levels. Dark-on-light codes only, as
+ * the app's scanner reads them, unless `lightOnDark` is asked for (the receive screen shows its
+ * code in white).
  */
-export async function qrTextsIn(
+export async function qrCodesIn(
   picture: Uint8Array,
   { lightOnDark = false }: { lightOnDark?: boolean } = {},
-): Promise<string[]> {
+): Promise<QrCode[]> {
   await prepare();
   const results = await readBarcodes(new Uint8Array(picture), {
     formats: ['QRCode'],
     tryInvert: lightOnDark,
   });
-  return results.filter((result) => result.isValid).map((result) => result.text);
+  return results
+    .filter((result) => result.isValid)
+    .map(({ text, extra }) => ({ text, level: ecLevelOf(extra) }));
 }

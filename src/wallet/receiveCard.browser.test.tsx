@@ -28,13 +28,23 @@ async function pixelsOf(png: string): Promise<ImageData> {
   return ctx.getImageData(0, 0, bitmap.width, bitmap.height);
 }
 
-/** The codes a scanner finds in the PNG: its full RGBA pixels, dark-on-light QR codes only. */
-async function decodedTexts(png: string): Promise<string[]> {
+/** The error-correction level that the reader reports among its extra details. */
+function ecLevelOf(extra: string): unknown {
+  return (JSON.parse(extra) as { ECLevel?: unknown }).ECLevel; // the reader's own JSON text
+}
+
+/**
+ * The codes a scanner finds in the PNG, with their error-correction levels: its full RGBA pixels,
+ * dark-on-light QR codes only.
+ */
+async function decodedCodes(png: string): Promise<{ text: string; level: unknown }[]> {
   const results = await readBarcodes(await pixelsOf(png), {
     formats: ['QRCode'],
     tryInvert: false,
   });
-  return results.filter((result) => result.isValid).map((result) => result.text);
+  return results
+    .filter((result) => result.isValid)
+    .map(({ text, extra }) => ({ text, level: ecLevelOf(extra) }));
 }
 
 /** The pixel at a point given in card units (2 pixels each). */
@@ -59,7 +69,7 @@ describe('composeReceiveCard', () => {
       const png = await composeReceiveCard(text);
       const image = await pixelsOf(png);
       expect([image.width, image.height]).toEqual([912, 1400]);
-      expect(await decodedTexts(png)).toEqual([text]);
+      expect(await decodedCodes(png)).toEqual([{ text, level: 'H' }]);
     },
   );
 
@@ -129,7 +139,7 @@ describe('ReceiveScreen download', () => {
     expect(writes.map(({ path, directory }) => ({ path, directory }))).toEqual([
       { path: 'Download/veltrane-qr-0x1234AB~FEDC9876.png', directory: 'external' },
     ]);
-    expect(await decodedTexts(writes[0]!.data)).toEqual([address]);
+    expect(await decodedCodes(writes[0]!.data)).toEqual([{ text: address, level: 'H' }]);
   });
 
   it.each([
