@@ -44,7 +44,10 @@ export const RouteTable: RouteRow[] = [
   },
   { path: '/dashboard/profile', screen: placeholder('Profile') },
   { path: '/dashboard/transaction/send', screen: placeholder('Send Funds') },
-  { path: '/dashboard/transaction/receive', screen: placeholder('Receive Funds') },
+  {
+    path: '/dashboard/transaction/receive',
+    screen: screen(async () => (await import('@/wallet/ReceiveScreen')).ReceiveScreen),
+  },
   {
     path: '/login',
     screen: screen(async () => (await import('@/auth/SignInScreen')).SignInScreen),
