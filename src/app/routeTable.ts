@@ -31,8 +31,14 @@ export const RouteTable: RouteRow[] = [
     path: '/dashboard/finance-insights',
     screen: screen(async () => (await import('@/services/InsightsScreen')).InsightsScreen),
   },
-  { path: '/dashboard/services', screen: placeholder('Services') },
-  { path: '/dashboard/services/charity-donations', screen: placeholder('Charity Donations') },
+  {
+    path: '/dashboard/services',
+    screen: screen(async () => (await import('@/services/ServicesScreen')).ServicesScreen),
+  },
+  {
+    path: '/dashboard/services/charity-donations',
+    screen: screen(async () => (await import('@/services/CharityScreen')).CharityScreen),
+  },
   {
     path: '/dashboard/services/credit-score',
     screen: screen(async () => (await import('@/services/CreditScoreScreen')).CreditScoreScreen),
@@ -41,10 +47,16 @@ export const RouteTable: RouteRow[] = [
     path: '/dashboard/services/live-exchange',
     screen: screen(async () => (await import('@/services/ExchangeScreen')).ExchangeScreen),
   },
-  { path: '/dashboard/services/support-chat', screen: placeholder('Support Chat') },
+  {
+    path: '/dashboard/services/support-chat',
+    screen: screen(async () => (await import('@/services/SupportChatScreen')).SupportChatScreen),
+  },
   { path: '/dashboard/profile', screen: placeholder('Profile') },
   { path: '/dashboard/transaction/send', screen: placeholder('Send Funds') },
-  { path: '/dashboard/transaction/receive', screen: placeholder('Receive Funds') },
+  {
+    path: '/dashboard/transaction/receive',
+    screen: screen(async () => (await import('@/wallet/ReceiveScreen')).ReceiveScreen),
+  },
   {
     path: '/login',
     screen: screen(async () => (await import('@/auth/SignInScreen')).SignInScreen),
