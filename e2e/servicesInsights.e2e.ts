@@ -1,5 +1,6 @@
 // Flow: the credit score and the financial insights of a seeded customer, computed on the phone
 // from the sandbox's history, and a currency conversion at the sandbox's rates.
+import AxeBuilder from '@axe-core/playwright';
 import { z } from 'zod';
 
 import { transactionRecordSchema } from '@/service/records';
@@ -92,6 +93,7 @@ test('the credit score shows what the score rules give on the sandbox history', 
     );
   }
   await expect(credit.recommendation('Increase Receive Volume')).toBeVisible();
+  await page.screenshot({ path: 'test-results/screens/credit-score.png' });
 });
 
 test('the insights of every period show what the insight rules give, from one request', async ({
@@ -132,6 +134,7 @@ test('the insights of every period show what the insight rules give, from one re
   expect(week.maximumSpend).toBeGreaterThan(0);
   expect(week.maximumEarn).toBeGreaterThan(0);
   expect(listRequests).toBe(1);
+  await page.screenshot({ path: 'test-results/screens/insights.png' });
 });
 
 test('a conversion shows the sandbox result with its unit rate', async ({
@@ -161,10 +164,36 @@ test('a conversion shows the sandbox result with its unit rate', async ({
   await expect(exchange.convertedAmount).toHaveText(`${whole}.${decimals}`);
   await expect(exchange.result).toContainText('EUR');
   await expect(exchange.rate).toHaveText(`1 USDC = ${rateText(answer.result, 1250.5)} EUR`);
+  await page.screenshot({ path: 'test-results/screens/live-exchange.png' });
 
   await exchange.swap.click();
   await expect(exchange.result).toBeHidden();
   await expect(exchange.from).toHaveText('EUR');
   await exchange.convert.click();
   await expect(exchange.rate).toHaveText(/^1 EUR = \d+\.\d{6} USDC$/);
+});
+
+test('the credit score, the insights and a conversion pass an accessibility audit', async ({
+  page,
+  device,
+}) => {
+  // The shell's page disallows zoom by design.
+  const findings = async () => {
+    const { violations } = await new AxeBuilder({ page }).disableRules(['meta-viewport']).analyze();
+    return violations.map(({ id, nodes }) => ({ id, targets: nodes.map(({ target }) => target) }));
+  };
+  await signInAsAva(page, device);
+  await openApp(page, '/dashboard/services/credit-score');
+  await expect(creditScorePage(page).gauge).toBeVisible();
+  expect(await findings()).toEqual([]);
+
+  await openApp(page, '/dashboard/finance-insights');
+  await expect(insightsPage(page).chart).toBeVisible();
+  expect(await findings()).toEqual([]);
+
+  await openApp(page, '/dashboard/services/live-exchange');
+  const exchange = exchangePage(page);
+  await exchange.convert.click();
+  await expect(exchange.result).toBeVisible();
+  expect(await findings()).toEqual([]);
 });
