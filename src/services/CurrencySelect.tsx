@@ -1,5 +1,4 @@
-import { Label } from '@/ui/Label';
-import { SelectList } from '@/ui/SelectList';
+import { SelectField } from '@/ui/SelectField';
 import { Skeleton } from '@/ui/Skeleton';
 
 type CurrencySelectProps = {
@@ -12,15 +11,8 @@ type CurrencySelectProps = {
   onChange: (value: string) => void;
 };
 
-/** A labelled drop-down of currency codes; a code not among them shows "Select <label>". */
-export function CurrencySelect({
-  id,
-  label,
-  loading,
-  options,
-  value,
-  onChange,
-}: CurrencySelectProps) {
+/** A drop-down of currency codes, each shown as it is; a code not among them shows "Select <label>". */
+export function CurrencySelect({ loading, ...field }: CurrencySelectProps) {
   if (loading) {
     return (
       <div className="flex min-w-0 flex-1 flex-col gap-2" data-testid="currency-placeholder">
@@ -29,16 +21,5 @@ export function CurrencySelect({
       </div>
     );
   }
-  return (
-    <div className="flex min-w-0 flex-1 flex-col gap-2">
-      <Label htmlFor={id}>{label}</Label>
-      <SelectList
-        id={id}
-        value={value}
-        onValueChange={onChange}
-        options={options}
-        placeholder={`Select ${label}`}
-      />
-    </div>
-  );
+  return <SelectField {...field} className="flex-1" />;
 }
