@@ -16,10 +16,13 @@ export function balanceTarget(balance: number | undefined): number | undefined {
   return balance !== undefined && Number.isFinite(balance) ? balance : undefined;
 }
 
+// Fifty added fiftieths can fall a rounding error short of the target; that counts as reached.
+const reached = 1 - 1e-12;
+
 /** One step of the count-up from `running`; once it reaches or passes the target it is the target. */
 export function countUpStep(running: number, target: number): { figure: number; done: boolean } {
   const next = running + target / CountUp.steps;
-  return Math.abs(next) >= Math.abs(target)
+  return Math.abs(next) >= Math.abs(target) * reached
     ? { figure: target, done: true }
     : { figure: next, done: false };
 }
