@@ -52,7 +52,7 @@ function ListArea({ transactions, loading }: Pick<TransactionPages, 'transaction
     );
   }
   return (
-    <ul className="flex flex-col gap-2">
+    <ul aria-label="Transactions" className="flex flex-col gap-2">
       {transactions.map((transaction) => (
         <li key={transaction.id}>
           <TransactionDrawer

@@ -1,6 +1,7 @@
 import { useCallback, useState } from 'react';
 
 import { getBalance } from '@/service/api';
+import { ServiceError } from '@/service/serviceError';
 import { useAlive } from '@/ui/useAlive';
 import { useCountUp } from '@/ui/useCountUp';
 
@@ -24,10 +25,11 @@ export function useDashboardBalance() {
       setLoading(false);
       if (target === 0) show(0);
       else if (target !== undefined) countTo(target);
-    } catch {
+    } catch (error) {
       if (!alive.current) return;
       setLoading(false);
-      show(0);
+      // An answer came but its balance is no number ("NaN", "1,250"): that is no balance, not 0.
+      if (!(error instanceof ServiceError && error.kind === 'body')) show(0);
     }
   }, [alive, countTo, show]);
 
