@@ -24,18 +24,19 @@ export function DashboardScreen() {
   const { navigate } = useNavigation();
   const balance = useDashboardBalance();
   const pages = useTransactionPages();
+  const { load: loadPage } = pages;
+  const { load: loadBalance } = balance;
+  // Declared before the announcement poll, so the balance, which the customer waits for, is the
+  // first request to leave: each request computes its fingerprint before it goes.
+  useEffect(() => {
+    void loadBalance();
+    void loadPage(1);
+  }, [loadPage, loadBalance]);
   const announcements = useAnnouncements();
   const heading = useRef<HTMLHeadingElement>(null);
   const { pull, refreshing, dragging, handlers } = usePullToRefresh(async () => {
     await Promise.all([pages.load(1), balance.load()]);
   });
-
-  const { load: loadPage } = pages;
-  const { load: loadBalance } = balance;
-  useEffect(() => {
-    void loadPage(1);
-    void loadBalance();
-  }, [loadPage, loadBalance]);
 
   const goTo = async (page: number) => {
     if (!canGoToPage(page, pages)) return;
