@@ -31,17 +31,29 @@ export const RouteTable: RouteRow[] = [
     screen: screen(async () => (await import('@/auth/OtpScreen')).OtpScreen),
   },
   { path: '/dashboard/finance-insights', screen: placeholder('Financial Insights') },
-  { path: '/dashboard/services', screen: placeholder('Services') },
-  { path: '/dashboard/services/charity-donations', screen: placeholder('Charity Donations') },
+  {
+    path: '/dashboard/services',
+    screen: screen(async () => (await import('@/services/ServicesScreen')).ServicesScreen),
+  },
+  {
+    path: '/dashboard/services/charity-donations',
+    screen: screen(async () => (await import('@/services/CharityScreen')).CharityScreen),
+  },
   { path: '/dashboard/services/credit-score', screen: placeholder('Credit Score') },
   { path: '/dashboard/services/live-exchange', screen: placeholder('Live Exchange') },
-  { path: '/dashboard/services/support-chat', screen: placeholder('Support Chat') },
+  {
+    path: '/dashboard/services/support-chat',
+    screen: screen(async () => (await import('@/services/SupportChatScreen')).SupportChatScreen),
+  },
   {
     path: '/dashboard/profile',
     screen: screen(async () => (await import('@/auth/ProfileScreen')).ProfileScreen),
   },
   { path: '/dashboard/transaction/send', screen: placeholder('Send Funds') },
-  { path: '/dashboard/transaction/receive', screen: placeholder('Receive Funds') },
+  {
+    path: '/dashboard/transaction/receive',
+    screen: screen(async () => (await import('@/wallet/ReceiveScreen')).ReceiveScreen),
+  },
   {
     path: '/login',
     screen: screen(async () => (await import('@/auth/SignInScreen')).SignInScreen),
