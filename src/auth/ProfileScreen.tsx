@@ -1,5 +1,5 @@
 import { Calendar, Globe, LogOut, Mail, Phone } from 'lucide-react';
-import { Fragment, useEffect, useState } from 'react';
+import { useEffect, useState } from 'react';
 
 import { useNavigation } from '@/app/navigation';
 import { signOut } from '@/service/api';
@@ -8,7 +8,6 @@ import { ActionButton } from '@/ui/ActionButton';
 import { Avatar } from '@/ui/Avatar';
 import { Card } from '@/ui/Card';
 import { regionDisplayName } from '@/ui/regionName';
-import { Separator } from '@/ui/Separator';
 import { Skeleton } from '@/ui/Skeleton';
 import { useAlive } from '@/ui/useAlive';
 import { initialsOf } from '@/wallet/pageChrome';
@@ -86,20 +85,21 @@ export function ProfileScreen() {
         )}
       </section>
       <Card className="gap-0 py-2">
-        <dl>
-          {detailRows.map(({ Icon, label, value }, index) => (
-            <Fragment key={label}>
-              {index > 0 && <Separator />}
-              <div className="flex items-center gap-4 py-3">
-                <Icon aria-hidden className="size-5 shrink-0 text-muted-foreground" />
-                <div className="flex min-w-0 flex-1 flex-col gap-0.5">
-                  <dt className="text-xs text-muted-foreground">{label}</dt>
-                  <dd className="truncate text-sm font-medium">
-                    {loading ? <Skeleton className="h-5 w-36" /> : value(profile)}
-                  </dd>
-                </div>
-              </div>
-            </Fragment>
+        {/* Rules between the rows as borders: a definition list holds nothing but its groups. */}
+        <dl className="divide-y divide-border">
+          {detailRows.map(({ Icon, label, value }) => (
+            <div key={label} className="relative flex flex-col gap-0.5 py-3 pl-9">
+              <dt className="text-xs text-muted-foreground">
+                <Icon
+                  aria-hidden
+                  className="absolute top-1/2 left-0 size-5 -translate-y-1/2 text-muted-foreground"
+                />
+                {label}
+              </dt>
+              <dd className="truncate text-sm font-medium">
+                {loading ? <Skeleton className="h-5 w-36" /> : value(profile)}
+              </dd>
+            </div>
           ))}
         </dl>
       </Card>
