@@ -12,7 +12,7 @@ import {
 } from './announcementRules';
 
 /** Polls are started this often, whether or not the one before has answered. */
-export const announcementPollMs = 3000;
+const announcementPollMs = 3000;
 
 /** The announcements of one dashboard visit: polled from entry on, dismissed through the service. */
 export function useAnnouncements() {
