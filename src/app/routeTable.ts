@@ -21,7 +21,10 @@ const pinScreen = screen(async () => (await import('@/auth/PinScreen')).PinScree
 /** Paths are matched whole; the query is not part of the match. */
 export const RouteTable: RouteRow[] = [
   { path: '/', screen: screen(async () => (await import('./WelcomeScreen')).WelcomeScreen) },
-  { path: '/dashboard', screen: placeholder('Dashboard') },
+  {
+    path: '/dashboard',
+    screen: screen(async () => (await import('@/wallet/DashboardScreen')).DashboardScreen),
+  },
   { path: '/dashboard/pin', screen: pinScreen },
   {
     path: '/dashboard/otp',
@@ -51,7 +54,10 @@ export const RouteTable: RouteRow[] = [
     path: '/dashboard/services/support-chat',
     screen: screen(async () => (await import('@/services/SupportChatScreen')).SupportChatScreen),
   },
-  { path: '/dashboard/profile', screen: placeholder('Profile') },
+  {
+    path: '/dashboard/profile',
+    screen: screen(async () => (await import('@/auth/ProfileScreen')).ProfileScreen),
+  },
   { path: '/dashboard/transaction/send', screen: placeholder('Send Funds') },
   {
     path: '/dashboard/transaction/receive',
