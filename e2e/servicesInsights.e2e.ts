@@ -105,7 +105,9 @@ test('the insights of every period show what the insight rules give, from one re
   const records = insightRecordsOf(history, ownAddress);
   let listRequests = 0;
   page.on('request', (request) => {
-    if (request.url().endsWith('/api/transactions/list')) listRequests += 1;
+    // Only the insights screen's own: the dashboard before it reads the list too.
+    const fromInsights = page.url().endsWith('/dashboard/finance-insights');
+    if (fromInsights && request.url().endsWith('/api/transactions/list')) listRequests += 1;
   });
 
   await openApp(page, '/dashboard/finance-insights');
