@@ -1,7 +1,7 @@
 // Flow: the signed-in bars on a phone whose screen reaches under its status bar and gesture area:
 // the bars grow by the safe-area insets and the content keeps clear of them.
 import { expect, test } from './fixtures';
-import { signInToDashboard } from './pages/dashboardPage';
+import { dashboardPage, signInToDashboard } from './pages/dashboardPage';
 
 import type { Locator } from '@playwright/test';
 
@@ -44,4 +44,18 @@ test('the page header holds its title below the status bar, and the content clea
   });
   expect(padding.top).toBeGreaterThanOrEqual(bar.bottom);
   expect(padding.bottom).toBeGreaterThanOrEqual((await boxOf(nav)).height);
+});
+
+test('paging scrolls "Transactions" to just under the dashboard header', async ({ page }) => {
+  // Short enough that the page scrolls and the heading can reach the top.
+  await page.setViewportSize({ width: 390, height: 560 });
+  const dashboard = dashboardPage(page);
+  await expect(dashboard.rows.first()).toBeVisible();
+  await dashboard.nextPage.click();
+  await expect(dashboard.pageNumber).toHaveText('2');
+  const header = await boxOf(page.getByRole('banner'));
+  const heading = page.getByRole('heading', { name: 'Transactions' });
+  // In view a little below the bar, not under it and not left where the list was.
+  await expect.poll(async () => (await boxOf(heading)).top - header.bottom).toBeGreaterThan(0);
+  await expect.poll(async () => (await boxOf(heading)).top - header.bottom).toBeLessThan(24);
 });

@@ -192,6 +192,12 @@ describe('DashboardScreen history', () => {
 
   it('pages forward and back, scrolling to "Transactions" once a page has loaded', async () => {
     await open({ page: records(5) });
+    // What the page holds when it scrolls: the loaded rows, not the shorter loading view.
+    const rowsAtScroll: number[] = [];
+    scrolled.mockImplementation(() => {
+      const list = screen.queryByRole('list', { name: 'Transactions' });
+      rowsAtScroll.push(list === null ? 0 : within(list).getAllByRole('listitem').length);
+    });
     fireEvent.click(screen.getByRole('button', { name: 'Next page' }));
     await settle();
     expect(pageCalls().at(-1)?.body).toEqual({ page: 2, offset: 5 });
@@ -201,7 +207,7 @@ describe('DashboardScreen history', () => {
     expect(rows()).toHaveLength(2);
     expect(rows()[0]).toHaveTextContent('Sent');
     expect(screen.getByText('2')).toHaveAttribute('aria-current', 'page');
-    expect(scrolled).toHaveBeenCalledTimes(1);
+    expect(rowsAtScroll).toEqual([2]);
 
     fireEvent.click(screen.getByRole('button', { name: 'Previous page' }));
     await settle();
