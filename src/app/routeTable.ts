@@ -34,7 +34,10 @@ export const RouteTable: RouteRow[] = [
   { path: '/dashboard/services/live-exchange', screen: placeholder('Live Exchange') },
   { path: '/dashboard/services/support-chat', screen: placeholder('Support Chat') },
   { path: '/dashboard/profile', screen: placeholder('Profile') },
-  { path: '/dashboard/transaction/send', screen: placeholder('Send Funds') },
+  {
+    path: '/dashboard/transaction/send',
+    screen: screen(async () => (await import('@/wallet/SendScreen')).SendScreen),
+  },
   { path: '/dashboard/transaction/receive', screen: placeholder('Receive Funds') },
   {
     path: '/login',
