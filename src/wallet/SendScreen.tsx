@@ -65,7 +65,11 @@ export function SendScreen() {
     const amountText = entry.amount ?? '';
     dispatch({ type: 'submit-started', walletAddress, amountText });
     try {
-      await sendTransfer({ address: walletAddress, amount: amountNumber(amountText), ref: reference });
+      await sendTransfer({
+        address: walletAddress,
+        amount: amountNumber(amountText),
+        ref: reference,
+      });
       if (alive.current) dispatch({ type: 'submit-succeeded' });
     } catch (error) {
       if (alive.current) dispatch({ type: 'submit-failed' });

@@ -9,9 +9,7 @@ export function SendSuccess({ amountText, onDone }: { amountText: string; onDone
       <CircleCheck aria-hidden className="size-20 text-success" strokeWidth={1.5} />
       <div className="flex flex-col gap-2">
         <h1 className="text-2xl font-semibold tracking-tight">Transaction Submitted</h1>
-        <p className="text-muted-foreground">
-          You have successfully sent {amountText} USDC
-        </p>
+        <p className="text-muted-foreground">You have successfully sent {amountText} USDC</p>
       </div>
       <ActionButton variant="primary" label="Return to Dashboard" onClick={onDone} />
     </div>

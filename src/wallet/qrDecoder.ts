@@ -25,7 +25,8 @@ async function moduleOverrides(): Promise<ZXingReader.ZXingModuleOverrides> {
   const { default: wasmUrl } = await import('zxing-wasm/reader/zxing_reader.wasm?url');
   // Without this the library would fetch its wasm from a public CDN.
   return {
-    locateFile: (path: string, prefix: string) => (path.endsWith('.wasm') ? wasmUrl : prefix + path),
+    locateFile: (path: string, prefix: string) =>
+      path.endsWith('.wasm') ? wasmUrl : prefix + path,
   };
 }
 
