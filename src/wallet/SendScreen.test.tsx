@@ -177,8 +177,12 @@ describe('SendScreen form', () => {
     await settle();
     fireEvent.change(screen.getByLabelText('Amount (USDC)'), { target: { value: '1250.5' } });
     expect(screen.getByLabelText('Amount (USDC)')).toHaveValue('1,250.5');
-    expect(screen.getByText('Transfer Fee').nextSibling).toHaveTextContent('18.76 USDC');
-    expect(screen.getByText('Total to Send').nextSibling).toHaveTextContent('1,269.26 USDC');
+    expect(screen.getByRole('definition', { name: 'Transfer Fee' })).toHaveTextContent(
+      '18.76 USDC',
+    );
+    expect(screen.getByRole('definition', { name: 'Total to Send' })).toHaveTextContent(
+      '1,269.26 USDC',
+    );
     fireEvent.click(screen.getByRole('button', { name: 'MAX' }));
     expect(screen.getByLabelText('Amount (USDC)')).toHaveValue('97.75');
     fireEvent.click(screen.getByRole('button', { name: 'Confirm & Send' }));
@@ -199,5 +203,22 @@ describe('SendScreen form', () => {
     expect(screen.getByLabelText('Amount (USDC)')).toHaveValue('100.00');
     expect(screen.queryByText('Transfer Fee')).toBeNull();
     expect(screen.queryByText('Total to Send')).toBeNull();
+  });
+
+  it('the scanner stands in for the whole screen; a cancel brings the form back as it was', async () => {
+    open({ walletAddress: address });
+    await settle();
+    fireEvent.change(screen.getByLabelText('Amount (USDC)'), { target: { value: '25' } });
+    fireEvent.click(screen.getByRole('button', { name: 'Scan QR code' }));
+    expect(screen.getByRole('heading', { name: 'Scan QR Code' })).toBeVisible();
+    expect(screen.queryByLabelText('Recipient')).toBeNull();
+    await settle();
+    expect(fake.callsOf('camera.start')).toHaveLength(1);
+
+    fireEvent.click(screen.getByRole('button', { name: 'Cancel Scan' }));
+    expect(screen.getByLabelText('Recipient')).toHaveValue(address);
+    expect(screen.getByLabelText('Amount (USDC)')).toHaveValue('25');
+    await settle();
+    expect(fake.calls.at(-1)?.facility).toBe('camera.stop');
   });
 });
