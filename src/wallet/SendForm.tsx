@@ -1,5 +1,4 @@
 import { Check, ClipboardPaste, LoaderCircle, ScanLine, Send } from 'lucide-react';
-import { useId } from 'react';
 
 import { ActionButton } from '@/ui/ActionButton';
 import { InputGroup, InputGroupButton, InputGroupControl } from '@/ui/InputGroup';
@@ -34,15 +33,10 @@ function FieldMessage({ id, text, tone }: { id: string; text?: string; tone: 'er
 }
 
 function FeeRow({ label, value }: { label: string; value: string }) {
-  const id = useId();
   return (
     <div className="flex items-center justify-between gap-4 text-sm">
-      <dt id={id} className="text-muted-foreground">
-        {label}
-      </dt>
-      <dd aria-labelledby={id} className="font-medium tabular-nums">
-        {value}
-      </dd>
+      <dt className="text-muted-foreground">{label}</dt>
+      <dd className="font-medium tabular-nums">{value}</dd>
     </div>
   );
 }

@@ -177,12 +177,8 @@ describe('SendScreen form', () => {
     await settle();
     fireEvent.change(screen.getByLabelText('Amount (USDC)'), { target: { value: '1250.5' } });
     expect(screen.getByLabelText('Amount (USDC)')).toHaveValue('1,250.5');
-    expect(screen.getByRole('definition', { name: 'Transfer Fee' })).toHaveTextContent(
-      '18.76 USDC',
-    );
-    expect(screen.getByRole('definition', { name: 'Total to Send' })).toHaveTextContent(
-      '1,269.26 USDC',
-    );
+    expect(screen.getByText('Transfer Fee').nextSibling).toHaveTextContent('18.76 USDC');
+    expect(screen.getByText('Total to Send').nextSibling).toHaveTextContent('1,269.26 USDC');
     fireEvent.click(screen.getByRole('button', { name: 'MAX' }));
     expect(screen.getByLabelText('Amount (USDC)')).toHaveValue('97.75');
     fireEvent.click(screen.getByRole('button', { name: 'Confirm & Send' }));

@@ -63,8 +63,8 @@ function codeGrey(
   return isDark !== (spec.inverted === true) ? spec.dark : spec.light;
 }
 
-function boxBlur(grey: Float32Array, width: number, height: number, radius: number): Float32Array {
-  const pass = (src: Float32Array, horizontal: boolean) => {
+function boxBlur(grey: Float32Array, width: number, height: number, radius: number) {
+  const pass = (src: Float32Array, horizontal: boolean): Float32Array => {
     const out = new Float32Array(src.length);
     const [outer, inner] = horizontal ? [height, width] : [width, height];
     for (let o = 0; o < outer; o += 1) {
@@ -99,7 +99,7 @@ export function qrFrame(spec: FrameSpec, random: () => number): RgbaPixels {
   const sin = Math.sin(turn);
   // Four samples a pixel soften the modules' edges as a lens does.
   const offsets = [0.25, 0.75];
-  let grey = new Float32Array(width * height);
+  let grey: Float32Array = new Float32Array(width * height);
   for (let y = 0; y < height; y += 1) {
     for (let x = 0; x < width; x += 1) {
       let sum = 0;
