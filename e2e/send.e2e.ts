@@ -12,11 +12,24 @@ import type { Page } from '@playwright/test';
 
 const sendPath = '/dashboard/transaction/send';
 
-async function signInAva(page: Page) {
+/** Signs ava in past her PIN and opens the transfer form. */
+async function openSendAsAva(page: Page) {
   await openApp(page, '/login');
   await signInPage(page).signIn('ava@sandbox.test', 'Sandbox-Pass-1');
   await pinPage(page).enter('246810');
   await expect(page).toHaveURL(/\/dashboard$/);
+  await openApp(page, sendPath);
+  const send = sendPage(page);
+  await expect(send.heading).toBeVisible();
+  return send;
+}
+
+/** The two seed wallets, as the service holds them. */
+async function seedWallets(sandbox: Sandbox) {
+  return {
+    ava: await walletAccount(sandbox, 'ava@sandbox.test', 'Sandbox-Pass-1'),
+    ben: await walletAccount(sandbox, 'ben@sandbox.test', 'Sandbox-Pass-2'),
+  };
 }
 
 /** Every transfer the page posts, counted from the browser's side. */
@@ -45,14 +58,9 @@ test('ava sends 25 USDC to ben; going back or reloading afterwards sends nothing
   page,
   sandbox,
 }, testInfo) => {
-  const ben = await walletAccount(sandbox, 'ben@sandbox.test', 'Sandbox-Pass-2');
-  const ava = await walletAccount(sandbox, 'ava@sandbox.test', 'Sandbox-Pass-1');
+  const { ava, ben } = await seedWallets(sandbox);
   const posted = countTransfers(page);
-  await signInAva(page);
-  await openApp(page, sendPath);
-
-  const send = sendPage(page);
-  await expect(send.heading).toBeVisible();
+  const send = await openSendAsAva(page);
   await send.fill(ben.address, '25');
   await expect(send.fee).toHaveText('1.00 USDC');
   await expect(send.total).toHaveText('26.00 USDC');
@@ -96,14 +104,11 @@ test('ava sends 25 USDC to ben; going back or reloading afterwards sends nothing
 test('a transfer answered after the time-out says its outcome is unknown; one transfer exists', async ({
   page,
   sandbox,
-}) => {
+}, testInfo) => {
   test.setTimeout(60_000);
-  const ben = await walletAccount(sandbox, 'ben@sandbox.test', 'Sandbox-Pass-2');
-  const ava = await walletAccount(sandbox, 'ava@sandbox.test', 'Sandbox-Pass-1');
+  const { ava, ben } = await seedWallets(sandbox);
   const posted = countTransfers(page);
-  await signInAva(page);
-  await openApp(page, sendPath);
-  const send = sendPage(page);
+  const send = await openSendAsAva(page);
   await send.fill(ben.address, '25');
   await send.confirm.click();
   await sandbox.fault({ method: 'POST', path: '/api/transactions/outbound', delayMs: 12_000 });
@@ -116,6 +121,7 @@ test('a transfer answered after the time-out says its outcome is unknown; one tr
       "We couldn't confirm whether your transfer went through. Please check your transaction list before trying again.",
     ),
   ).toBeVisible();
+  await page.screenshot({ path: testInfo.outputPath('send-unknown-outcome.png') });
   await expect(page.getByText('Transaction Failed')).toHaveCount(0);
   await expect(send.confirm).toBeEnabled();
   await expect(send.amount).toHaveValue('25');
@@ -131,11 +137,9 @@ test('"Cancel and Return" on the code screen brings the form back filled, postin
   page,
   sandbox,
 }) => {
-  const ben = await walletAccount(sandbox, 'ben@sandbox.test', 'Sandbox-Pass-2');
+  const { ben } = await seedWallets(sandbox);
   const posted = countTransfers(page);
-  await signInAva(page);
-  await openApp(page, sendPath);
-  const send = sendPage(page);
+  const send = await openSendAsAva(page);
   await send.fill(ben.address, '1234.5');
   await expect(send.amount).toHaveValue('1,234.5');
   await send.confirm.click();
@@ -154,12 +158,10 @@ test('a QR code held to the camera fills the recipient, the decoder from the app
   sandbox,
   device,
 }, testInfo) => {
-  const ben = await walletAccount(sandbox, 'ben@sandbox.test', 'Sandbox-Pass-2');
+  const { ben } = await seedWallets(sandbox);
   const requested: string[] = [];
   page.on('request', (request) => requested.push(request.url()));
-  await signInAva(page);
-  await openApp(page, sendPath);
-  const send = sendPage(page);
+  const send = await openSendAsAva(page);
   await expect(send.max).toBeVisible();
   const own = new URL(page.url()).origin;
   expect(requested.filter((url) => url.endsWith('.wasm'))).toEqual([]);
