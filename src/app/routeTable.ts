@@ -38,7 +38,10 @@ export const RouteTable: RouteRow[] = [
     path: '/dashboard/transaction/send',
     screen: screen(async () => (await import('@/wallet/SendScreen')).SendScreen),
   },
-  { path: '/dashboard/transaction/receive', screen: placeholder('Receive Funds') },
+  {
+    path: '/dashboard/transaction/receive',
+    screen: screen(async () => (await import('@/wallet/ReceiveScreen')).ReceiveScreen),
+  },
   {
     path: '/login',
     screen: screen(async () => (await import('@/auth/SignInScreen')).SignInScreen),
