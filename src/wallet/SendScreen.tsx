@@ -7,7 +7,7 @@ import { sessionStore } from '@/service/sessionStore';
 import { settings } from '@/service/settings';
 import { showToast } from '@/ui/toast';
 import { useAlive } from '@/ui/useAlive';
-import { useTimedMark } from '@/ui/useTimedMark';
+import { useTimedFlag } from '@/ui/useTimedFlag';
 
 import { isFeeExempt } from './feeSchedule';
 import { QrScanner } from './QrScanner';
@@ -41,7 +41,7 @@ export function SendScreen() {
     const reference = authorisation(entry);
     return initialSend(entry, reference !== undefined && !referenceGuard.posted(reference));
   });
-  const pasteMark = useTimedMark(2000);
+  const [pasted, showPasted] = useTimedFlag(2000);
   const alive = useAlive();
 
   useEffect(() => {
@@ -93,7 +93,7 @@ export function SendScreen() {
       const text = await platform.clipboard.read();
       if (text === null || text === '' || !alive.current) return;
       dispatch({ type: 'recipient', text });
-      pasteMark.show();
+      showPasted();
     } catch {
       showToast({
         kind: 'error',
@@ -122,7 +122,7 @@ export function SendScreen() {
     <WalletPage title="Transfer Funds">
       <SendForm
         state={state}
-        pasted={pasteMark.on}
+        pasted={pasted}
         onRecipient={(text) => dispatch({ type: 'recipient', text })}
         onAmount={(text) => dispatch({ type: 'amount', text })}
         onPaste={() => void paste()}
