@@ -68,7 +68,10 @@ export async function rgbaOfImage(blob: Blob): Promise<RgbaPixels> {
   const bitmap = await createImageBitmap(blob);
   try {
     const { width, height } = bitmap;
-    const canvas = new OffscreenCanvas(width, height);
+    // A page canvas, not an OffscreenCanvas: older iOS web views have no 2D OffscreenCanvas.
+    const canvas = document.createElement('canvas');
+    canvas.width = width;
+    canvas.height = height;
     const context = canvas.getContext('2d', { willReadFrequently: true });
     if (context === null) throw new Error('no 2D drawing surface');
     context.drawImage(bitmap, 0, 0);
