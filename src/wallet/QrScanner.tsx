@@ -34,7 +34,7 @@ export function QrScanner({ onScan, onCancel }: QrScannerProps) {
   }, []);
 
   return (
-    <div id="cameraPreview" className="pointer-events-none fixed inset-0 z-40 text-foreground">
+    <main id="cameraPreview" className="pointer-events-none fixed inset-0 z-40 text-foreground">
       <div className="flex h-full flex-col items-center px-6 pt-[max(3rem,env(safe-area-inset-top))]">
         <h1 className="flex items-center gap-2 rounded-full bg-black/50 px-4 py-2 text-lg font-semibold">
           <ScanLine aria-hidden className="size-5" />
@@ -64,6 +64,6 @@ export function QrScanner({ onScan, onCancel }: QrScannerProps) {
         <X aria-hidden className="size-5" />
         Cancel Scan
       </button>
-    </div>
+    </main>
   );
 }
