@@ -2,11 +2,10 @@
 // transfer is posted once, whatever happens to the page afterwards.
 import AxeBuilder from '@axe-core/playwright';
 
-import { expect, openApp, type Sandbox, test } from './fixtures';
+import { expect, type Sandbox, test } from './fixtures';
+import { dashboardPage, signInToDashboard } from './pages/dashboardPage';
 import { otpPage } from './pages/otpPage';
-import { pinPage } from './pages/pinPage';
 import { sendPage } from './pages/sendPage';
-import { signInPage } from './pages/signInPage';
 import { cameraFrame } from './support/cameraFrame';
 import { walletAccount } from './support/walletAccount';
 
@@ -14,13 +13,15 @@ import type { Page } from '@playwright/test';
 
 const sendPath = '/dashboard/transaction/send';
 
-/** Signs ava in past her PIN and opens the transfer form. */
+/** Signs ava in past her PIN and opens the transfer form from the dashboard's "Send". */
 async function openSendAsAva(page: Page) {
-  await openApp(page, '/login');
-  await signInPage(page).signIn('ava@sandbox.test', 'Sandbox-Pass-1');
-  await pinPage(page).enter('246810');
-  await expect(page).toHaveURL(/\/dashboard$/);
-  await openApp(page, sendPath);
+  await signInToDashboard(page, {
+    email: 'ava@sandbox.test',
+    password: 'Sandbox-Pass-1',
+    pin: '246810',
+  });
+  await dashboardPage(page).send.click();
+  await expect(page).toHaveURL(new RegExp(`${sendPath}$`));
   const send = sendPage(page);
   await expect(send.heading).toBeVisible();
   return send;
@@ -94,10 +95,12 @@ test('ava sends 25 USDC to ben; going back or reloading afterwards sends nothing
   expect(Number(transfer?.fee)).toBe(1);
   expect(await ben.history()).toEqual([expect.objectContaining({ hash: transfer?.hash })]);
 
-  // Back to the entry the code screen handed over: it shows the form, filled, and posts nothing.
-  await send.returnToDashboard.click();
-  await expect(page).toHaveURL(/\/dashboard$/);
+  // A step back lands on the code screen's own earlier entry (its history lock pushed the one it
+  // handed back from), which asks for a new code and posts nothing; its cancel brings back the
+  // form, filled, and so does a reload.
   await page.goBack();
+  await expect(otpPage(page).heading).toBeVisible();
+  await otpPage(page).cancel.click();
   await expect(send.recipient).toHaveValue(ben.address);
   await expect(send.amount).toHaveValue('25');
   await expect(send.max).toBeVisible(); // the balance has loaded: the entry's effects have run
@@ -106,6 +109,13 @@ test('ava sends 25 USDC to ben; going back or reloading afterwards sends nothing
   await expect(send.recipient).toHaveValue(ben.address);
   await expect(send.max).toBeVisible();
   await expect(send.confirm).toBeEnabled();
+
+  // The dashboard shows the transfer; its fee record is not a row of its own.
+  await send.cancel.click();
+  const dashboard = dashboardPage(page);
+  await expect(dashboard.balance).toHaveText('$1,224.00');
+  await expect(dashboard.rows.first()).toContainText('Sent$25.00');
+  await expect(dashboard.rows.nth(1)).not.toContainText('$1.00');
   expect(posted).toHaveLength(1);
   expect(await ava.balance()).toBe(1250 - 26);
 });
