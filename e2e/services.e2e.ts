@@ -8,6 +8,7 @@ import { supportReplyText } from '../sandbox/chat';
 import { readSettings } from '../src/service/settingsRules';
 import { type Device, expect, openApp, test } from './fixtures';
 import { pinPage } from './pages/pinPage';
+import { sendPage } from './pages/sendPage';
 import { charityPage, servicesPage, supportChatPage } from './pages/servicesPage';
 import { signInPage } from './pages/signInPage';
 
@@ -106,6 +107,7 @@ test('Donate leads to the send screen with that charity address; View opens its 
   expect(await entryState(page)).toEqual({
     walletAddress: '0x341fbD596157c83710e8E7ae5cCD92CD02ffCfe0',
   });
+  await expect(sendPage(page).recipient).toHaveValue('0x341fbD596157c83710e8E7ae5cCD92CD02ffCfe0');
 
   await device.pressBack();
   await expect(page).toHaveURL(/\/dashboard\/services\/charity-donations$/);
