@@ -82,6 +82,13 @@ test('each tile of the hub opens its screen or its page', async ({ page, device,
   await expect.poll(() => browserPages(device)).toEqual(opened.map(([, url]) => url));
   await expect(page).toHaveURL(/\/dashboard\/services$/);
   await expect(hub.failure).toHaveCount(0);
+  // A row's tiles are one height, also where one label wraps to two lines.
+  const heights = await Promise.all(
+    [hub.button('News'), hub.button('Help'), hub.link('Contact Support')].map(
+      async (tile) => (await tile.boundingBox())?.height,
+    ),
+  );
+  expect(new Set(heights).size).toBe(1);
   await page.screenshot({ path: 'test-results/screens/services-hub.png' });
 });
 
