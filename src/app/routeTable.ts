@@ -58,7 +58,10 @@ export const RouteTable: RouteRow[] = [
     path: '/dashboard/profile',
     screen: screen(async () => (await import('@/auth/ProfileScreen')).ProfileScreen),
   },
-  { path: '/dashboard/transaction/send', screen: placeholder('Send Funds') },
+  {
+    path: '/dashboard/transaction/send',
+    screen: screen(async () => (await import('@/wallet/SendScreen')).SendScreen),
+  },
   {
     path: '/dashboard/transaction/receive',
     screen: screen(async () => (await import('@/wallet/ReceiveScreen')).ReceiveScreen),
