@@ -142,7 +142,7 @@ describe('DashboardScreen balance', () => {
     expect(shownBalance()).toBe('$0.00');
   });
 
-  it('a refresh without a readable balance keeps the shown one; a failed refresh shows 0', async () => {
+  it('a refresh without a readable balance keeps the shown one; an unreadable answer shows 0', async () => {
     const { container } = await open({ balance: 42, page: [] });
     await elapse(800);
     pullDown(container.firstElementChild!, 200);
@@ -154,7 +154,7 @@ describe('DashboardScreen balance', () => {
 
     pullDown(container.firstElementChild!, 200);
     await settle();
-    await answer(balanceCalls()[2], 503, { error: 'Down' });
+    balanceCalls()[2]?.answerText(200, '<html>');
     await answer(pageCalls()[2], 200, []);
     await elapse(2000);
     expect(shownBalance()).toBe('$0.00');
