@@ -133,7 +133,10 @@ export function judgeFrame(
     seen !== undefined && now - seen.lastSeenAt <= settings.sightingWindowMs ? seen.count + 1 : 1;
   sightings.set(key, { count, lastSeenAt: now });
   if (count < required) {
-    return { kind: 'pending', status: reading.corrected ? ScanStatus.verifying : ScanStatus.almost };
+    return {
+      kind: 'pending',
+      status: reading.corrected ? ScanStatus.verifying : ScanStatus.almost,
+    };
   }
   return { kind: 'accept', reading };
 }

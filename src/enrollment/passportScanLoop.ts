@@ -12,12 +12,7 @@ import {
   ScanStatus,
 } from './passportScan';
 
-import type {
-  PassportCapture,
-  ScannerSettings,
-  ScanStatusText,
-  Sightings,
-} from './passportScan';
+import type { PassportCapture, ScannerSettings, ScanStatusText, Sightings } from './passportScan';
 import type { MrzResult } from './mrzReader';
 import type { Platform } from '@/platform/types';
 
@@ -107,7 +102,12 @@ export function createPassportScan(deps: PassportScanDeps): PassportScan {
       const frame = await camera.captureSample(settings.sampleQuality);
       if (frame === null || frame === '') setStatus(ScanStatus.noFrame);
       else if (scanning && shown) {
-        const verdict = judgeFrame(await ocr.recognizeText({ base64: frame }), sightings, now(), settings);
+        const verdict = judgeFrame(
+          await ocr.recognizeText({ base64: frame }),
+          sightings,
+          now(),
+          settings,
+        );
         if (!shown) return;
         if (verdict.kind === 'none') setStatus(ScanStatus.noReading);
         else if (verdict.kind === 'pending') setStatus(verdict.status);
