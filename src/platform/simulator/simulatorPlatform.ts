@@ -151,10 +151,12 @@ export function createSimulatorPlatform(): Platform {
       start: async () => {
         cameraRunning = true;
         showCameraFrame(frame);
+        record('camera', { action: 'start' });
       },
       stop: async () => {
         cameraRunning = false;
         showCameraFrame(null);
+        record('camera', { action: 'stop' });
       },
       captureSample: async () => (cameraRunning ? (frame?.jpegBase64 ?? null) : null),
       capture: async () => {
