@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest';
 
 import { applyCapture, capitalizeWords } from './captureHandOver';
-import { emptyForm } from './enrollmentForm';
 import { filledForm } from './enrollmentFixtures';
+import { emptyForm } from './enrollmentForm';
 
 import type { PassportCapture } from './passportScan';
 

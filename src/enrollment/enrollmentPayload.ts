@@ -1,4 +1,5 @@
 import { isoDate } from './calendarDate';
+import { presentMembers } from './presentMembers';
 
 import type { EnrollmentRecord } from './stepRules';
 import type { ApplicationBody } from '@/service/applicationBody';
@@ -14,7 +15,7 @@ export function buildEnrollmentPayload(
   record: EnrollmentRecord,
   passportFullName: string,
 ): ApplicationBody {
-  const body: ApplicationBody = {
+  return presentMembers<ApplicationBody>({
     email: record.email.trim().toLowerCase(),
     first_name: record.firstName.trim(),
     middle_name: record.middleName?.trim(),
@@ -60,10 +61,5 @@ export function buildEnrollmentPayload(
     public_company_name: record.publicCompanyName?.trim(),
     passport: record.passport,
     passport_fullname: passportFullName,
-  };
-  // Absent members go as no key at all, never as null or undefined.
-  for (const key of Object.keys(body) as (keyof ApplicationBody)[]) {
-    if (body[key] === undefined) delete body[key];
-  }
-  return body;
+  });
 }

@@ -2,8 +2,8 @@ import { describe, expect, it } from 'vitest';
 
 import { filledForm } from './enrollmentFixtures';
 import {
-  enrollmentReducer,
   type EnrollmentAction,
+  enrollmentReducer,
   type EnrollmentState,
   initialEnrollment,
   viewOf,

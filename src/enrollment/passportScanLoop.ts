@@ -12,8 +12,8 @@ import {
   ScanStatus,
 } from './passportScan';
 
-import type { PassportCapture, ScannerSettings, ScanStatusText, Sightings } from './passportScan';
 import type { MrzResult } from './mrzReader';
+import type { PassportCapture, ScannerSettings, ScanStatusText, Sightings } from './passportScan';
 import type { Platform } from '@/platform/types';
 
 export type PassportScanDeps = {
@@ -60,6 +60,9 @@ export function createPassportScan(deps: PassportScanDeps): PassportScan {
   // A press while an earlier manual capture still waits for the running attempt is ignored too.
   let manualPending = false;
   let timer: ReturnType<typeof setTimeout> | undefined;
+  // Read again after every wait: a close or a shutter press may have changed them meanwhile.
+  const stillShown = () => shown;
+  const stillScanning = () => scanning;
 
   const setStatus = (next: ScanStatusText) => {
     if (!shown || next === status) return;
@@ -101,14 +104,14 @@ export function createPassportScan(deps: PassportScanDeps): PassportScan {
     try {
       const frame = await camera.captureSample(settings.sampleQuality);
       if (frame === null || frame === '') setStatus(ScanStatus.noFrame);
-      else if (scanning && shown) {
+      else if (stillScanning() && stillShown()) {
         const verdict = judgeFrame(
           await ocr.recognizeText({ base64: frame }),
           sightings,
           now(),
           settings,
         );
-        if (!shown) return;
+        if (!stillShown()) return;
         if (verdict.kind === 'none') setStatus(ScanStatus.noReading);
         else if (verdict.kind === 'pending') setStatus(verdict.status);
         else {
@@ -143,7 +146,7 @@ export function createPassportScan(deps: PassportScanDeps): PassportScan {
       try {
         setStatus(ScanStatus.starting);
         await stopPreview();
-        if (!shown) return;
+        if (!stillShown()) return;
         const { width, height } = deps.viewport();
         await camera.start({
           parent: 'cameraPreview',
@@ -158,7 +161,7 @@ export function createPassportScan(deps: PassportScanDeps): PassportScan {
           enableZoom: true,
         });
         // Closed while the camera was starting: the close found nothing to stop, so stop it now.
-        if (!shown) {
+        if (!stillShown()) {
           await stopPreview();
           return;
         }
@@ -171,7 +174,7 @@ export function createPassportScan(deps: PassportScanDeps): PassportScan {
         setStatus(ScanStatus.startFailed);
         return;
       }
-      if (!shown) return;
+      if (!stillShown()) return;
       scanning = true;
       setStatus(ScanStatus.steady);
       schedule(0);
@@ -184,7 +187,7 @@ export function createPassportScan(deps: PassportScanDeps): PassportScan {
       cancelTimer();
       setStatus(ScanStatus.waiting);
       for (let tries = 0; busy && tries < manualWaitTries; tries += 1) await pause(manualWaitMs);
-      if (!shown || handedOver) {
+      if (!stillShown() || handedOver) {
         manualPending = false;
         return;
       }
@@ -194,7 +197,7 @@ export function createPassportScan(deps: PassportScanDeps): PassportScan {
         const picture = await camera.capture(settings.captureQuality);
         if (picture === '') throw new Error('CAPTURE_FAILED');
         const reading = readFrame(await ocr.recognizeText({ base64: picture }));
-        if (!shown) return;
+        if (!stillShown()) return;
         if (reading === undefined) resumeAfterManual(ScanStatus.manualNoReading);
         else await accept(reading, picture);
       } catch {

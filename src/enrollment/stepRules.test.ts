@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 
-import { emptyForm } from './enrollmentForm';
 import { filledForm } from './enrollmentFixtures';
+import { emptyForm } from './enrollmentForm';
 import { checkApplication, checkStep } from './stepRules';
 
 import type { EnrollmentForm } from './enrollmentForm';

@@ -2,6 +2,7 @@ import { z } from 'zod';
 
 import { composedPhone, employedStatuses } from './enrollmentForm';
 import { PolicyDocuments } from './policyDocuments';
+import { presentMembers } from './presentMembers';
 
 import type { CalendarDate } from './calendarDate';
 import type { EnrollmentForm, TextField } from './enrollmentForm';
@@ -234,14 +235,13 @@ export function checkApplication(form: EnrollmentForm): EnrollmentRecord | undef
   if (form.acceptedResources.length !== PolicyDocuments.length) return undefined;
 
   const employed = employedStatuses.includes(form.employmentStatus);
-  const record: EnrollmentRecord = { ...rest, dateOfBirth, phone };
-  if (idExpiryDate !== undefined) record.idExpiryDate = idExpiryDate;
-  for (const field of optionalTexts) if (form[field] === '') delete record[field];
-  for (const field of jobTexts) if (!employed || form[field] === '') delete record[field];
+  const record: EnrollmentRecord = { ...rest, dateOfBirth, idExpiryDate, phone };
+  for (const field of optionalTexts) if (form[field] === '') record[field] = undefined;
+  for (const field of jobTexts) if (!employed || form[field] === '') record[field] = undefined;
   for (const field of trimmed) {
     const value = record[field];
     if (value !== undefined) record[field] = value.trim();
   }
   record.email = record.email.toLowerCase();
-  return record;
+  return presentMembers(record);
 }

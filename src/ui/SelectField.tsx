@@ -15,7 +15,15 @@ export type SelectFieldProps = {
   className?: string;
 };
 
-function SelectFieldControl({ id, label, options, value, onChange, error, disabled }: SelectFieldProps) {
+function SelectFieldControl({
+  id,
+  label,
+  options,
+  value,
+  onChange,
+  error,
+  disabled,
+}: SelectFieldProps) {
   return (
     <div className="flex flex-col gap-2">
       <Label htmlFor={id}>{label}</Label>
