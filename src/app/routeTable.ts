@@ -41,7 +41,10 @@ export const RouteTable: RouteRow[] = [
     screen: screen(async () => (await import('@/auth/SignInScreen')).SignInScreen),
   },
   { path: '/login/pin', screen: pinScreen },
-  { path: '/signup', screen: placeholder('Open an Account') },
+  {
+    path: '/signup',
+    screen: screen(async () => (await import('@/enrollment/EnrollmentScreen')).EnrollmentScreen),
+  },
   {
     path: '/forgot-password',
     screen: screen(async () => (await import('@/auth/RecoveryScreen')).RecoveryScreen),

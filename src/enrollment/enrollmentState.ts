@@ -1,10 +1,10 @@
 /** The wizard's state and its transitions; no requests, timers or navigation in here. */
+import { addYears, type CalendarDate } from './calendarDate';
 import { applyCapture } from './captureHandOver';
 import { CountryTable } from './countryTable';
 import { emptyForm, stepCount } from './enrollmentForm';
 import { checkStep } from './stepRules';
 
-import type { CalendarDate } from './calendarDate';
 import type { EnrollmentForm, TextField } from './enrollmentForm';
 import type { PassportCapture } from './passportScan';
 import type { ErrorKey, FieldErrors } from './stepRules';
@@ -117,4 +117,37 @@ export function enrollmentReducer(
     case 'closeError':
       return { ...state, submitError: undefined };
   }
+}
+
+export type FieldChangers = Readonly<Record<TextField, (value: string) => void>>;
+
+const textFields = Object.keys(emptyForm).filter(
+  (field): field is TextField => typeof emptyForm[field as keyof EnrollmentForm] === 'string',
+);
+
+/**
+ * One change handler per text field, made once per dispatch, so a memoised select keeps its
+ * props while the applicant types in another field.
+ */
+export function fieldChangersOf(dispatch: (action: EnrollmentAction) => void): FieldChangers {
+  const changers = Object.fromEntries(
+    textFields.map((field) => [field, (value: string) => dispatch({ type: 'edit', field, value })]),
+  );
+  // Built from every text field of the form, so each key of the record is present.
+  return changers as FieldChangers;
+}
+
+export type EnrollmentDateBounds = {
+  earliestBirthDate: CalendarDate;
+  latestBirthDate: CalendarDate;
+  latestExpiryDate: CalendarDate;
+};
+
+/** The bounds of the date dialogs, from today's calendar date; no rule checks an age. */
+export function dateBoundsOf(today: CalendarDate): EnrollmentDateBounds {
+  return {
+    earliestBirthDate: addYears(today, -100),
+    latestBirthDate: addYears(today, -18),
+    latestExpiryDate: addYears(today, 12),
+  };
 }
