@@ -2,10 +2,10 @@
 // the questionnaire and applies; the mailed activation link, a password, sign-in and a PIN then
 // make a customer. Also: a failed submission keeps every answer, and closing the scanner while
 // its camera starts leaves no camera running.
-import { passport, td3Lines } from '../src/enrollment/mrzFixtures';
 import { type Device, expect, openApp, test } from './fixtures';
-import { type EnrollmentPage,enrollmentPage } from './pages/enrollmentPage';
+import { type EnrollmentPage, enrollmentPage } from './pages/enrollmentPage';
 import { linkPage } from './pages/linkPage';
+import { applicantOcr, passportPhoto } from './pages/passportFrame';
 import { pinPage } from './pages/pinPage';
 import { signInPage } from './pages/signInPage';
 import { welcomePage } from './pages/welcomePage';
@@ -15,60 +15,9 @@ import type { Page } from '@playwright/test';
 const email = 'noor.haddad@example.org';
 const typedEmail = 'Noor.Haddad@Example.org';
 
-const mrz = td3Lines(
-  passport({
-    issuingState: 'GBR',
-    nationality: 'JOR',
-    surname: ['HADDAD'],
-    givenNames: ['NOOR', 'LAYLA'],
-    documentNumber: 'P1234567',
-    birthDate: '920817',
-    sex: 'F',
-    expirationDate: '310309',
-  }),
-);
-
-/** A photo of a passport page, drawn in the page itself, with its MRZ at the bottom. */
-async function passportPhoto(page: Page): Promise<string> {
-  return page.evaluate(
-    ([line1, line2]) => {
-      const canvas = document.createElement('canvas');
-      canvas.width = 880;
-      canvas.height = 620;
-      const context = canvas.getContext('2d');
-      if (context === null) return '';
-      context.fillStyle = '#d9dccf';
-      context.fillRect(0, 0, canvas.width, canvas.height);
-      context.fillStyle = '#8a9384';
-      context.fillRect(40, 60, 220, 280);
-      context.fillStyle = '#1f2a30';
-      context.font = 'bold 34px sans-serif';
-      context.fillText('PASSPORT', 300, 100);
-      context.font = '26px sans-serif';
-      context.fillText('HADDAD', 300, 170);
-      context.fillText('NOOR LAYLA', 300, 220);
-      context.font = '21px monospace';
-      context.fillText(line1, 30, 520);
-      context.fillText(line2, 30, 570);
-      return canvas.toDataURL('image/jpeg', 0.85).slice('data:image/jpeg;base64,'.length);
-    },
-    [mrz.line1, mrz.line2] as const,
-  );
-}
-
 async function showPassport(page: Page, device: Device): Promise<string> {
   const jpegBase64 = await passportPhoto(page);
-  await device.setCamera({
-    jpegBase64,
-    ocr: {
-      lines: [
-        { text: 'PASSPORT', x: 300, y: 100 },
-        { text: mrz.line1, x: 30, y: 520 },
-        { text: mrz.line2, x: 30, y: 570 },
-      ],
-      text: ['PASSPORT', mrz.line1, mrz.line2].join('\n'),
-    },
-  });
+  await device.setCamera({ jpegBase64, ocr: applicantOcr });
   return jpegBase64;
 }
 
@@ -89,27 +38,17 @@ async function answerEveryStep(page: Page, device: Device, form: EnrollmentPage)
   await expect(form.field('Date of Birth')).toHaveText('August 17th, 1992');
   await expect(form.field('Date of Birth')).toBeDisabled();
   await expect(form.radio('Gender', 'Female')).toBeChecked();
-  await form.select('Suffix', 'None');
-  await form.select('Marital Status', 'Married');
-  await form.chooseCountry('Primary Nationality', 'Jordan');
-  await form.choose('Dual Citizenship', 'No');
+  await form.answerPersonal();
   await form.continue.click();
 
   await expect(form.heading('Contact & Address')).toBeVisible();
   await form.continue.click();
   await expect(page.getByText('Address line 1 is required')).toBeVisible();
   await expect(page.getByText('Phone number is required')).toBeVisible();
-  await form.fill('Residential Address Line 1', '  14 Rainbow Street ');
-  await form.fill('Residential Address Line 2', 'Flat 3');
   await expect(form.field('State/Province')).toBeDisabled();
-  await form.chooseCountry('Country of Residence', 'United Kingdom');
+  await expect(form.field('Code')).toHaveValue('');
+  await form.answerContact(typedEmail);
   await expect(form.field('Code')).toHaveValue('+44');
-  await expect(form.field('City')).toBeDisabled();
-  await form.fill('State/Province', 'Greater London');
-  await form.fill('City', 'London');
-  await form.fill('ZIP/Postal Code', 'N1 9GU');
-  await form.fill('Mobile Phone Number', '7700 900456');
-  await form.fill('Email Address', typedEmail);
   await form.continue.click();
 
   await expect(form.heading('Identification')).toBeVisible();
@@ -294,7 +233,11 @@ test('closing the scanner while its camera starts leaves no camera running', asy
     (await device.events())
       .filter((event) => event.kind === 'camera')
       .map((event) => (event.detail as { action: string }).action);
-  await expect.poll(cameraActions).toContain('start');
-  const actions = await cameraActions();
-  expect(actions.slice(actions.lastIndexOf('start'))).toEqual(['start', 'stop']);
+  // The start completes after the close; the stop must come after it, not only before.
+  await expect
+    .poll(async () => {
+      const actions = await cameraActions();
+      return actions.includes('start') ? actions.slice(actions.lastIndexOf('start')) : actions;
+    })
+    .toEqual(['start', 'stop']);
 });

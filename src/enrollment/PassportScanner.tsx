@@ -45,6 +45,7 @@ export function PassportScanner({ onCapture }: { onCapture: (capture: PassportCa
       </h1>
       <div className="flex w-full max-w-sm flex-col items-center gap-3">
         <p
+          role="status"
           aria-live="polite"
           className="rounded-full bg-black/60 px-4 py-1.5 text-center text-sm font-medium"
         >
