@@ -98,7 +98,7 @@ export function EnrollmentScreen() {
             />
           )}
         />
-        <div className="flex gap-3">
+        <div className={step > 1 ? 'grid grid-cols-2 gap-3' : 'grid'}>
           {step > 1 && (
             <ActionButton
               variant="outline"

@@ -39,7 +39,7 @@ export function PassportScanner({ onCapture }: { onCapture: (capture: PassportCa
   return (
     <div className="fixed inset-0 z-40 flex flex-col items-center justify-between px-6 pt-14 pb-10 text-white">
       <div id="cameraPreview" className="absolute inset-0 -z-10" />
-      <h1 className="flex items-center gap-2 text-lg font-semibold drop-shadow">
+      <h1 className="relative z-10 flex items-center gap-2 text-lg font-semibold drop-shadow">
         <ScanLine aria-hidden className="size-5" />
         Scan passport MRZ
       </h1>
@@ -47,7 +47,7 @@ export function PassportScanner({ onCapture }: { onCapture: (capture: PassportCa
         <p
           role="status"
           aria-live="polite"
-          className="rounded-full bg-black/60 px-4 py-1.5 text-center text-sm font-medium"
+          className="relative z-10 rounded-full bg-black/60 px-4 py-1.5 text-center text-sm font-medium"
         >
           {status}
         </p>
@@ -56,7 +56,7 @@ export function PassportScanner({ onCapture }: { onCapture: (capture: PassportCa
           className="aspect-[3.2/1] w-full rounded-xl border-2 border-white/90 shadow-[0_0_0_100vmax_rgba(0,0,0,0.55)]"
         />
       </div>
-      <div className="flex flex-col items-center gap-5">
+      <div className="relative z-10 flex flex-col items-center gap-5">
         <button
           type="button"
           aria-label="Capture passport"
