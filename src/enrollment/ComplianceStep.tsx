@@ -2,44 +2,32 @@ import { SelectField } from '@/ui/SelectField';
 
 import { accountPurposeOptions, monthlyVolumeOptions, yesNoOptions } from './enrollmentForm';
 import { RadioChoice } from './RadioChoice';
-
-import type { StepProps } from './stepProps';
+import { bindersOf, type StepProps } from './stepProps';
 
 /** Step 6: what the account is for and how much is expected to move through it. */
-export function ComplianceStep({ form, errors, change }: StepProps) {
+export function ComplianceStep(props: StepProps) {
+  const bind = bindersOf(props);
   return (
     <>
       <SelectField
-        id="accountPurpose"
+        {...bind.choice('accountPurpose')}
         label="Purpose of Account"
         options={accountPurposeOptions}
-        value={form.accountPurpose}
-        onChange={change.accountPurpose}
-        error={errors.accountPurpose}
       />
       <SelectField
-        id="expectedMonthlyDeposit"
+        {...bind.choice('expectedMonthlyDeposit')}
         label="Expected Monthly Deposit Volume"
         options={monthlyVolumeOptions}
-        value={form.expectedMonthlyDeposit}
-        onChange={change.expectedMonthlyDeposit}
-        error={errors.expectedMonthlyDeposit}
       />
       <SelectField
-        id="expectedMonthlyWithdrawal"
+        {...bind.choice('expectedMonthlyWithdrawal')}
         label="Expected Monthly Withdrawal Volume"
         options={monthlyVolumeOptions}
-        value={form.expectedMonthlyWithdrawal}
-        onChange={change.expectedMonthlyWithdrawal}
-        error={errors.expectedMonthlyWithdrawal}
       />
       <RadioChoice
-        id="expectLargeCashTransactions"
+        {...bind.choice('expectLargeCashTransactions')}
         label="Expect large cash deposits or withdrawals (> $10k)?"
         options={yesNoOptions}
-        value={form.expectLargeCashTransactions}
-        onChange={change.expectLargeCashTransactions}
-        error={errors.expectLargeCashTransactions}
       />
     </>
   );

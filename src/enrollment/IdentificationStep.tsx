@@ -2,38 +2,24 @@ import { TextField } from '@/ui/TextField';
 
 import { CountryPicker } from './CountryPicker';
 import { DatePicker } from './DatePicker';
-
-import type { StepProps } from './stepProps';
+import { bindersOf, type StepProps } from './stepProps';
 
 /** Step 4: what the passport scan read; none of it can be edited. */
-export function IdentificationStep({ form, errors, change, changeDate, bounds }: StepProps) {
+export function IdentificationStep(props: StepProps) {
+  const { form, errors, changeDate, bounds } = props;
+  const bind = bindersOf(props);
   return (
     <>
-      <TextField
-        id="idNumber"
-        label="ID Number"
-        placeholder="ID Number"
-        value={form.idNumber}
-        onChange={(event) => change.idNumber(event.target.value)}
-        error={errors.idNumber}
-        disabled
-      />
-      <CountryPicker
-        id="idCountryOfIssue"
-        label="Country of Issuance"
-        value={form.idCountryOfIssue}
-        onChange={change.idCountryOfIssue}
-        error={errors.idCountryOfIssue}
-        disabled
-      />
+      <TextField {...bind.text('idNumber')} label="ID Number" placeholder="ID Number" disabled />
+      <CountryPicker {...bind.choice('idCountryOfIssue')} label="Country of Issuance" disabled />
       <DatePicker
         id="idExpiryDate"
+        value={form.idExpiryDate}
+        error={errors.idExpiryDate}
         label="Expiration Date"
         placeholder="MM/DD/YYYY"
-        value={form.idExpiryDate}
         onChange={(date) => changeDate('idExpiryDate', date)}
         latest={bounds.latestExpiryDate}
-        error={errors.idExpiryDate}
         disabled
       />
     </>
