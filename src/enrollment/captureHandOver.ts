@@ -1,5 +1,5 @@
 import { parseIsoDate } from './calendarDate';
-import { IssuingStateMap } from './issuingStateMap';
+import { issuingCountry } from './issuingStateMap';
 
 import type { EnrollmentForm } from './enrollmentForm';
 import type { PassportCapture } from './passportScan';
@@ -16,13 +16,6 @@ export function capitalizeWords(text: string): string {
 }
 
 const genderOfSex: Record<string, string> = { M: 'male', F: 'female' };
-
-/** The issuing state as a country code where one is known, else the passport's own code. */
-export function issuingCountry(issuingState: string): string {
-  return Object.hasOwn(IssuingStateMap, issuingState)
-    ? (IssuingStateMap[issuingState] ?? issuingState)
-    : issuingState;
-}
 
 /**
  * What a passport capture puts into the form: names, number, issuing country, the two dates, sex

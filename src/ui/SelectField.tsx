@@ -1,14 +1,16 @@
-// Stand-in until the pickers land.
 import { memo } from 'react';
 
-import { Label } from '@/ui/Label';
+import { fieldErrorId, FieldFrame, hasFieldError } from '@/ui/FieldFrame';
 import { SelectList } from '@/ui/SelectList';
 
 export type SelectFieldProps = {
   id: string;
   label: string;
+  /** The texts to choose from, in order; each is its own value. Keep the list's identity stable. */
   options: readonly string[];
+  /** A value not among the options shows the placeholder "Select <label>". */
   value: string;
+  /** Receives the chosen option's text. Keep its identity stable, or the field redraws each time. */
   onChange: (value: string) => void;
   error?: string;
   disabled?: boolean;
@@ -22,11 +24,12 @@ function SelectFieldControl({
   value,
   onChange,
   error,
-  disabled,
+  disabled = false,
+  className,
 }: SelectFieldProps) {
+  const invalid = hasFieldError(error);
   return (
-    <div className="flex flex-col gap-2">
-      <Label htmlFor={id}>{label}</Label>
+    <FieldFrame id={id} label={label} error={error} className={className}>
       <SelectList
         id={id}
         value={value}
@@ -34,11 +37,15 @@ function SelectFieldControl({
         options={options}
         placeholder={`Select ${label}`}
         disabled={disabled}
-        aria-invalid={error !== undefined || undefined}
+        aria-invalid={invalid || undefined}
+        aria-describedby={invalid ? fieldErrorId(id) : undefined}
       />
-      {error !== undefined && <p className="text-sm text-destructive">{error}</p>}
-    </div>
+    </FieldFrame>
   );
 }
 
+/**
+ * A labelled drop-down of texts. It redraws only when one of its props changes, so a step full of
+ * selects stays quick while the applicant types in a text field beside them.
+ */
 export const SelectField = memo(SelectFieldControl);
