@@ -2,7 +2,7 @@
 // the step mounted, in Chromium at 4x CPU slowdown.
 // Run: npx tsx bench/enrollment/keystroke.ts [keystrokes]   (needs `npx vite build --mode
 // simulator` first; CHROMIUM_PATH overrides /usr/bin/chromium)
-import { chromium } from '@playwright/test';
+import { chromium, type Locator } from '@playwright/test';
 
 import { enrollmentPage } from '../../e2e/pages/enrollmentPage';
 import { applicantOcr, passportPhoto } from '../../e2e/pages/passportFrame';
@@ -12,19 +12,26 @@ import { median, percentile } from './stats';
 const keystrokes = Math.max(20, Number(process.argv[2] ?? 120) || 120);
 const warmUp = 10;
 const slowdown = 4;
+const text = 'Senior structural architect and project lead ';
 
 // Runs in the page: from each key-down (its event time, so input delay counts) to the frame after
 // the render it caused, taken as a message posted from the next animation frame.
 const instrument = `
-  window.__keyBench = { times: [] };
+  window.__keyBench = { times: [], work: [] };
+  let keyAt = 0;
   document.addEventListener('keydown', (event) => {
     const start = event.timeStamp;
+    keyAt = start;
     requestAnimationFrame(() => {
       const channel = new MessageChannel();
       channel.port1.onmessage = () => window.__keyBench.times.push(performance.now() - start);
       channel.port2.postMessage(0);
     });
   }, true);
+  // The window hears the input after React's root listener, which has rendered by then.
+  window.addEventListener('input', () => {
+    queueMicrotask(() => window.__keyBench.work.push(performance.now() - keyAt));
+  });
 `;
 
 const server = await startAppServer();
@@ -66,24 +73,43 @@ try {
   await field.waitFor();
   const selects = await page.getByRole('combobox').count();
 
+  // The same document's floor: a plain input outside React, placed on top of the step.
+  await page.evaluate(() => {
+    const plain = document.createElement('input');
+    plain.setAttribute('aria-label', 'Plain input');
+    document.body.prepend(plain);
+  });
+
   const cdp = await context.newCDPSession(page);
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: slowdown });
-  await field.click();
-  const text = 'Senior structural architect and project lead ';
-  for (let i = 0; i < keystrokes + warmUp; i += 1) {
-    const before = i;
-    await page.keyboard.type(text[i % text.length] ?? 'a');
-    // One key at a time: the next waits until this one's frame has been timed.
-    await page.waitForFunction((count) => window.__keyBench.times.length > count, before);
-  }
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
-  const times = (await page.evaluate(() => window.__keyBench.times)).slice(warmUp);
-  const value = await field.inputValue();
+  const typeInto = async (target: Locator) => {
+    await target.click();
+    await page.evaluate(() => {
+      window.__keyBench.times.length = 0;
+      window.__keyBench.work.length = 0;
+    });
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: slowdown });
+    for (let i = 0; i < keystrokes + warmUp; i += 1) {
+      await page.keyboard.type(text[i % text.length] ?? 'a');
+      // One key at a time: the next waits until this one's frame has been timed.
+      await page.waitForFunction((count) => window.__keyBench.times.length > count, i);
+    }
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+    const { times, work } = await page.evaluate(() => window.__keyBench);
+    return { paint: times.slice(warmUp), work: work.slice(warmUp) };
+  };
+  const row = (label: string, values: number[]) =>
+    `${label.padEnd(44)} ${median(values).toFixed(1).padStart(7)} ${percentile(values, 0.95).toFixed(1).padStart(7)}\n`;
+
+  const step = await typeInto(field);
+  const plain = await typeInto(page.getByLabel('Plain input'));
+  const typed = (await field.inputValue()).length;
   process.stdout.write(
-    `${times.length} keystrokes in "Occupation/Job Title" (${value.length} characters typed), ` +
-      `${selects} selects mounted, CPU slowdown ${slowdown}x\n` +
-      `keystroke to paint, ms: median ${median(times).toFixed(1)}, p95 ${percentile(times, 0.95).toFixed(1)}, ` +
-      `max ${Math.max(...times).toFixed(1)}\n`,
+    `${keystrokes} keystrokes each after ${warmUp} warm-up, CPU slowdown ${slowdown}x, ` +
+      `${selects} selects mounted, ${typed} characters in the field, ms       median     p95\n` +
+      row('"Occupation/Job Title": key-down to paint', step.paint) +
+      row('  key-down to rendered (handlers, React)', step.work) +
+      row('plain input, same page: key-down to paint', plain.paint) +
+      row('  key-down to its input event', plain.work),
   );
 } finally {
   await browser.close();
@@ -93,6 +119,6 @@ try {
 declare global {
   // eslint-disable-next-line @typescript-eslint/consistent-type-definitions -- only an interface can extend Window
   interface Window {
-    __keyBench: { times: number[] };
+    __keyBench: { times: number[]; work: number[] };
   }
 }

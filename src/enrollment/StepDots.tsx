@@ -1,7 +1,9 @@
+import { memo } from 'react';
+
 import { cn } from '@/ui/cn';
 
 /** One dot per step: the current one long and bright, earlier ones half bright, later ones faint. */
-export function StepDots({ step, count }: { step: number; count: number }) {
+export const StepDots = memo(function StepDots({ step, count }: { step: number; count: number }) {
   return (
     <div aria-hidden className="flex items-center justify-center gap-1.5">
       {Array.from({ length: count }, (_, index) => {
@@ -21,4 +23,4 @@ export function StepDots({ step, count }: { step: number; count: number }) {
       })}
     </div>
   );
-}
+});

@@ -1,7 +1,9 @@
+import { memo } from 'react';
+
 import type { ReactNode } from 'react';
 
 /** The step's icon in a circle, its title, a short rule and "Step <n> of <count>". */
-export function StepHeader({
+export const StepHeader = memo(function StepHeader({
   step,
   count,
   title,
@@ -28,4 +30,4 @@ export function StepHeader({
       </p>
     </header>
   );
-}
+});

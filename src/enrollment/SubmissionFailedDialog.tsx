@@ -1,3 +1,5 @@
+import { memo } from 'react';
+
 import { ActionButton } from '@/ui/ActionButton';
 import {
   AlertDialog,
@@ -10,7 +12,7 @@ import {
 } from '@/ui/AlertDialog';
 
 /** Open while a failed submission's message is set; any way of closing it clears the message. */
-export function SubmissionFailedDialog({
+export const SubmissionFailedDialog = memo(function SubmissionFailedDialog({
   message,
   onClose,
 }: {
@@ -37,4 +39,4 @@ export function SubmissionFailedDialog({
       </AlertDialogContent>
     </AlertDialog>
   );
-}
+});
