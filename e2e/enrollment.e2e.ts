@@ -12,6 +12,10 @@ import { welcomePage } from './pages/welcomePage';
 
 import type { Page } from '@playwright/test';
 
+// Calendar dates must read and travel the same whatever the zone; a zone behind UTC would show
+// and send the day before if a date passed through a local-time Date at midnight UTC.
+test.use({ timezoneId: 'America/Los_Angeles' });
+
 const email = 'noor.haddad@example.org';
 const typedEmail = 'Noor.Haddad@Example.org';
 
@@ -102,7 +106,10 @@ test('an applicant applies with a scanned passport and becomes a customer', asyn
   await openApp(page, '/signup');
   const form = enrollmentPage(page);
   const photo = await answerEveryStep(page, device, form);
+  await sandbox.fault({ method: 'PUT', path: '/api/users/create', delayMs: 600 });
   await form.complete.click();
+  // Busy from the first press until the answer, so a second press cannot send again.
+  await expect(form.complete).toBeDisabled();
   await expect(form.sentHeading).toBeVisible();
   await expect(
     page.getByText(
@@ -228,6 +235,9 @@ test('closing the scanner while its camera starts leaves no camera running', asy
   await expect(form.scannerStatus).toHaveText('Starting camera...');
   await form.cancelScan.click();
   await expect(welcomePage(page).openAccount).toBeVisible();
+  await welcomePage(page).openAccount.click();
+  // Leaving abandoned the application: the documents must be accepted afresh.
+  await expect(page.getByText('Documents & Policies (0/11)')).toBeVisible();
 
   const cameraActions = async () =>
     (await device.events())
