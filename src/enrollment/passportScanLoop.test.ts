@@ -251,6 +251,21 @@ describe('manual capture', () => {
     expect(fake.callsOf('camera.sample')).toHaveLength(1);
   });
 
+  it('takes no picture of its own when the attempt it waited for accepts a reading', async () => {
+    const t = harness();
+    t.hold.ocr = true;
+    await t.scan.start();
+    await advance();
+    const press = t.scan.pressShutter();
+    t.held.ocr.shift()?.resolve(validMrz);
+    await advance(100);
+    await press;
+    expect(t.captures).toHaveLength(1);
+    expect(fake.callsOf('camera.capture')).toEqual([90]);
+    expect(t.statuses).not.toContain(ScanStatus.manual);
+    expect(t.last()).toBe(ScanStatus.captured);
+  });
+
   it('goes ahead after one second even while the attempt is still busy', async () => {
     const t = harness();
     t.hold.ocr = true;

@@ -56,7 +56,8 @@ export function createPassportScan(deps: PassportScanDeps): PassportScan {
   let shown = false;
   let scanning = false;
   let busy = false;
-  let handedOver = false;
+  // Set as acceptance begins, so a manual capture that waited for this attempt takes no picture.
+  let accepted = false;
   // A press while an earlier manual capture still waits for the running attempt is ignored too.
   let manualPending = false;
   let timer: ReturnType<typeof setTimeout> | undefined;
@@ -87,15 +88,13 @@ export function createPassportScan(deps: PassportScanDeps): PassportScan {
   };
 
   const accept = async (reading: MrzResult, picture: string | undefined) => {
+    accepted = true;
     scanning = false;
     sightings.clear();
     setStatus(ScanStatus.captured);
     await stopPreview();
     const capture = passportCaptureOf(reading, picture);
-    if (shown && !handedOver) {
-      handedOver = true;
-      deps.onCapture(capture);
-    }
+    if (stillShown()) deps.onCapture(capture);
   };
 
   const attempt = async () => {
@@ -187,7 +186,7 @@ export function createPassportScan(deps: PassportScanDeps): PassportScan {
       cancelTimer();
       setStatus(ScanStatus.waiting);
       for (let tries = 0; busy && tries < manualWaitTries; tries += 1) await pause(manualWaitMs);
-      if (!stillShown() || handedOver) {
+      if (!stillShown() || accepted) {
         manualPending = false;
         return;
       }
