@@ -37,7 +37,7 @@ export function PassportScanner({ onCapture }: { onCapture: (capture: PassportCa
   const shutter = () => void scan.current?.pressShutter();
 
   return (
-    <div className="fixed inset-0 z-40 flex flex-col items-center justify-between px-6 pt-14 pb-10 text-white">
+    <main className="fixed inset-0 z-40 flex flex-col items-center justify-between px-6 pt-14 pb-10 text-white">
       <div id="cameraPreview" className="absolute inset-0 -z-10" />
       <h1 className="relative z-10 flex items-center gap-2 text-lg font-semibold drop-shadow">
         <ScanLine aria-hidden className="size-5" />
@@ -71,12 +71,12 @@ export function PassportScanner({ onCapture }: { onCapture: (capture: PassportCa
         </button>
         <AppLink
           to="/"
-          className="flex items-center gap-1.5 rounded-full bg-black/50 px-4 py-1.5 text-sm font-medium"
+          className="flex items-center gap-1.5 rounded-full bg-black/75 px-4 py-1.5 text-sm font-medium"
         >
           <ArrowLeft aria-hidden className="size-4" />
           Cancel Scan
         </AppLink>
       </div>
-    </div>
+    </main>
   );
 }
