@@ -57,7 +57,8 @@ describe('DatePicker', () => {
     expect(field()).toHaveTextContent('March 1st, 2004');
     await userEvent.click(field());
     expect([shown('Month'), shown('Day'), shown('Year')]).toEqual(['March', '1', '2004']);
-  });
+    // Three select lists opened through jsdom: slow on a busy machine.
+  }, 15_000);
 
   it('clears 29 February for a non-leap year and keeps the month', async () => {
     renderPicker({ value: { year: 2024, month: 2, day: 29 } });

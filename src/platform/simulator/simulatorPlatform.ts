@@ -170,7 +170,8 @@ export function createSimulatorPlatform(): Platform {
     files: {
       requestPermissions: async () => ({ publicStorage: 'granted' }),
       writeFile: async ({ path, data, directory }) => {
-        record('file', { path, directory, bytes: Math.floor((data.length * 3) / 4) });
+        // The data stays in the record so that a test can read back what was written.
+        record('file', { path, directory, bytes: Math.floor((data.length * 3) / 4), data });
         return { uri: `file:///simulator/${directory}/${path}` };
       },
     },
