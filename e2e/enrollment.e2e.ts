@@ -9,6 +9,7 @@ import { applicantOcr, passportPhoto } from './pages/passportFrame';
 import { pinPage } from './pages/pinPage';
 import { signInPage } from './pages/signInPage';
 import { welcomePage } from './pages/welcomePage';
+import { accessibilityFindings } from './support/accessibilityAudit';
 
 import type { Page } from '@playwright/test';
 
@@ -250,4 +251,23 @@ test('closing the scanner while its camera starts leaves no camera running', asy
       return actions.includes('start') ? actions.slice(actions.lastIndexOf('start')) : actions;
     })
     .toEqual(['start', 'stop']);
+});
+
+test('the consents, the scanner and a step with its messages pass an accessibility audit', async ({
+  page,
+  device,
+}) => {
+  await openApp(page, '/signup');
+  const form = enrollmentPage(page);
+  await expect(form.heading('Consents')).toBeVisible();
+  expect(await accessibilityFindings(page)).toEqual([]);
+  await form.selectAll.click();
+  await form.continue.click();
+  await expect(form.scannerStatus).toHaveText('Waiting for camera frame...');
+  expect(await accessibilityFindings(page)).toEqual([]);
+  await showPassport(page, device);
+  await expect(form.heading('Personal Info')).toBeVisible();
+  await form.continue.click();
+  await expect(page.getByText('Dual citizenship selection is required')).toBeVisible();
+  expect(await accessibilityFindings(page)).toEqual([]);
 });
