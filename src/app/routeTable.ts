@@ -30,7 +30,10 @@ export const RouteTable: RouteRow[] = [
     path: '/dashboard/otp',
     screen: screen(async () => (await import('@/auth/OtpScreen')).OtpScreen),
   },
-  { path: '/dashboard/finance-insights', screen: placeholder('Financial Insights') },
+  {
+    path: '/dashboard/finance-insights',
+    screen: screen(async () => (await import('@/services/InsightsScreen')).InsightsScreen),
+  },
   {
     path: '/dashboard/services',
     screen: screen(async () => (await import('@/services/ServicesScreen')).ServicesScreen),
@@ -39,8 +42,14 @@ export const RouteTable: RouteRow[] = [
     path: '/dashboard/services/charity-donations',
     screen: screen(async () => (await import('@/services/CharityScreen')).CharityScreen),
   },
-  { path: '/dashboard/services/credit-score', screen: placeholder('Credit Score') },
-  { path: '/dashboard/services/live-exchange', screen: placeholder('Live Exchange') },
+  {
+    path: '/dashboard/services/credit-score',
+    screen: screen(async () => (await import('@/services/CreditScoreScreen')).CreditScoreScreen),
+  },
+  {
+    path: '/dashboard/services/live-exchange',
+    screen: screen(async () => (await import('@/services/ExchangeScreen')).ExchangeScreen),
+  },
   {
     path: '/dashboard/services/support-chat',
     screen: screen(async () => (await import('@/services/SupportChatScreen')).SupportChatScreen),
@@ -49,7 +58,10 @@ export const RouteTable: RouteRow[] = [
     path: '/dashboard/profile',
     screen: screen(async () => (await import('@/auth/ProfileScreen')).ProfileScreen),
   },
-  { path: '/dashboard/transaction/send', screen: placeholder('Send Funds') },
+  {
+    path: '/dashboard/transaction/send',
+    screen: screen(async () => (await import('@/wallet/SendScreen')).SendScreen),
+  },
   {
     path: '/dashboard/transaction/receive',
     screen: screen(async () => (await import('@/wallet/ReceiveScreen')).ReceiveScreen),
