@@ -53,6 +53,10 @@ function countTransfers(page: Page): string[] {
   return posted;
 }
 
+async function codesMailed(sandbox: Sandbox): Promise<number> {
+  return (await sandbox.outbox('ava@sandbox.test')).filter((m) => m.kind === 'otp').length;
+}
+
 async function enterMailedCode(page: Page, sandbox: Sandbox) {
   const otp = otpPage(page);
   await expect(otp.heading).toBeVisible();
@@ -63,9 +67,10 @@ async function enterMailedCode(page: Page, sandbox: Sandbox) {
   await otp.enter(mail?.code ?? '');
 }
 
-test('ava sends 25 USDC to ben; going back or reloading afterwards sends nothing more', async ({
+test('ava sends 25 USDC to ben; reloading and going back afterwards sends nothing more', async ({
   page,
   sandbox,
+  device,
 }, testInfo) => {
   const { ava, ben } = await seedWallets(sandbox);
   const posted = countTransfers(page);
@@ -95,29 +100,48 @@ test('ava sends 25 USDC to ben; going back or reloading afterwards sends nothing
   expect(Number(transfer?.fee)).toBe(1);
   expect(await ben.history()).toEqual([expect.objectContaining({ hash: transfer?.hash })]);
 
-  // A step back lands on the code screen's own earlier entry (its history lock pushed the one it
-  // handed back from), which asks for a new code and posts nothing; its cancel brings back the
-  // form, filled, and so does a reload.
-  await page.goBack();
-  await expect(otpPage(page).heading).toBeVisible();
-  await otpPage(page).cancel.click();
-  await expect(send.recipient).toHaveValue(ben.address);
-  await expect(send.amount).toHaveValue('25');
-  await expect(send.max).toBeVisible(); // the balance has loaded: the entry's effects have run
+  // A reload of the success view's entry shows the form, filled, and posts nothing; the hardware
+  // back button then leaves for the dashboard: no entry of the code screen is left to reopen.
+  const mailed = await codesMailed(sandbox);
   await page.reload();
   await page.waitForFunction(() => window.__device !== undefined);
   await expect(send.recipient).toHaveValue(ben.address);
-  await expect(send.max).toBeVisible();
+  await expect(send.amount).toHaveValue('25');
+  await expect(send.max).toBeVisible(); // the balance has loaded: the entry's effects have run
   await expect(send.confirm).toBeEnabled();
+  await device.pressBack();
+  await expect(page).toHaveURL(/\/dashboard$/);
+  await expect(otpPage(page).heading).toHaveCount(0);
+  expect(await codesMailed(sandbox)).toBe(mailed);
 
   // The dashboard shows the transfer; its fee record is not a row of its own.
-  await send.cancel.click();
   const dashboard = dashboardPage(page);
   await expect(dashboard.balance).toHaveText('$1,224.00');
   await expect(dashboard.rows.first()).toContainText('Sent$25.00');
   await expect(dashboard.rows.nth(1)).not.toContainText('$1.00');
   expect(posted).toHaveLength(1);
   expect(await ava.balance()).toBe(1250 - 26);
+});
+
+test('back from the success view goes to the dashboard, never to the code screen', async ({
+  page,
+  sandbox,
+}) => {
+  const { ben } = await seedWallets(sandbox);
+  const posted = countTransfers(page);
+  const send = await openSendAsAva(page);
+  await send.fill(ben.address, '25');
+  await send.confirm.click();
+  await enterMailedCode(page, sandbox);
+  await expect(send.success).toBeVisible();
+  const mailed = await codesMailed(sandbox);
+
+  await page.goBack();
+  await expect(page).toHaveURL(/\/dashboard$/);
+  await expect(dashboardPage(page).balance).toHaveText('$1,224.00');
+  await expect(otpPage(page).heading).toHaveCount(0);
+  expect(await codesMailed(sandbox)).toBe(mailed);
+  expect(posted).toHaveLength(1);
 });
 
 test('a transfer answered after the time-out says its outcome is unknown; one transfer exists', async ({
@@ -169,6 +193,12 @@ test('"Cancel and Return" on the code screen brings the form back filled, postin
   await expect(send.amount).toHaveValue('1,234.5');
   await expect(send.total).toHaveText('1,253.02 USDC');
   await expect(send.confirm).toBeEnabled();
+
+  // The code screen's entries went with it: back leaves the form for the dashboard.
+  await page.goBack();
+  await expect(page).toHaveURL(/\/dashboard$/);
+  await expect(otpPage(page).heading).toHaveCount(0);
+  expect(await codesMailed(sandbox)).toBe(1);
   expect(posted).toHaveLength(0);
 });
 
