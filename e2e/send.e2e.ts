@@ -76,6 +76,12 @@ test('ava sends 25 USDC to ben; reloading and going back afterwards sends nothin
   const posted = countTransfers(page);
   const send = await openSendAsAva(page);
   await send.fill(ben.address, '25');
+  // The whole address is in view, also on a narrower phone: the field does not hide its end.
+  for (const width of [390, 360]) {
+    await page.setViewportSize({ width, height: 844 });
+    expect(await send.recipient.evaluate((field) => field.scrollWidth - field.clientWidth)).toBe(0);
+  }
+  await page.setViewportSize({ width: 390, height: 844 });
   await expect(send.fee).toHaveText('1.00 USDC');
   await expect(send.total).toHaveText('26.00 USDC');
   await page.screenshot({ path: testInfo.outputPath('send-form.png') });

@@ -20,6 +20,11 @@ export type SendFormHandlers = {
 
 type SendFormProps = SendFormHandlers & { state: SendState; pasted: boolean };
 
+// A whole address in view on any phone, so the customer can check every character of it: 42
+// monospace characters of 0.6 em across what the page margins, the scan and paste controls and
+// the paddings (8.5 rem in all) leave of the field.
+const recipientFontSize = 'min(0.875rem, calc((min(100vw, 28rem) - 8.5rem) / 25.5))';
+
 function FieldMessage({ id, text, tone }: { id: string; text?: string; tone: 'error' | 'info' }) {
   if (text === undefined) return null;
   return (
@@ -65,7 +70,8 @@ export function SendForm({ state, pasted, ...on }: SendFormProps) {
             spellCheck={false}
             aria-invalid={state.recipientError !== undefined || undefined}
             aria-describedby="send-recipient-error"
-            className="font-mono text-sm"
+            className="font-mono"
+            style={{ fontSize: recipientFontSize }}
           />
           <InputGroupButton
             size="icon-sm"
