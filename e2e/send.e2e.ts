@@ -9,7 +9,7 @@ import { sendPage } from './pages/sendPage';
 import { cameraFrame } from './support/cameraFrame';
 import { walletAccount } from './support/walletAccount';
 
-import type { Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 
 const sendPath = '/dashboard/transaction/send';
 
@@ -53,6 +53,11 @@ function countTransfers(page: Page): string[] {
   return posted;
 }
 
+/** How much of a field's text lies beyond its visible width. */
+async function hiddenWidth(field: Locator): Promise<number> {
+  return field.evaluate((input) => input.scrollWidth - input.clientWidth);
+}
+
 async function codesMailed(sandbox: Sandbox): Promise<number> {
   return (await sandbox.outbox('ava@sandbox.test')).filter((m) => m.kind === 'otp').length;
 }
@@ -75,13 +80,17 @@ test('ava sends 25 USDC to ben; reloading and going back afterwards sends nothin
   const { ava, ben } = await seedWallets(sandbox);
   const posted = countTransfers(page);
   const send = await openSendAsAva(page);
-  await send.fill(ben.address, '25');
-  // The whole address is in view, also on a narrower phone: the field does not hide its end.
+  // The whole address and a long amount are in view, also on a narrower phone: neither field
+  // hides part of its text.
+  await send.fill(ben.address, '1234567.891');
+  await expect(send.amount).toHaveValue('1,234,567.891');
   for (const width of [390, 360]) {
     await page.setViewportSize({ width, height: 844 });
-    expect(await send.recipient.evaluate((field) => field.scrollWidth - field.clientWidth)).toBe(0);
+    expect(await hiddenWidth(send.recipient)).toBe(0);
+    expect(await hiddenWidth(send.amount)).toBe(0);
   }
   await page.setViewportSize({ width: 390, height: 844 });
+  await send.amount.fill('25');
   await expect(send.fee).toHaveText('1.00 USDC');
   await expect(send.total).toHaveText('26.00 USDC');
   await page.screenshot({ path: testInfo.outputPath('send-form.png') });

@@ -25,6 +25,16 @@ type SendFormProps = SendFormHandlers & { state: SendState; pasted: boolean };
 // the paddings (8.5 rem in all) leave of the field.
 const recipientFontSize = 'min(0.875rem, calc((min(100vw, 28rem) - 8.5rem) / 25.5))';
 
+/**
+ * Long amounts shrink so that every digit stays in view: at most 0.7 em a character (bold digits
+ * and separators) across what the page margins and the paddings around "MAX" (12.25 rem in all)
+ * leave of the field; never above the field's large size nor below 1 rem.
+ */
+function amountFontSize(amountText: string): string {
+  const em = Math.max(amountText.length, 1) * 0.7;
+  return `clamp(1rem, calc((min(100vw, 28rem) - 12.25rem) / ${em}), 1.875rem)`;
+}
+
 function FieldMessage({ id, text, tone }: { id: string; text?: string; tone: 'error' | 'info' }) {
   if (text === undefined) return null;
   return (
@@ -97,7 +107,8 @@ export function SendForm({ state, pasted, ...on }: SendFormProps) {
             disabled={sending}
             aria-invalid={state.amountError !== undefined || undefined}
             aria-describedby="send-amount-error send-balance-message"
-            className="h-full w-full min-w-0 bg-transparent px-20 text-center text-3xl font-semibold tabular-nums outline-none placeholder:text-muted-foreground disabled:opacity-50"
+            className="h-full w-full min-w-0 bg-transparent px-20 text-center font-semibold tabular-nums outline-none placeholder:text-muted-foreground disabled:opacity-50"
+            style={{ fontSize: amountFontSize(state.amountText) }}
           />
           <div className="absolute inset-y-0 right-2 flex items-center">
             {state.balanceLoading ? (
