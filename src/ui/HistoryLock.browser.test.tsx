@@ -137,7 +137,10 @@ describe('HistoryLock on the browser history', () => {
     // The lock's own entry over the screen's.
     await expect.poll(() => historyEntry()?.idx).toBe(opened + 2);
 
-    await page.getByRole('button', { name: 'Leave' }).click();
+    // A second tap before the way out has landed takes no second step back.
+    const leave = page.getByRole('button', { name: 'Leave' }).element() as HTMLButtonElement;
+    leave.click();
+    leave.click();
     await expect.element(page.getByLabelText('arrival')).toHaveTextContent('REPLACE 25');
     expect(historyEntry()?.idx).toBe(opened + 1);
     expect(address()).toBe('/done');
