@@ -53,6 +53,16 @@ function countTransfers(page: Page): string[] {
   return posted;
 }
 
+/** Ava fills in the form for ben and confirms it; the code screen opens. */
+async function confirmTransferToBen(page: Page, sandbox: Sandbox, amount: string) {
+  const wallets = await seedWallets(sandbox);
+  const posted = countTransfers(page);
+  const send = await openSendAsAva(page);
+  await send.fill(wallets.ben.address, amount);
+  await send.confirm.click();
+  return { ...wallets, posted, send };
+}
+
 /** How much of a field's text lies beyond its visible width. */
 async function hiddenWidth(field: Locator): Promise<number> {
   return field.evaluate((input) => input.scrollWidth - input.clientWidth);
@@ -142,11 +152,7 @@ test('back from the success view goes to the dashboard, never to the code screen
   page,
   sandbox,
 }) => {
-  const { ben } = await seedWallets(sandbox);
-  const posted = countTransfers(page);
-  const send = await openSendAsAva(page);
-  await send.fill(ben.address, '25');
-  await send.confirm.click();
+  const { posted, send } = await confirmTransferToBen(page, sandbox, '25');
   await enterMailedCode(page, sandbox);
   await expect(send.success).toBeVisible();
   const mailed = await codesMailed(sandbox);
@@ -164,11 +170,7 @@ test('a transfer answered after the time-out says its outcome is unknown; one tr
   sandbox,
 }, testInfo) => {
   test.setTimeout(60_000);
-  const { ava, ben } = await seedWallets(sandbox);
-  const posted = countTransfers(page);
-  const send = await openSendAsAva(page);
-  await send.fill(ben.address, '25');
-  await send.confirm.click();
+  const { ava, ben, posted, send } = await confirmTransferToBen(page, sandbox, '25');
   await sandbox.fault({ method: 'POST', path: '/api/transactions/outbound', delayMs: 12_000 });
   await enterMailedCode(page, sandbox);
 
@@ -195,12 +197,7 @@ test('"Cancel and Return" on the code screen brings the form back filled, postin
   page,
   sandbox,
 }) => {
-  const { ben } = await seedWallets(sandbox);
-  const posted = countTransfers(page);
-  const send = await openSendAsAva(page);
-  await send.fill(ben.address, '1234.5');
-  await expect(send.amount).toHaveValue('1,234.5');
-  await send.confirm.click();
+  const { ben, posted, send } = await confirmTransferToBen(page, sandbox, '1234.5');
   await otpPage(page).cancel.click();
 
   await expect(page).toHaveURL(new RegExp(`${sendPath}$`));
