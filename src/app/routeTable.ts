@@ -1,19 +1,10 @@
-import { type ComponentType, createElement, lazy, type LazyExoticComponent } from 'react';
+import { type ComponentType, lazy, type LazyExoticComponent } from 'react';
 
 export type RouteRow = { path: string; screen: LazyExoticComponent<ComponentType> };
 
 /** Each screen is its own chunk, loaded when its route is first shown. */
 function screen(load: () => Promise<ComponentType>): LazyExoticComponent<ComponentType> {
   return lazy(async () => ({ default: await load() }));
-}
-
-function placeholder(title: string): LazyExoticComponent<ComponentType> {
-  return screen(async () => {
-    const { PlaceholderScreen } = await import('./PlaceholderScreen');
-    return function Placeholder() {
-      return createElement(PlaceholderScreen, { title });
-    };
-  });
 }
 
 const pinScreen = screen(async () => (await import('@/auth/PinScreen')).PinScreen);
@@ -71,7 +62,10 @@ export const RouteTable: RouteRow[] = [
     screen: screen(async () => (await import('@/auth/SignInScreen')).SignInScreen),
   },
   { path: '/login/pin', screen: pinScreen },
-  { path: '/signup', screen: placeholder('Open an Account') },
+  {
+    path: '/signup',
+    screen: screen(async () => (await import('@/enrollment/EnrollmentScreen')).EnrollmentScreen),
+  },
   {
     path: '/forgot-password',
     screen: screen(async () => (await import('@/auth/RecoveryScreen')).RecoveryScreen),
