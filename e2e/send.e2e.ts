@@ -1,11 +1,10 @@
 // Flow: ava sends USDC to ben from the transfer form through the mailed code; the authorised
 // transfer is posted once, whatever happens to the page afterwards.
-import AxeBuilder from '@axe-core/playwright';
-
 import { expect, type Sandbox, test } from './fixtures';
 import { dashboardPage, signInToDashboard } from './pages/dashboardPage';
 import { otpPage } from './pages/otpPage';
 import { sendPage } from './pages/sendPage';
+import { accessibilityFindings } from './support/accessibilityAudit';
 import { cameraFrame } from './support/cameraFrame';
 import { walletAccount } from './support/walletAccount';
 
@@ -33,12 +32,6 @@ async function seedWallets(sandbox: Sandbox) {
     ava: await walletAccount(sandbox, 'ava@sandbox.test', 'Sandbox-Pass-1'),
     ben: await walletAccount(sandbox, 'ben@sandbox.test', 'Sandbox-Pass-2'),
   };
-}
-
-/** What an audit finds on the page, beyond the shell's viewport setting (it turns zoom off). */
-async function accessibilityViolations(page: Page) {
-  const audit = await new AxeBuilder({ page }).disableRules(['meta-viewport']).analyze();
-  return audit.violations.map(({ id, nodes }) => ({ id, targets: nodes.map((n) => n.target) }));
 }
 
 /** Every transfer the page posts, counted from the browser's side. */
@@ -104,7 +97,7 @@ test('ava sends 25 USDC to ben; reloading and going back afterwards sends nothin
   await expect(send.fee).toHaveText('1.00 USDC');
   await expect(send.total).toHaveText('26.00 USDC');
   await page.screenshot({ path: testInfo.outputPath('send-form.png') });
-  expect(await accessibilityViolations(page)).toEqual([]);
+  expect(await accessibilityFindings(page)).toEqual([]);
   await send.confirm.click();
 
   await expect(page).toHaveURL(/\/dashboard\/otp$/);
@@ -232,7 +225,7 @@ test('a QR code held to the camera fills the recipient, the decoder from the app
   await expect(send.scanner.heading).toBeVisible();
   await expect(send.scanner.status).toHaveText('Scanning... align the QR code');
   await page.screenshot({ path: testInfo.outputPath('send-scanner.png') });
-  expect(await accessibilityViolations(page)).toEqual([]);
+  expect(await accessibilityFindings(page)).toEqual([]);
 
   await device.setCamera({ jpegBase64: await cameraFrame(page, ben.address) });
   await expect(send.recipient).toHaveValue(ben.address);
