@@ -4,6 +4,7 @@ import { ActionButton } from '@/ui/ActionButton';
 import { InputGroup, InputGroupButton, InputGroupControl } from '@/ui/InputGroup';
 import { Label } from '@/ui/Label';
 
+import { addressFontSize } from './addressFontSize';
 import { canConfirm, feeRows } from './sendRules';
 import { quickAmounts, type SendState } from './sendState';
 
@@ -20,10 +21,8 @@ export type SendFormHandlers = {
 
 type SendFormProps = SendFormHandlers & { state: SendState; pasted: boolean };
 
-// A whole address in view on any phone, so the customer can check every character of it: 42
-// monospace characters of 0.6 em across what the page margins, the scan and paste controls and
-// the paddings (8.5 rem in all) leave of the field.
-const recipientFontSize = 'min(0.875rem, calc((min(100vw, 28rem) - 8.5rem) / 25.5))';
+// The page margins, the scan and paste controls and the paddings take 8.5 rem of the row.
+const recipientFontSize = addressFontSize(8.5);
 
 /**
  * Long amounts shrink so that every digit stays in view: at most 0.7 em a character (bold digits
