@@ -1,0 +1,125 @@
+// Start-up of the built simulator app in Chromium: from navigation to the welcome view's "Sign In"
+// in a frame, DOMContentLoaded, and the first service request leaving, at 1x and 4x CPU slowdown,
+// a fresh browser context each run. With --baseline <dir> a second build (for example main's,
+// built with --outDir) is measured in the same run, its runs interleaved with this one's.
+// Run: npx tsx bench/startup/run.ts [--baseline <dir>] [--runs 12]
+// (needs `npx vite build --mode simulator` first; CHROMIUM_PATH overrides /usr/bin/chromium)
+import { parseArgs } from 'node:util';
+
+import { type Browser, chromium } from '@playwright/test';
+
+import { type AppServer, startAppServer } from '../../e2e/support/appServer';
+
+const { values } = parseArgs({
+  options: { baseline: { type: 'string' }, runs: { type: 'string', default: '12' } },
+});
+const runs = Math.max(3, Number(values.runs) || 12);
+const rates = [1, 4];
+
+// Runs in the page before the app: looks for the welcome view's first button in every animation
+// frame. Plain text, so the bundler of this script cannot add helpers to it that the page lacks.
+const instrument = `
+  window.__startup = {};
+  const poll = () => {
+    const buttons = document.querySelectorAll('button');
+    for (const button of buttons) {
+      if (button.textContent.trim() === 'Sign In') {
+        window.__startup.drawn = performance.now();
+        return;
+      }
+    }
+    requestAnimationFrame(poll);
+  };
+  requestAnimationFrame(poll);
+`;
+
+type Sample = { drawn: number; domContentLoaded: number; firstRequest: number };
+
+async function once(browser: Browser, url: string, rate: number): Promise<Sample> {
+  const context = await browser.newContext({
+    viewport: { width: 390, height: 844 },
+    isMobile: true,
+    hasTouch: true,
+  });
+  try {
+    await context.addInitScript(instrument);
+    const page = await context.newPage();
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate });
+    await page.goto(`${url}/`);
+    await page.waitForFunction('window.__startup.drawn !== undefined', undefined, {
+      timeout: 30_000,
+    });
+    // The page object is built by the text below, in the shape of Sample.
+    return await page.evaluate<Sample>(`(() => {
+      const api = performance.getEntriesByType('resource')
+        .filter((e) => new URL(e.name).pathname.startsWith('/api/'))
+        .map((e) => e.startTime);
+      return {
+        drawn: window.__startup.drawn,
+        domContentLoaded: performance.getEntriesByType('navigation')[0].domContentLoadedEventStart,
+        firstRequest: api.length === 0 ? NaN : Math.min(...api),
+      };
+    })()`);
+  } finally {
+    await context.close();
+  }
+}
+
+function median(numbers: number[]): number {
+  const sorted = [...numbers].sort((a, b) => a - b);
+  const mid = Math.floor(sorted.length / 2);
+  return sorted.length % 2 === 1 ? sorted[mid]! : (sorted[mid - 1]! + sorted[mid]!) / 2;
+}
+
+type Build = { name: string; server: AppServer; samples: Map<number, Sample[]> };
+
+const builds: Build[] = [];
+const browser = await chromium.launch({
+  executablePath: process.env.CHROMIUM_PATH ?? '/usr/bin/chromium',
+  args: ['--disable-gpu', '--disable-background-networking', '--no-first-run'],
+});
+try {
+  if (values.baseline !== undefined) {
+    const server = await startAppServer(values.baseline);
+    builds.push({ name: 'baseline', server, samples: new Map() });
+  }
+  builds.push({ name: 'this build', server: await startAppServer(), samples: new Map() });
+  for (const rate of rates) {
+    // One warm-up per build (server and disk caches), then the runs, alternating builds.
+    for (const build of builds) await once(browser, build.server.url, rate);
+    for (let i = 0; i < runs; i += 1) {
+      for (const build of builds) {
+        const sample = await once(browser, build.server.url, rate);
+        build.samples.set(rate, [...(build.samples.get(rate) ?? []), sample]);
+      }
+    }
+  }
+  process.stdout.write(`median of ${runs} runs, ms after navigation start\n`);
+  process.stdout.write(
+    `${'build'.padEnd(12)}${'CPU'.padStart(5)}${'Sign In drawn'.padStart(15)}` +
+      `${'DOMContentLoaded'.padStart(18)}${'first request'.padStart(15)}\n`,
+  );
+  for (const rate of rates) {
+    for (const build of builds) {
+      const samples = build.samples.get(rate) ?? [];
+      const column = (pick: (s: Sample) => number, width: number) =>
+        median(samples.map(pick)).toFixed(0).padStart(width);
+      process.stdout.write(
+        `${build.name.padEnd(12)}${`${rate}x`.padStart(5)}${column((s) => s.drawn, 15)}` +
+          `${column((s) => s.domContentLoaded, 18)}${column((s) => s.firstRequest, 15)}\n`,
+      );
+    }
+  }
+  if (builds.length === 2) {
+    const [baseline, current] = builds as [Build, Build];
+    for (const rate of rates) {
+      const drawn = (b: Build) => median((b.samples.get(rate) ?? []).map((s) => s.drawn));
+      const ratio = drawn(current) / drawn(baseline);
+      process.stdout.write(`Sign In drawn at ${rate}x: ${(ratio * 100).toFixed(0)} % of baseline\n`);
+    }
+  }
+} finally {
+  await browser.close();
+  for (const build of builds) await build.server.close();
+}
