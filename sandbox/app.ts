@@ -182,6 +182,11 @@ export async function buildSandbox(options: SandboxOptions): Promise<FastifyInst
     const fault = faults.take(request.method, path);
     if (!fault) return;
     if (fault.delayMs) await faults.wait(fault.delayMs);
+    if (fault.drop) {
+      reply.hijack();
+      request.raw.socket.destroy();
+      return reply;
+    }
     const answer = faults.answerOf(fault);
     if (!answer) return;
     // A raw string with a JSON content type is sent as it is, so malformed JSON reaches the client.
