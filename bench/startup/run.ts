@@ -1,23 +1,33 @@
 // Start-up of the built simulator app in Chromium: from navigation to the welcome view's "Sign In"
 // in a frame, DOMContentLoaded, and the first service request leaving, at 1x and 4x CPU slowdown,
-// a fresh browser context each run. With --baseline <dir> a second build (for example main's,
-// built with --outDir) is measured in the same run, its runs interleaved with this one's.
-// Run: npx tsx bench/startup/run.ts [--baseline <dir>] [--runs 12]
+// a fresh browser context each run. With --baseline <dir> (a built simulator app) or
+// --baseline-ref <git revision> (built here in a temporary directory) a second build is measured
+// in the same run, its runs interleaved with this one's.
+// Run: npx tsx bench/startup/run.ts [--baseline <dir> | --baseline-ref main] [--runs 12]
 // (needs `npx vite build --mode simulator` first; CHROMIUM_PATH overrides /usr/bin/chromium)
 import { parseArgs } from 'node:util';
 
 import { type Browser, chromium } from '@playwright/test';
 
 import { type AppServer, startAppServer } from '../../e2e/support/appServer';
+import { buildRevision } from './baselineBuild';
 
 const { values } = parseArgs({
-  options: { baseline: { type: 'string' }, runs: { type: 'string', default: '12' } },
+  options: {
+    baseline: { type: 'string' },
+    'baseline-ref': { type: 'string' },
+    runs: { type: 'string', default: '12' },
+  },
 });
+const baselineRef = values['baseline-ref'];
+const baselineDir = baselineRef === undefined ? values.baseline : buildRevision(baselineRef);
 const runs = Math.max(3, Number(values.runs) || 12);
 const rates = [1, 4];
 
 // Runs in the page before the app: looks for the welcome view's first button in every animation
-// frame. Plain text, so the bundler of this script cannot add helpers to it that the page lacks.
+// frame, and says so on the console, so that the bench waits without running its own script in
+// the page meanwhile. Plain text, so the bundler of this script cannot add helpers to it that the
+// page lacks.
 const instrument = `
   window.__startup = {};
   const poll = () => {
@@ -25,6 +35,7 @@ const instrument = `
     for (const button of buttons) {
       if (button.textContent.trim() === 'Sign In') {
         window.__startup.drawn = performance.now();
+        console.log('startup: drawn');
         return;
       }
     }
@@ -46,10 +57,12 @@ async function once(browser: Browser, url: string, rate: number): Promise<Sample
     const page = await context.newPage();
     const cdp = await context.newCDPSession(page);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate });
-    await page.goto(`${url}/`);
-    await page.waitForFunction('window.__startup.drawn !== undefined', undefined, {
+    const drawn = page.waitForEvent('console', {
+      predicate: (message) => message.text() === 'startup: drawn',
       timeout: 30_000,
     });
+    await page.goto(`${url}/`, { waitUntil: 'commit' });
+    await drawn;
     // The page object is built by the text below, in the shape of Sample.
     return await page.evaluate<Sample>(`(() => {
       const api = performance.getEntriesByType('resource')
@@ -80,8 +93,8 @@ const browser = await chromium.launch({
   args: ['--disable-gpu', '--disable-background-networking', '--no-first-run'],
 });
 try {
-  if (values.baseline !== undefined) {
-    const server = await startAppServer(values.baseline);
+  if (baselineDir !== undefined) {
+    const server = await startAppServer(baselineDir);
     builds.push({ name: 'baseline', server, samples: new Map() });
   }
   builds.push({ name: 'this build', server: await startAppServer(), samples: new Map() });
@@ -116,7 +129,9 @@ try {
     for (const rate of rates) {
       const drawn = (b: Build) => median((b.samples.get(rate) ?? []).map((s) => s.drawn));
       const ratio = drawn(current) / drawn(baseline);
-      process.stdout.write(`Sign In drawn at ${rate}x: ${(ratio * 100).toFixed(0)} % of baseline\n`);
+      process.stdout.write(
+        `Sign In drawn at ${rate}x: ${(ratio * 100).toFixed(0)} % of baseline\n`,
+      );
     }
   }
 } finally {
