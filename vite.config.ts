@@ -2,7 +2,10 @@ import { fileURLToPath } from 'node:url';
 
 import tailwindcss from '@tailwindcss/vite';
 import react from '@vitejs/plugin-react';
-import { defineConfig, type Plugin } from 'vite';
+import { defineConfig, loadEnv, type Plugin } from 'vite';
+
+import { contentSecurityPolicy } from './scripts/contentSecurityPolicy.js';
+import { readSettings } from './src/service/settingsRules.js';
 
 const root = (path: string) => fileURLToPath(new URL(path, import.meta.url));
 
@@ -37,6 +40,28 @@ function preloadPlatform(platformFile: string): Plugin {
   };
 }
 
+/** The native app page carries its Content-Security-Policy; the service it may reach is the build's. */
+function nativePagePolicy(mode: string): Plugin {
+  const { serviceBaseUrl } = readSettings(loadEnv(mode, root('.'), 'VITE_'), {
+    native: true,
+    origin: 'https://localhost',
+  });
+  return {
+    name: 'native-page-policy',
+    apply: 'build',
+    transformIndexHtml: () => [
+      {
+        tag: 'meta',
+        attrs: {
+          'http-equiv': 'Content-Security-Policy',
+          content: contentSecurityPolicy(serviceBaseUrl),
+        },
+        injectTo: 'head-prepend',
+      },
+    ],
+  };
+}
+
 /**
  * Two builds: the native one (default mode, what `cap sync` copies) and the simulator one
  * (`--mode simulator`), which adds the device control panel. The dev server and the preview
@@ -57,6 +82,7 @@ export default defineConfig(({ mode }) => {
           ? root('./src/platform/simulator/simulatorPlatform.ts')
           : root('./src/platform/capacitor/capacitorPlatform.ts'),
       ),
+      ...(simulator ? [] : [nativePagePolicy(mode)]),
     ],
     resolve: { alias: { '@': root('./src') } },
     build: {
