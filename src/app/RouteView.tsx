@@ -3,8 +3,8 @@ import { Suspense, useCallback, useEffect, useRef } from 'react';
 import { platform } from '@/platform';
 
 import { useCurrentLocation } from './navigation';
-import { ScreenBoundary } from './ScreenBoundary';
 import { matchRoute } from './routeTable';
+import { ScreenBoundary } from './ScreenBoundary';
 
 /** Renders after its sibling screen has loaded and mounted. */
 function Started({ onStarted }: { onStarted: () => void }) {

@@ -4,8 +4,8 @@ import { fake } from '@/platform/fake/fakePlatform';
 import { type FakeService, fakeService } from '@/service/fakeService';
 
 import {
-  gateRun,
   type GateOutcome,
+  gateRun,
   runStartupGate,
   serviceGateDeps,
   startColdStartGate,
