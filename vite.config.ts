@@ -5,6 +5,7 @@ import react from '@vitejs/plugin-react';
 import { defineConfig, loadEnv, type Plugin } from 'vite';
 
 import { contentSecurityPolicy } from './scripts/contentSecurityPolicy.js';
+import { sandboxProxy } from './scripts/sandboxProxy.js';
 import { readSettings } from './src/service/settingsRules.js';
 
 const root = (path: string) => fileURLToPath(new URL(path, import.meta.url));
@@ -70,9 +71,7 @@ function nativePagePolicy(mode: string): Plugin {
 export default defineConfig(({ mode }) => {
   const simulator = mode === 'simulator';
   const sandbox = process.env.SANDBOX_URL;
-  const proxy = sandbox
-    ? { '/api': { target: sandbox }, '/sandbox': { target: sandbox } }
-    : undefined;
+  const proxy = sandbox ? sandboxProxy(sandbox) : undefined;
   return {
     plugins: [
       react(),

@@ -1,6 +1,7 @@
 import { loadEnv, preview } from 'vite';
 
 import { sharedAppSettings, startSandbox } from '../../sandbox/main';
+import { sandboxProxy } from '../../scripts/sandboxProxy';
 
 export type AppServer = { url: string; sandboxUrl: string; close(): Promise<void> };
 
@@ -15,7 +16,7 @@ export async function startAppServer(outDir?: string): Promise<AppServer> {
     port: 0,
     ...sharedAppSettings(loadEnv('simulator', process.cwd(), 'VITE_')),
   });
-  const proxy = { '/api': { target: sandbox.url }, '/sandbox': { target: sandbox.url } };
+  const proxy = sandboxProxy(sandbox.url);
   const server = await preview({
     mode: 'simulator',
     logLevel: 'warn',
