@@ -1,8 +1,8 @@
 // Flow: every row a screen calls, failed each way through the sandbox: the screen shows its text
 // for that row, keeps what the user typed, and the action succeeds when tried again.
-import { authRows } from './matrix/authRows';
-import { faultOf, type FaultKind } from './matrix/faultKinds';
 import { expect, type FaultRequest, test } from './fixtures';
+import { authRows } from './matrix/authRows';
+import { type FaultKind,faultOf } from './matrix/faultKinds';
 
 import type { MatrixRow } from './matrix/authRows';
 
