@@ -2,9 +2,11 @@ import { expect, type Page, test as base } from '@playwright/test';
 
 import { type AppServer, startAppServer } from './support/appServer';
 
+import type { ReceivedApplication } from '../sandbox/applications';
 import type { Fault } from '../sandbox/faults';
 import type { OutboxEntry } from '../sandbox/mail';
 import type { OcrResult } from '@/platform/types';
+import type { ApplicationBody } from '@/service/applicationBody';
 
 export type DeviceEvent = { kind: string; detail: unknown };
 
@@ -56,6 +58,14 @@ function sandboxOf(baseUrl: string) {
     reset: () => send('POST', '/sandbox/reset'),
     outbox: async (to: string) =>
       (await send('GET', `/sandbox/outbox?to=${encodeURIComponent(to)}`)) as OutboxEntry[],
+    /** Application bodies received for `email`, newest last: the raw text and its parsed form. */
+    applications: async (email: string) =>
+      (
+        (await send(
+          'GET',
+          `/sandbox/applications?email=${encodeURIComponent(email)}`,
+        )) as ReceivedApplication[]
+      ).map((entry) => ({ ...entry, json: JSON.parse(entry.body) as ApplicationBody })),
     fault: (fault: FaultRequest) => send('POST', '/sandbox/faults', fault),
     clearFaults: () => send('DELETE', '/sandbox/faults'),
     setVersion: (version: unknown) => send('POST', '/sandbox/version', { version }),

@@ -3,6 +3,7 @@ import Fastify, { type FastifyInstance, type FastifyServerOptions } from 'fastif
 
 import { createAccounts } from './accounts';
 import { createAnnouncements } from './announcements';
+import { createApplications } from './applications';
 import { createChat } from './chat';
 import { createCodes } from './codes';
 import { type SandboxContext, SandboxError } from './context';
@@ -104,6 +105,7 @@ export async function buildSandbox(options: SandboxOptions): Promise<FastifyInst
     idempotency,
     outbound: createOutbound(ledger, idempotency),
     mail,
+    applications: createApplications(db, now),
     chat,
     announcements: createAnnouncements(db),
     faults,
@@ -142,8 +144,10 @@ export async function buildSandbox(options: SandboxOptions): Promise<FastifyInst
   // calls that carry no body; those must reach their route with no body instead of failing.
   const parseJson = app.getDefaultJsonParser('error', 'error');
   app.removeContentTypeParser('application/json');
+  app.decorateRequest('rawBody', '');
   app.addContentTypeParser('application/json', { parseAs: 'string' }, (request, body, done) => {
     const text = typeof body === 'string' ? body : body.toString('utf8');
+    request.rawBody = text;
     if (text === '') done(null, undefined);
     else void parseJson(request, text, done); // it reports through `done`
   });

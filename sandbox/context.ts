@@ -5,6 +5,7 @@
  */
 import type { Accounts, User } from './accounts';
 import type { Announcements } from './announcements';
+import type { Applications } from './applications';
 import type { Chat } from './chat';
 import type { Codes } from './codes';
 import type { Db } from './db';
@@ -51,6 +52,7 @@ export type SandboxContext = {
   idempotency: Idempotency;
   outbound: OutboundTransfers;
   mail: Mail;
+  applications: Applications;
   chat: Chat;
   announcements: Announcements;
   faults: Faults;
@@ -68,5 +70,10 @@ declare module 'fastify' {
   // eslint-disable-next-line @typescript-eslint/consistent-type-definitions
   interface FastifyInstance {
     sandbox: SandboxContext;
+  }
+  // eslint-disable-next-line @typescript-eslint/consistent-type-definitions
+  interface FastifyRequest {
+    /** The JSON body's text as it arrived; empty for a request without one. */
+    rawBody: string;
   }
 }

@@ -13,6 +13,7 @@ const tables = [
   'announcements',
   'chat_messages',
   'mails',
+  'applications',
   'idempotency',
   'transfers',
   'codes',

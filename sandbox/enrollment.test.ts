@@ -139,6 +139,50 @@ describe('enrollment', () => {
   });
 });
 
+describe('received applications', () => {
+  const put = (payload: string) =>
+    sandbox.app.inject({
+      method: 'PUT',
+      url: '/api/users/create',
+      headers: { 'content-type': 'application/json' },
+      payload,
+    });
+  const received = async (email: string) =>
+    (await sandbox.call('GET', `/sandbox/applications?email=${encodeURIComponent(email)}`))
+      .body as { body: string; at: string }[];
+
+  it('answers each body for the e-mail as it arrived, newest last, whatever the answer', async () => {
+    // Spacing and member order as a client might send them, which a re-serialised copy would lose.
+    const first = JSON.stringify(makeApplication(), null, 2);
+    const second = JSON.stringify(makeApplication({ email: 'Noor.Haddad@Example.org' }));
+    const other = JSON.stringify(makeApplication({ email: 'someone@example.org' }));
+    expect((await put(first)).statusCode).toBe(200);
+    sandbox.advance(1000);
+    expect((await put(second)).statusCode).toBe(409);
+    await put(other);
+
+    const list = await received('NOOR.haddad@example.org');
+    expect(list.map((entry) => entry.body)).toEqual([first, second]);
+    expect(list.map((entry) => Date.parse(entry.at))).toEqual([
+      sandbox.now() - 1000,
+      sandbox.now(),
+    ]);
+    expect(await received('nobody@example.org')).toEqual([]);
+  });
+
+  it('keeps a refused body too, and forgets every body on reset', async () => {
+    const refused = JSON.stringify(makeApplication({ city: undefined }));
+    expect((await put(refused)).statusCode).toBe(400);
+    expect((await received(applicant)).map((entry) => entry.body)).toEqual([refused]);
+    await sandbox.call('POST', '/sandbox/reset');
+    expect(await received(applicant)).toEqual([]);
+  });
+
+  it('needs an e-mail', async () => {
+    expect((await sandbox.call('GET', '/sandbox/applications')).status).toBe(400);
+  });
+});
+
 describe('activation', () => {
   beforeEach(async () => {
     await sandbox.call('PUT', '/api/users/create', makeApplication());

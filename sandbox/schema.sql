@@ -83,6 +83,16 @@ CREATE TABLE IF NOT EXISTS idempotency (
   PRIMARY KEY (user_id, key)
 );
 
+-- Application bodies as they arrived, byte for byte, whatever the answer was; tests read the wire
+-- form back from here.
+CREATE TABLE IF NOT EXISTS applications (
+  id INTEGER PRIMARY KEY,
+  email TEXT NOT NULL,                     -- lower case
+  body TEXT NOT NULL,
+  received_at INTEGER NOT NULL
+);
+CREATE INDEX IF NOT EXISTS applications_email ON applications (email, id);
+
 CREATE TABLE IF NOT EXISTS mails (
   id INTEGER PRIMARY KEY,
   recipient TEXT NOT NULL,

@@ -29,11 +29,16 @@ const announcementBody = z.strictObject({
  */
 export async function sandboxControlRoutes(app: FastifyInstance): Promise<void> {
   const context = app.sandbox;
-  const { accounts, announcements, chat, faults, ledger, mail, readBody } = context;
+  const { accounts, announcements, applications, chat, faults, ledger, mail, readBody } = context;
 
   app.get('/outbox', async (request) => {
     const { to } = readBody(z.object({ to: z.string().optional() }), request.query);
     return mail.list(to);
+  });
+
+  app.get('/applications', async (request) => {
+    const { email } = readBody(z.object({ email: z.string().min(1) }), request.query);
+    return applications.list(email);
   });
 
   app.post('/reset', async () => {

@@ -10,11 +10,12 @@ const linkQuery = z.object({ id: z.string().min(1, 'must not be empty').max(200)
 
 /** Enrollment, account activation and password recovery. */
 export async function userRoutes(app: FastifyInstance): Promise<void> {
-  const { accounts, readBody } = app.sandbox;
+  const { accounts, applications, readBody } = app.sandbox;
   const linkId = (request: FastifyRequest) => readBody(linkQuery, request.query).id;
 
   // A passport picture travels inside the application, so this body may be larger than others.
   app.put('/api/users/create', { bodyLimit: 8 * 1024 * 1024 }, async (request) => {
+    applications.record(request.rawBody, request.body);
     accounts.enroll(readBody(applicationSchema, request.body));
     return { success: true };
   });

@@ -26,21 +26,48 @@ const pinScreen = screen(async () => (await import('@/auth/PinScreen')).PinScree
 /** Paths are matched whole; the query is not part of the match. */
 export const RouteTable: RouteRow[] = [
   { path: '/', screen: WelcomeScreen },
-  { path: '/dashboard', screen: placeholder('Dashboard') },
+  {
+    path: '/dashboard',
+    screen: screen(async () => (await import('@/wallet/DashboardScreen')).DashboardScreen),
+  },
   { path: '/dashboard/pin', screen: pinScreen },
   {
     path: '/dashboard/otp',
     screen: screen(async () => (await import('@/auth/OtpScreen')).OtpScreen),
   },
-  { path: '/dashboard/finance-insights', screen: placeholder('Financial Insights') },
-  { path: '/dashboard/services', screen: placeholder('Services') },
-  { path: '/dashboard/services/charity-donations', screen: placeholder('Charity Donations') },
-  { path: '/dashboard/services/credit-score', screen: placeholder('Credit Score') },
-  { path: '/dashboard/services/live-exchange', screen: placeholder('Live Exchange') },
-  { path: '/dashboard/services/support-chat', screen: placeholder('Support Chat') },
-  { path: '/dashboard/profile', screen: placeholder('Profile') },
+  {
+    path: '/dashboard/finance-insights',
+    screen: screen(async () => (await import('@/services/InsightsScreen')).InsightsScreen),
+  },
+  {
+    path: '/dashboard/services',
+    screen: screen(async () => (await import('@/services/ServicesScreen')).ServicesScreen),
+  },
+  {
+    path: '/dashboard/services/charity-donations',
+    screen: screen(async () => (await import('@/services/CharityScreen')).CharityScreen),
+  },
+  {
+    path: '/dashboard/services/credit-score',
+    screen: screen(async () => (await import('@/services/CreditScoreScreen')).CreditScoreScreen),
+  },
+  {
+    path: '/dashboard/services/live-exchange',
+    screen: screen(async () => (await import('@/services/ExchangeScreen')).ExchangeScreen),
+  },
+  {
+    path: '/dashboard/services/support-chat',
+    screen: screen(async () => (await import('@/services/SupportChatScreen')).SupportChatScreen),
+  },
+  {
+    path: '/dashboard/profile',
+    screen: screen(async () => (await import('@/auth/ProfileScreen')).ProfileScreen),
+  },
   { path: '/dashboard/transaction/send', screen: placeholder('Send Funds') },
-  { path: '/dashboard/transaction/receive', screen: placeholder('Receive Funds') },
+  {
+    path: '/dashboard/transaction/receive',
+    screen: screen(async () => (await import('@/wallet/ReceiveScreen')).ReceiveScreen),
+  },
   {
     path: '/login',
     screen: screen(async () => (await import('@/auth/SignInScreen')).SignInScreen),

@@ -27,6 +27,8 @@ function createFake() {
     clipboard: null as string | null,
     frame: null as string | null,
     ocr: { lines: [], text: '' } as OcrResult,
+    publicStorage: 'granted',
+    canShare: true,
   };
 
   /** Records a call and fails it when the test asked that facility to fail. */
@@ -92,17 +94,20 @@ function createFake() {
     files: {
       requestPermissions: async () => {
         await call('files.permissions');
-        return { publicStorage: 'granted' };
+        return { publicStorage: state.publicStorage };
       },
       writeFile: async (file) => {
-        await call('files.write', { path: file.path, directory: file.directory });
-        return { uri: `file:///${file.directory}/${file.path}` };
+        const { path, directory, data } = file;
+        await call('files.write', { path, directory, data });
+        if (failing.has(`files.write.${directory}`))
+          throw new Error(`${directory} is not writable`);
+        return { uri: `file:///${directory}/${path}` };
       },
     },
     share: {
       canShare: async () => {
         await call('share.can');
-        return { value: true };
+        return { value: state.canShare };
       },
       share: (options) => call('share', options),
     },
@@ -140,7 +145,10 @@ function createFake() {
     state,
     calls,
     store,
-    /** Makes every later call of that facility (as named in `calls`) reject. */
+    /**
+     * Makes every later call of that facility (as named in `calls`) reject;
+     * `files.write.<directory>` fails only the writes to that directory.
+     */
     fail(facility: string) {
       failing.add(facility);
     },
@@ -178,6 +186,8 @@ function createFake() {
         clipboard: null,
         frame: null,
         ocr: { lines: [], text: '' },
+        publicStorage: 'granted',
+        canShare: true,
       });
     },
   };

@@ -151,10 +151,12 @@ export function createSimulatorPlatform(): Platform {
       start: async () => {
         cameraRunning = true;
         showCameraFrame(frame);
+        record('camera', { action: 'start' });
       },
       stop: async () => {
         cameraRunning = false;
         showCameraFrame(null);
+        record('camera', { action: 'stop' });
       },
       captureSample: async () => (cameraRunning ? (frame?.jpegBase64 ?? null) : null),
       capture: async () => {
@@ -165,7 +167,8 @@ export function createSimulatorPlatform(): Platform {
     files: {
       requestPermissions: async () => ({ publicStorage: 'granted' }),
       writeFile: async ({ path, data, directory }) => {
-        record('file', { path, directory, bytes: Math.floor((data.length * 3) / 4) });
+        // The data stays in the record so that a test can read back what was written.
+        record('file', { path, directory, bytes: Math.floor((data.length * 3) / 4), data });
         return { uri: `file:///simulator/${directory}/${path}` };
       },
     },

@@ -11,6 +11,7 @@ const kindStyles: Record<DeviceEvent['kind'], string> = {
   mail: 'bg-pink-500/15 text-pink-300',
   exit: 'bg-red-500/15 text-red-300',
   splash: 'bg-zinc-500/20 text-zinc-300',
+  camera: 'bg-cyan-500/15 text-cyan-300',
 };
 
 /** What the app asked of the device, newest first. */

@@ -36,6 +36,8 @@ describe('describeEvent', () => {
     },
     { event: { kind: 'privacy', detail: { enabled: false } }, want: 'off' },
     { event: { kind: 'mail', detail: 'odd' }, want: '"odd"' },
+    { event: { kind: 'camera', detail: { action: 'start' } }, want: 'started' },
+    { event: { kind: 'camera', detail: { action: 'stop' } }, want: 'stopped' },
   ])('$event.kind: $want', ({ event, want }) => {
     expect(describeEvent(event)).toBe(want);
   });

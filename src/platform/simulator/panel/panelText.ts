@@ -49,6 +49,8 @@ export function describeEvent(event: DeviceEvent): string {
       return field(detail, 'enabled') === true ? 'on' : 'off';
     case 'splash':
       return 'hidden';
+    case 'camera':
+      return field(detail, 'action') === 'start' ? 'started' : 'stopped';
     case 'exit':
       return 'the app exited';
   }

@@ -1,0 +1,50 @@
+// Flow: receiving funds: ava opens the receive screen, sees her address as text and as a code,
+// copies it, and saves the receive card, whose written PNG reads back as her address.
+import { expect, openApp, test } from './fixtures';
+import { pinPage } from './pages/pinPage';
+import { receivePage } from './pages/receivePage';
+import { signInPage } from './pages/signInPage';
+import { qrCodesIn } from './support/qrCodes';
+
+type FileWrite = { path: string; directory: string; data: string };
+
+test('ava shows, copies and saves her address', async ({ page, device }) => {
+  await openApp(page, '/login');
+  await signInPage(page).signIn('ava@sandbox.test', 'Sandbox-Pass-1');
+  await pinPage(page).enter('246810');
+  await expect(page).toHaveURL(/\/dashboard$/);
+  const { address } = await device.store();
+  expect(address).toMatch(/^0x[0-9a-fA-F]{40}$/);
+
+  await openApp(page, '/dashboard/transaction/receive');
+  const receive = receivePage(page);
+  await expect(receive.heading).toBeVisible();
+  await expect(receive.address).toHaveValue(address!);
+  await expect(receive.code).toBeVisible();
+  expect(await qrCodesIn(await receive.codePicture(), { lightOnDark: true })).toEqual([
+    { text: address, level: 'H' },
+  ]);
+
+  await receive.copy.click();
+  await expect(receive.notice('Copied', 'Wallet address copied to clipboard!')).toBeVisible();
+  await expect(receive.copied).toBeVisible();
+  expect(await device.clipboard()).toBe(address);
+  await expect(receive.copy).toBeVisible(); // the mark goes after its two seconds
+
+  await receive.download.click();
+  await expect(
+    receive.notice('QR Code Saved', 'Successfully saved to your downloads folder.'),
+  ).toBeVisible();
+  const writes = (await device.events())
+    .filter((event) => event.kind === 'file')
+    // The simulator records a write with these fields (its file event).
+    .map((event) => event.detail as FileWrite);
+  const short = `${address!.slice(0, 8)}~${address!.slice(-8)}`;
+  expect(writes.map(({ path, directory }) => ({ path, directory }))).toEqual([
+    { path: `Download/veltrane-qr-${short}.png`, directory: 'external' },
+  ]);
+  expect(await qrCodesIn(Buffer.from(writes[0]!.data, 'base64'))).toEqual([
+    { text: address, level: 'H' },
+  ]);
+  expect((await device.events()).filter((event) => event.kind === 'share')).toEqual([]);
+});

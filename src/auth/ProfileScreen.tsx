@@ -1,0 +1,116 @@
+import { Calendar, Globe, LogOut, Mail, Phone } from 'lucide-react';
+import { useEffect, useState } from 'react';
+
+import { useNavigation } from '@/app/navigation';
+import { signOut } from '@/service/api';
+import { sessionStore } from '@/service/sessionStore';
+import { ActionButton } from '@/ui/ActionButton';
+import { Avatar } from '@/ui/Avatar';
+import { Card } from '@/ui/Card';
+import { regionDisplayName } from '@/ui/regionName';
+import { Skeleton } from '@/ui/Skeleton';
+import { useAlive } from '@/ui/useAlive';
+import { initialsOf } from '@/wallet/pageChrome';
+import { WalletPage } from '@/wallet/WalletPage';
+
+import { blankProfile, type Profile, readProfile } from './profileRules';
+
+import type { LucideIcon } from 'lucide-react';
+
+type DetailRow = { Icon: LucideIcon; label: string; value: (profile: Profile) => string };
+
+const detailRows: DetailRow[] = [
+  {
+    Icon: Globe,
+    label: 'Country of Residence',
+    value: (profile) => regionDisplayName(profile.residence),
+  },
+  { Icon: Calendar, label: 'Date of Birth', value: (profile) => profile.birthday },
+  { Icon: Mail, label: 'Email', value: (profile) => profile.email },
+  { Icon: Phone, label: 'Phone Number', value: (profile) => profile.phone },
+];
+
+/** The profile at /dashboard/profile, as sign-in stored it, and sign-out. */
+export function ProfileScreen() {
+  const { navigate } = useNavigation();
+  const [profile, setProfile] = useState<Profile>(blankProfile);
+  const [loading, setLoading] = useState(true);
+  const [signingOut, setSigningOut] = useState(false);
+  const alive = useAlive();
+
+  useEffect(() => {
+    let shown = true;
+    void readProfile((key) => sessionStore.get(key)).then((read) => {
+      if (!shown) return;
+      setProfile(read);
+      setLoading(false);
+    });
+    return () => {
+      shown = false;
+    };
+  }, []);
+
+  const onSignOut = async () => {
+    setSigningOut(true);
+    await signOut().catch(() => {
+      // Refused, lost or timed out: the device signs out all the same.
+    });
+    await sessionStore.clear().catch(() => {
+      // Whatever stays behind, the start-up gate finds the service no longer takes that session.
+    });
+    navigate('/');
+    if (alive.current) setSigningOut(false);
+  };
+
+  return (
+    <WalletPage title="Profile" nav>
+      <section aria-label="Customer" className="flex flex-col items-center gap-3 pt-4 text-center">
+        {loading ? (
+          <>
+            <Skeleton className="size-24 rounded-full" />
+            <Skeleton className="h-7 w-48" />
+            <Skeleton className="h-6 w-40 rounded-full" />
+          </>
+        ) : (
+          <>
+            <Avatar
+              className="size-24"
+              fallback={initialsOf(profile.firstName, profile.lastName)}
+            />
+            <p className="text-2xl font-semibold tracking-tight">{`${profile.firstName} ${profile.lastName}`}</p>
+            <span className="rounded-full border border-border bg-accent px-3 py-1 text-xs font-medium text-muted-foreground">
+              {`Member since ${profile.memberSince}`}
+            </span>
+          </>
+        )}
+      </section>
+      <Card className="gap-0 py-2">
+        {/* Rules between the rows as borders: a definition list holds nothing but its groups. */}
+        <dl className="divide-y divide-border">
+          {detailRows.map(({ Icon, label, value }) => (
+            <div key={label} className="relative flex flex-col gap-0.5 py-3 pl-9">
+              <dt className="text-xs text-muted-foreground">
+                <Icon
+                  aria-hidden
+                  className="absolute top-1/2 left-0 size-5 -translate-y-1/2 text-muted-foreground"
+                />
+                {label}
+              </dt>
+              <dd className="truncate text-sm font-medium">
+                {loading ? <Skeleton className="h-5 w-36" /> : value(profile)}
+              </dd>
+            </div>
+          ))}
+        </dl>
+      </Card>
+      <ActionButton
+        variant="destructive"
+        icon={<LogOut />}
+        iconPosition="left"
+        label="Sign Out"
+        loading={signingOut}
+        onClick={() => void onSignOut()}
+      />
+    </WalletPage>
+  );
+}

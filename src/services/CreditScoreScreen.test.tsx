@@ -1,0 +1,71 @@
+import { act, screen, waitFor } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+
+import { renderScreen } from '@/app/testHarness';
+import { fake } from '@/platform/fake/fakePlatform';
+import { type FakeService, fakeService, type ServiceCall } from '@/service/fakeService';
+
+import { CreditScoreScreen } from './CreditScoreScreen';
+import { Day, Own, receipt } from './fixtures';
+
+let service: FakeService;
+
+beforeEach(() => {
+  fake.reset();
+  service = fakeService();
+});
+
+afterEach(() => service.restore());
+
+const history = () => service.to('POST', '/api/transactions/list');
+
+async function open() {
+  renderScreen(<CreditScoreScreen />, '/dashboard/services/credit-score');
+  await waitFor(() => expect(history()).toHaveLength(1));
+  expect(history()[0]!.body).toEqual({ page: 1, offset: 100 });
+  expect(screen.getByTestId('factor-placeholders').children).toHaveLength(6);
+}
+
+describe('CreditScoreScreen', () => {
+  it('rates one receipt of 100 ten days ago as 671 "Good", with its six factors', async () => {
+    fake.store.set('address', Own);
+    await open();
+    const now = Math.floor(Date.now() / 1000);
+    act(() => history()[0]!.answer(200, [receipt(100, now - 10 * Day)]));
+    expect(await screen.findByTestId('credit-score')).toHaveTextContent('671');
+    expect(screen.getByText('Good')).toBeVisible();
+    // Each row reads its label, its weight, then the rounded value.
+    const rows = screen.getAllByRole('listitem').filter((row) => row.hasAttribute('aria-label'));
+    expect(rows.map((row) => row.textContent)).toEqual([
+      'Payment History30%100%',
+      'Amounts Owed25%100%',
+      'Length of History15%3%',
+      'Account Activity10%2%',
+      'Credit Mix10%20%',
+      'New Credit10%98%',
+    ]);
+  });
+
+  it.each([
+    {
+      name: 'a failed request',
+      answer: (call: ServiceCall) => call.failNetwork(),
+    },
+    {
+      name: 'a malformed answer',
+      answer: (call: ServiceCall) => call.answer(200, [{ hash: 7 }]),
+    },
+  ])(
+    'after $name shows 550 "Poor" with no factors, and the recommendations',
+    async ({ answer }) => {
+      await open();
+      act(() => answer(history()[0]!));
+      expect(await screen.findByTestId('credit-score')).toHaveTextContent('550');
+      expect(screen.getByText('Poor')).toBeVisible();
+      expect(screen.queryByTestId('factor-placeholders')).toBeNull();
+      expect(screen.queryByRole('listitem', { name: 'Payment History' })).toBeNull();
+      expect(screen.getByRole('heading', { name: 'Longevity Matters' })).toBeVisible();
+      expect(screen.queryByRole('alert')).toBeNull();
+    },
+  );
+});

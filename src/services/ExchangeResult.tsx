@@ -1,0 +1,31 @@
+import { Separator } from '@/ui/Separator';
+
+import { rateText, resultParts } from './exchangeRules';
+
+export type Conversion = { result: number; amount: number; from: string; to: string };
+
+/** The converted amount in the target currency, and the unit rate it implies. */
+export function ExchangeResult({ conversion }: { conversion: Conversion }) {
+  const { result, amount, from, to } = conversion;
+  const { whole, decimals } = resultParts(result);
+  return (
+    <div
+      role="region"
+      aria-label="Converted Amount"
+      className="flex flex-col items-center gap-1 rounded-xl bg-white/5 p-4 text-center"
+    >
+      <span className="text-xs tracking-wide text-muted-foreground uppercase">
+        Converted Amount
+      </span>
+      <span className="text-3xl font-bold tabular-nums" data-testid="converted-amount">
+        {whole}
+        <span className="text-lg text-muted-foreground">.{decimals}</span>
+      </span>
+      <span className="text-sm font-medium text-muted-foreground">{to}</span>
+      <Separator className="my-2" />
+      <span className="text-sm text-muted-foreground" data-testid="exchange-rate">
+        {`1 ${from} = ${rateText(result, amount)} ${to}`}
+      </span>
+    </div>
+  );
+}

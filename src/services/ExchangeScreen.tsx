@@ -1,0 +1,155 @@
+import { ArrowLeftRight, RefreshCw } from 'lucide-react';
+import { useEffect, useRef, useState } from 'react';
+
+import { convertCurrency, getSupportedCurrencies } from '@/service/api';
+import { ActionButton } from '@/ui/ActionButton';
+import { Card } from '@/ui/Card';
+import { TextField } from '@/ui/TextField';
+import { showToast } from '@/ui/toast';
+import { useAlive } from '@/ui/useAlive';
+import { WalletPage } from '@/wallet/WalletPage';
+
+import { CurrencySelect } from './CurrencySelect';
+import { type Conversion, ExchangeResult } from './ExchangeResult';
+import { amountOf, currencyChoices, FallbackCurrencies } from './exchangeRules';
+
+/** The screen at /dashboard/services/live-exchange: converts an amount at the service's rates. */
+export function ExchangeScreen() {
+  const alive = useAlive();
+  const [currencies, setCurrencies] = useState<readonly string[]>([]);
+  const [loadingCurrencies, setLoadingCurrencies] = useState(true);
+  const [from, setFrom] = useState('USDC');
+  const [to, setTo] = useState('USD');
+  const [amount, setAmount] = useState('1');
+  const [conversion, setConversion] = useState<Conversion | undefined>(undefined);
+  const [converting, setConverting] = useState(false);
+  // Bumped by every change of amount or currencies: an answer asked for before it is stale, and
+  // showing it would put the old conversion under the new choices.
+  const inputsVersion = useRef(0);
+
+  useEffect(() => {
+    const left = new AbortController();
+    void (async () => {
+      try {
+        const codes = await getSupportedCurrencies();
+        if (!left.signal.aborted) setCurrencies(currencyChoices(codes));
+      } catch {
+        if (left.signal.aborted) return;
+        showToast({
+          kind: 'error',
+          title: 'Error occured',
+          description: 'Failed to load supported currencies',
+        });
+        setCurrencies(FallbackCurrencies);
+      }
+      if (!left.signal.aborted) setLoadingCurrencies(false);
+    })();
+    return () => left.abort();
+  }, []);
+
+  const inputsChanged = () => {
+    inputsVersion.current += 1;
+    setConversion(undefined);
+  };
+
+  const currencySelect = (
+    id: string,
+    label: string,
+    value: string,
+    choose: (code: string) => void,
+  ) => (
+    <CurrencySelect
+      id={id}
+      label={label}
+      loading={loadingCurrencies}
+      options={currencies}
+      value={value}
+      onChange={(code) => {
+        choose(code);
+        inputsChanged();
+      }}
+    />
+  );
+
+  const convert = async () => {
+    const value = amountOf(amount);
+    if (value === undefined) {
+      showToast({
+        kind: 'error',
+        title: 'Invalid Amount',
+        description: 'Please enter a valid amount',
+      });
+      return;
+    }
+    const asked = inputsVersion.current;
+    const current = () => alive.current && inputsVersion.current === asked;
+    setConverting(true);
+    try {
+      // The amount goes as typed, as text.
+      const { result } = await convertCurrency({ amount, from, to });
+      if (current()) setConversion({ result, amount: value, from, to });
+    } catch {
+      if (current())
+        showToast({ kind: 'error', title: 'Error Occured', description: 'Conversion failed' });
+    }
+    if (alive.current) setConverting(false);
+  };
+
+  return (
+    <WalletPage title="Live Exchange">
+      <div className="flex flex-col gap-2">
+        <h2 className="text-2xl font-bold">Global Exchange</h2>
+        <p className="text-sm text-muted-foreground">
+          Real-time currency conversion with institutional grade rates.
+        </p>
+      </div>
+      <Card className="gap-5">
+        <TextField
+          id="exchange-amount"
+          label="Amount to Convert"
+          placeholder="0.00"
+          inputMode="decimal"
+          value={amount}
+          onChange={(event) => {
+            setAmount(event.target.value);
+            inputsChanged();
+          }}
+        />
+        <div className="flex items-end gap-2">
+          {currencySelect('from-currency', 'From', from, setFrom)}
+          <button
+            type="button"
+            aria-label="Swap currencies"
+            onClick={() => {
+              setFrom(to);
+              setTo(from);
+              inputsChanged();
+            }}
+            className="mb-0.5 flex size-10 shrink-0 items-center justify-center rounded-full border border-border bg-accent text-foreground active:bg-white/15"
+          >
+            <ArrowLeftRight aria-hidden className="size-4" />
+          </button>
+          {currencySelect('to-currency', 'To', to, setTo)}
+        </div>
+        {conversion !== undefined && conversion.result !== 0 && (
+          <ExchangeResult conversion={conversion} />
+        )}
+        <ActionButton
+          id="convert-button"
+          variant="primary"
+          icon={<RefreshCw />}
+          label={converting ? 'Converting...' : 'Convert Now'}
+          loading={converting}
+          disabled={loadingCurrencies}
+          onClick={() => void convert()}
+        />
+      </Card>
+      <Card>
+        <p className="text-xs leading-relaxed text-muted-foreground">
+          Exchange rates are derived from the European Central Bank (ECB) and are updated daily.
+          These rates are provided for informational purposes and reflect institutional benchmarks.
+        </p>
+      </Card>
+    </WalletPage>
+  );
+}

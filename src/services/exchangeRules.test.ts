@@ -1,0 +1,63 @@
+import { describe, expect, it } from 'vitest';
+
+import { amountOf, currencyChoices, rateText, resultParts, roundedText } from './exchangeRules';
+
+describe('currencyChoices', () => {
+  it.each([
+    { codes: ['USD', 'GBP', 'USDC', 'EUR'], want: ['EUR', 'GBP', 'USD', 'USDC'] },
+    { codes: ['USD', 'EUR', 'GBP'], want: ['EUR', 'GBP', 'USD', 'USDC'] },
+    { codes: ['usd', 'USD', 'USD'], want: ['USD', 'USDC', 'usd'] },
+    { codes: [], want: ['USDC'] },
+  ])('$codes gives $want', ({ codes, want }) => {
+    expect(currencyChoices(codes)).toEqual(want);
+  });
+});
+
+describe('amountOf', () => {
+  it.each([
+    { text: '1', want: 1 },
+    { text: ' 0.5 ', want: 0.5 },
+    { text: '.25', want: 0.25 },
+    { text: '0', want: undefined },
+    { text: '-5', want: undefined },
+    { text: '', want: undefined },
+    { text: '   ', want: undefined },
+    { text: 'abc', want: undefined },
+    { text: '0x10', want: undefined },
+    { text: '1,000', want: undefined },
+  ])('$text gives $want', ({ text, want }) => {
+    expect(amountOf(text)).toBe(want);
+  });
+});
+
+describe('rounding', () => {
+  it.each([
+    { value: 1234.5, decimals: 2, want: '1234.50' },
+    { value: 0.125, decimals: 2, want: '0.13' },
+    { value: -0.125, decimals: 2, want: '-0.13' },
+    { value: 1.005, decimals: 2, want: '1.01' },
+    { value: 2.675, decimals: 2, want: '2.68' },
+    { value: 999.995, decimals: 2, want: '1000.00' },
+    { value: 0.004, decimals: 2, want: '0.00' },
+    { value: 1.0000005, decimals: 6, want: '1.000001' },
+    { value: 2 / 3, decimals: 6, want: '0.666667' },
+  ])('$value to $decimals decimals is $want', ({ value, decimals, want }) => {
+    expect(roundedText(value, decimals)).toBe(want);
+  });
+
+  it('shows 1234.5 as 1,234 and .50', () => {
+    expect(resultParts(1234.5)).toEqual({ whole: '1,234', decimals: '50' });
+  });
+
+  it('keeps every digit of a large result', () => {
+    expect(resultParts(12345678901234.56)).toEqual({ whole: '12,345,678,901,234', decimals: '56' });
+  });
+
+  it.each([
+    { result: 2.5, amount: 2, want: '1.250000' },
+    { result: 0.9662, amount: 1, want: '0.966200' },
+    { result: 100, amount: 3, want: '33.333333' },
+  ])('rate of $result for $amount is $want', ({ result, amount, want }) => {
+    expect(rateText(result, amount)).toBe(want);
+  });
+});

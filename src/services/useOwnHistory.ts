@@ -1,0 +1,39 @@
+import { useEffect, useState } from 'react';
+
+import { listTransactions } from '@/service/api';
+import { sessionStore } from '@/service/sessionStore';
+
+import { ownAddressOf } from './ownAddress';
+
+import type { TransactionRecord } from '@/service/records';
+
+/** The screens that rate the history read its first 100 records in one request. */
+const HistoryPageSize = 100;
+
+/**
+ * Loads the first page of the history once and normalises it with `variantOf` against the own
+ * address (stored, else inferred). A failed request leaves the records as they were. `variantOf`
+ * must keep its identity (a module-level function): a new one loads again.
+ */
+export function useOwnHistory<T>(
+  variantOf: (records: TransactionRecord[], ownAddress: string) => T[],
+): { records: T[]; loading: boolean } {
+  const [records, setRecords] = useState<T[]>([]);
+  const [loading, setLoading] = useState(true);
+  useEffect(() => {
+    const left = new AbortController();
+    void (async () => {
+      // A failed read counts as no stored address.
+      const stored = await sessionStore.get('address').catch(() => null);
+      try {
+        const answer = await listTransactions(1, HistoryPageSize);
+        if (!left.signal.aborted) setRecords(variantOf(answer, ownAddressOf(stored, answer)));
+      } catch {
+        // A failed or malformed answer shows no message: the screen keeps what it had.
+      }
+      if (!left.signal.aborted) setLoading(false);
+    })();
+    return () => left.abort();
+  }, [variantOf]);
+  return { records, loading };
+}

@@ -1,0 +1,37 @@
+import { cn } from '@/ui/cn';
+import { Label } from '@/ui/Label';
+
+import type { ReactNode } from 'react';
+
+export type FieldFrameProps = {
+  /** The id of the control the label is tied to. */
+  id: string;
+  label: string;
+  /** Shown in red under the control when not empty. */
+  error?: string;
+  className?: string;
+  children: ReactNode;
+};
+
+/** Whether an error text is to be shown. */
+export function hasFieldError(error: string | undefined): error is string {
+  return error !== undefined && error !== '';
+}
+
+/** The id of the error line of control `id`, for its aria-describedby. */
+export const fieldErrorId = (id: string) => `${id}-error`;
+
+/** The label above a control and its error line under it. */
+export function FieldFrame({ id, label, error, className, children }: FieldFrameProps) {
+  return (
+    <div data-slot="field" className={cn('flex min-w-0 flex-col gap-2', className)}>
+      <Label htmlFor={id}>{label}</Label>
+      {children}
+      {hasFieldError(error) && (
+        <p id={fieldErrorId(id)} data-slot="field-error" className="text-sm text-destructive">
+          {error}
+        </p>
+      )}
+    </div>
+  );
+}

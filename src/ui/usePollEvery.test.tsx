@@ -1,0 +1,65 @@
+import { renderHook } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+
+import { usePollEvery } from './usePollEvery';
+
+beforeEach(() => {
+  vi.useFakeTimers();
+});
+
+afterEach(() => {
+  vi.useRealTimers();
+});
+
+describe('usePollEvery', () => {
+  it('runs every period from the start, also while an earlier run has not answered', () => {
+    const tick = vi.fn(() => new Promise<void>(() => {}));
+    renderHook(() => usePollEvery(tick, 5000));
+    vi.advanceTimersByTime(4999);
+    expect(tick).not.toHaveBeenCalled();
+    vi.advanceTimersByTime(1);
+    expect(tick).toHaveBeenCalledTimes(1);
+    vi.advanceTimersByTime(10_000);
+    expect(tick).toHaveBeenCalledTimes(3);
+  });
+
+  it('waits until active, and a failed run does not stop it', async () => {
+    const tick = vi.fn(() => Promise.reject(new Error('offline')));
+    const { rerender } = renderHook(({ active }) => usePollEvery(tick, 1000, active), {
+      initialProps: { active: false },
+    });
+    vi.advanceTimersByTime(3000);
+    expect(tick).not.toHaveBeenCalled();
+    rerender({ active: true });
+    await vi.advanceTimersByTimeAsync(2000);
+    expect(tick).toHaveBeenCalledTimes(2);
+  });
+
+  it('does nothing more after unmount and aborts the run in flight', () => {
+    const signals: AbortSignal[] = [];
+    const tick = vi.fn((signal: AbortSignal) => {
+      signals.push(signal);
+      return new Promise<void>(() => {});
+    });
+    const { unmount } = renderHook(() => usePollEvery(tick, 5000));
+    vi.advanceTimersByTime(5000);
+    expect(signals[0]?.aborted).toBe(false);
+    unmount();
+    expect(signals[0]?.aborted).toBe(true);
+    expect(vi.getTimerCount()).toBe(0);
+    vi.advanceTimersByTime(60_000);
+    expect(tick).toHaveBeenCalledTimes(1);
+  });
+
+  it('calls the latest tick it was given', () => {
+    const first = vi.fn(async () => {});
+    const second = vi.fn(async () => {});
+    const { rerender } = renderHook(({ tick }) => usePollEvery(tick, 1000), {
+      initialProps: { tick: first },
+    });
+    rerender({ tick: second });
+    vi.advanceTimersByTime(1000);
+    expect(first).not.toHaveBeenCalled();
+    expect(second).toHaveBeenCalledTimes(1);
+  });
+});

@@ -1,0 +1,24 @@
+import { ChevronLeft } from 'lucide-react';
+
+import { useCurrentLocation, useNavigation } from '@/app/navigation';
+
+import { backTargetOf } from './pageChrome';
+
+/** The top bar of every inner signed-in screen: a back control and the screen's title. */
+export function PageHeader({ title }: { title: string }) {
+  const { path } = useCurrentLocation();
+  const { navigate } = useNavigation();
+  return (
+    <header className="fixed inset-x-0 top-0 z-30 flex h-14 items-center gap-1 border-b border-border bg-background/95 px-2 pt-[env(safe-area-inset-top)] backdrop-blur">
+      <button
+        type="button"
+        aria-label="Back"
+        onClick={() => navigate(backTargetOf(path))}
+        className="flex size-10 items-center justify-center rounded-full text-foreground outline-none hover:bg-accent focus-visible:ring-2 focus-visible:ring-ring/60"
+      >
+        <ChevronLeft aria-hidden className="size-6" />
+      </button>
+      <h1 className="truncate text-lg font-semibold tracking-tight">{title}</h1>
+    </header>
+  );
+}

@@ -1,0 +1,34 @@
+import { cn } from '@/ui/cn';
+
+import { BottomNav } from './BottomNav';
+import { PageHeader } from './PageHeader';
+
+import type { ReactNode } from 'react';
+
+type WalletPageProps = {
+  /** Shows the page header with this title. */
+  title?: string;
+  /** Shows the bottom bar of the main tabs. */
+  nav?: boolean;
+  className?: string;
+  children: ReactNode;
+};
+
+/** The frame of a signed-in screen; the content keeps clear of the fixed bars. */
+export function WalletPage({ title, nav = false, className, children }: WalletPageProps) {
+  return (
+    <>
+      {title !== undefined && <PageHeader title={title} />}
+      <main
+        className={cn(
+          'mx-auto flex min-h-full w-full max-w-md flex-col gap-6 px-4 pt-20',
+          nav ? 'pb-24' : 'pb-8',
+          className,
+        )}
+      >
+        {children}
+      </main>
+      {nav && <BottomNav />}
+    </>
+  );
+}

@@ -1,0 +1,35 @@
+/** The four main tabs, in the order the bottom bar shows them. */
+export const BottomNavTabs = [
+  { label: 'Dashboard', route: '/dashboard' },
+  { label: 'Insights', route: '/dashboard/finance-insights' },
+  { label: 'Services', route: '/dashboard/services' },
+  { label: 'Profile', route: '/dashboard/profile' },
+] as const;
+
+export type BottomNavTab = (typeof BottomNavTabs)[number];
+
+const topLevel = new Set([
+  '/dashboard/services',
+  '/dashboard/finance-insights',
+  '/dashboard/profile',
+]);
+
+/**
+ * Where the page header's back control leads from a path. It pushes a route instead of stepping
+ * back, so the send screen leads to the dashboard even when the services hub opened it.
+ */
+export function backTargetOf(path: string): string {
+  if (topLevel.has(path)) return '/dashboard';
+  if (path.startsWith('/dashboard/services/')) return '/dashboard/services';
+  return '/dashboard';
+}
+
+/** The tab whose route is exactly the path; none elsewhere. */
+export function activeTabOf(path: string): BottomNavTab | undefined {
+  return BottomNavTabs.find((tab) => tab.route === path);
+}
+
+/** The avatar's initials: the first character of each name. */
+export function initialsOf(firstName: string, lastName: string): string {
+  return `${firstName.slice(0, 1)}${lastName.slice(0, 1)}`;
+}

@@ -1,0 +1,47 @@
+import { useCallback, useState } from 'react';
+
+import { listTransactions } from '@/service/api';
+import { sessionStore } from '@/service/sessionStore';
+import { useAlive } from '@/ui/useAlive';
+
+import { pageResult, PageSize } from './dashboardRules';
+
+import type { WalletTransaction } from './walletTransaction';
+
+export type TransactionPages = {
+  transactions: WalletTransaction[];
+  loading: boolean;
+  page: number;
+  hasMore: boolean;
+};
+
+const initial: TransactionPages = { transactions: [], loading: true, page: 1, hasMore: false };
+
+/**
+ * One page of the history at a time. `load` sets the page number at once and applies the answer
+ * when it comes; a failed load keeps the rows (and the page number it set).
+ */
+export function useTransactionPages() {
+  const [pages, setPages] = useState(initial);
+  const alive = useAlive();
+
+  // Stable identity: the entry effect, the paging row and the refresh all hold it.
+  const load = useCallback(
+    async (page: number) => {
+      setPages((current) => ({ ...current, loading: true, page }));
+      let result: Partial<TransactionPages> | undefined;
+      try {
+        const records = await listTransactions(page, PageSize);
+        // The own address tells receipts from payments; an empty page needs none.
+        const address = records.length === 0 ? null : await sessionStore.get('address');
+        result = pageResult(records, address);
+      } catch {
+        result = undefined; // the list keeps what it showed
+      }
+      if (alive.current) setPages((current) => ({ ...current, ...result, loading: false }));
+    },
+    [alive],
+  );
+
+  return { ...pages, load };
+}
