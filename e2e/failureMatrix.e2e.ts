@@ -2,7 +2,7 @@
 // for that row, keeps what the user typed, and the action succeeds when tried again.
 import { expect, type FaultRequest, test } from './fixtures';
 import { authRows } from './matrix/authRows';
-import { type FaultKind,faultOf } from './matrix/faultKinds';
+import { type FaultKind, faultOf } from './matrix/faultKinds';
 
 import type { MatrixRow } from './matrix/authRows';
 
