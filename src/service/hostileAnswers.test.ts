@@ -83,7 +83,10 @@ const rows: Row[] = [
       Array.isArray(value) &&
       value.every(
         (record: Record<string, unknown>) =>
-          /^\d+$/.test(String(record.value)) && typeof record.isFee === 'boolean',
+          /^\d+$/.test(String(record.value)) &&
+          Number.isFinite(Number(record.value)) &&
+          (record.fee === undefined || record.fee === '' || Number.isFinite(Number(record.fee))) &&
+          typeof record.isFee === 'boolean',
       ),
   },
   {
@@ -163,7 +166,16 @@ describe.each(rows)('$row', ({ call, fields, list, holds = () => true }) => {
           if (status >= 300) expect(outcome).toMatchObject({ kind: 'status', status });
         },
       ),
-      { numRuns: 150 },
+      {
+        numRuns: 150,
+        // Shrinking answers of many kilobytes takes minutes; the first counterexample is plain enough.
+        endOnFailure: true,
+        // Always tried: each read field holding numeric text too long to be a finite number.
+        examples: fields.map((field): [number, string] => {
+          const record = { [field]: '9'.repeat(400) };
+          return [200, JSON.stringify(list === true ? [record] : record)];
+        }),
+      },
     );
   });
 });
