@@ -25,6 +25,10 @@ test('ava sees her balance and her latest transactions, and pages forward and ba
   // The newest transfer is seeded two hours ago: 12.50 sent to the corner market.
   expect(firstPage[0]).toMatch(/^0x[0-9a-f]{6}~[0-9a-f]{8}.*\$12\.50/);
   await expect(dashboard.pageNumber).toHaveText('1');
+  // As the eye reads it, styles applied.
+  await expect(dashboard.paging.getByText('Page', { exact: true })).toHaveText('Page', {
+    useInnerText: true,
+  });
   await expect(dashboard.previousPage).toBeDisabled();
 
   await dashboard.nextPage.click();

@@ -20,6 +20,14 @@ test('ava shows, copies and saves her address', async ({ page, device }) => {
   const receive = receivePage(page);
   await expect(receive.heading).toBeVisible();
   await expect(receive.address).toHaveValue(address!);
+  // The whole address is in view, also on a narrower phone: the field does not hide its end.
+  for (const width of [390, 360]) {
+    await page.setViewportSize({ width, height: 844 });
+    expect(await receive.address.evaluate((field) => field.scrollWidth - field.clientWidth)).toBe(
+      0,
+    );
+  }
+  await page.setViewportSize({ width: 390, height: 844 });
   await expect(receive.code).toBeVisible();
   expect(await qrCodesIn(await receive.codePicture(), { lightOnDark: true })).toEqual([
     { text: address, level: 'H' },

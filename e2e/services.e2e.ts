@@ -8,6 +8,7 @@ import { supportReplyText } from '../sandbox/chat';
 import { readSettings } from '../src/service/settingsRules';
 import { type Device, expect, openApp, test } from './fixtures';
 import { pinPage } from './pages/pinPage';
+import { sendPage } from './pages/sendPage';
 import { charityPage, servicesPage, supportChatPage } from './pages/servicesPage';
 import { signInPage } from './pages/signInPage';
 
@@ -81,6 +82,13 @@ test('each tile of the hub opens its screen or its page', async ({ page, device,
   await expect.poll(() => browserPages(device)).toEqual(opened.map(([, url]) => url));
   await expect(page).toHaveURL(/\/dashboard\/services$/);
   await expect(hub.failure).toHaveCount(0);
+  // A row's tiles are one height, also where one label wraps to two lines.
+  const heights = await Promise.all(
+    [hub.button('News'), hub.button('Help'), hub.link('Contact Support')].map(
+      async (tile) => (await tile.boundingBox())?.height,
+    ),
+  );
+  expect(new Set(heights).size).toBe(1);
   await page.screenshot({ path: 'test-results/screens/services-hub.png' });
 });
 
@@ -106,6 +114,7 @@ test('Donate leads to the send screen with that charity address; View opens its 
   expect(await entryState(page)).toEqual({
     walletAddress: '0x341fbD596157c83710e8E7ae5cCD92CD02ffCfe0',
   });
+  await expect(sendPage(page).recipient).toHaveValue('0x341fbD596157c83710e8E7ae5cCD92CD02ffCfe0');
 
   await device.pressBack();
   await expect(page).toHaveURL(/\/dashboard\/services\/charity-donations$/);

@@ -163,6 +163,7 @@ test('a conversion shows the sandbox result with its unit rate', async ({
     }),
   );
   const { whole, decimals } = resultParts(answer.result);
+  await expect(exchange.resultLabel).toHaveText('Converted Amount', { useInnerText: true });
   await expect(exchange.convertedAmount).toHaveText(`${whole}.${decimals}`);
   await expect(exchange.result).toContainText('EUR');
   await expect(exchange.rate).toHaveText(`1 USDC = ${rateText(answer.result, 1250.5)} EUR`);

@@ -180,19 +180,26 @@ export async function buildSandbox(options: SandboxOptions): Promise<FastifyInst
     });
   }
 
+  // A delay alone holds the call once its body has arrived, so the route still carries it out when
+  // the client has given up waiting, as a real service would.
+  const held = new WeakMap<object, number>();
   app.addHook('onRequest', async (request, reply) => {
     const path = request.url.split('?')[0] ?? '';
     if (!path.startsWith('/api/')) return;
     const fault = faults.take(request.method, path);
     if (!fault) return;
-    if (fault.delayMs) await faults.wait(fault.delayMs);
     if (fault.drop) {
+      if (fault.delayMs) await faults.wait(fault.delayMs);
       reply.hijack();
       request.raw.socket.destroy();
       return reply;
     }
     const answer = faults.answerOf(fault);
-    if (!answer) return;
+    if (!answer) {
+      if (fault.delayMs) held.set(request, fault.delayMs);
+      return;
+    }
+    if (fault.delayMs) await faults.wait(fault.delayMs);
     // A raw string with a JSON content type is sent as it is, so malformed JSON reaches the client.
     reply
       .code(answer.status)
@@ -200,6 +207,11 @@ export async function buildSandbox(options: SandboxOptions): Promise<FastifyInst
       .header('x-sandbox-fault', 'true')
       .send(answer.body);
     return reply;
+  });
+
+  app.addHook('preHandler', async (request) => {
+    const delayMs = held.get(request);
+    if (delayMs !== undefined) await faults.wait(delayMs);
   });
 
   app.addHook('onSend', async (request, reply, payload) => {

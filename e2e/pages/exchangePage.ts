@@ -11,6 +11,10 @@ export function exchangePage(page: Page) {
     swap: page.getByRole('button', { name: 'Swap currencies' }),
     convert: page.getByRole('button', { name: /^(Convert Now|Converting\.\.\.)$/ }),
     result: page.getByRole('region', { name: 'Converted Amount' }),
+    /** The result block's label, as rendered (styles that change letter case count). */
+    resultLabel: page
+      .getByRole('region', { name: 'Converted Amount' })
+      .getByText('Converted Amount'),
     convertedAmount: page.getByTestId('converted-amount'),
     rate: page.getByTestId('exchange-rate'),
     async choose(label: 'From' | 'To', code: string) {

@@ -1,4 +1,4 @@
-import { type ComponentType, createElement, lazy, type LazyExoticComponent } from 'react';
+import { type ComponentType, lazy, type LazyExoticComponent } from 'react';
 
 import { WelcomeScreen } from './WelcomeScreen';
 
@@ -10,15 +10,6 @@ export type RouteRow = { path: string; screen: ComponentType };
  */
 function screen(load: () => Promise<ComponentType>): LazyExoticComponent<ComponentType> {
   return lazy(async () => ({ default: await load() }));
-}
-
-function placeholder(title: string): LazyExoticComponent<ComponentType> {
-  return screen(async () => {
-    const { PlaceholderScreen } = await import('./PlaceholderScreen');
-    return function Placeholder() {
-      return createElement(PlaceholderScreen, { title });
-    };
-  });
 }
 
 const pinScreen = screen(async () => (await import('@/auth/PinScreen')).PinScreen);
@@ -63,7 +54,10 @@ export const RouteTable: RouteRow[] = [
     path: '/dashboard/profile',
     screen: screen(async () => (await import('@/auth/ProfileScreen')).ProfileScreen),
   },
-  { path: '/dashboard/transaction/send', screen: placeholder('Send Funds') },
+  {
+    path: '/dashboard/transaction/send',
+    screen: screen(async () => (await import('@/wallet/SendScreen')).SendScreen),
+  },
   {
     path: '/dashboard/transaction/receive',
     screen: screen(async () => (await import('@/wallet/ReceiveScreen')).ReceiveScreen),
@@ -73,7 +67,10 @@ export const RouteTable: RouteRow[] = [
     screen: screen(async () => (await import('@/auth/SignInScreen')).SignInScreen),
   },
   { path: '/login/pin', screen: pinScreen },
-  { path: '/signup', screen: placeholder('Open an Account') },
+  {
+    path: '/signup',
+    screen: screen(async () => (await import('@/enrollment/EnrollmentScreen')).EnrollmentScreen),
+  },
   {
     path: '/forgot-password',
     screen: screen(async () => (await import('@/auth/RecoveryScreen')).RecoveryScreen),

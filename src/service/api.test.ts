@@ -306,8 +306,10 @@ describe('answers', () => {
     { given: { balance: 12.5 }, want: 12.5 },
     { given: { balance: '' }, want: undefined },
     { given: {}, want: undefined },
-    { given: { balance: '1,250.00' }, want: 'body' },
-    { given: { balance: true }, want: 'body' },
+    { given: { balance: '1,250.00' }, want: undefined },
+    { given: { balance: 'NaN' }, want: undefined },
+    { given: { balance: true }, want: undefined },
+    { given: [], want: 'body' },
   ])('balance $given', async ({ given, want }) => {
     const got = await outcome(api.getBalance, given);
     expect(got === 'body' ? got : got.balance).toEqual(want);

@@ -159,10 +159,13 @@ export async function sendChatMessage(
 }
 
 // 17
-/** The balance in USDC; undefined when the answer carries none (absent or empty text). */
+/**
+ * The balance in USDC; undefined when the answer carries none: absent, empty, or no finite number
+ * ("NaN", "1,250"), which is no balance rather than a failed call.
+ */
 export async function getBalance(): Promise<{ balance: number | undefined }> {
   const answer = await request('/api/transactions/balance', 'POST', {});
-  return readAnswer(z.object({ balance: optionalDecimal }), answer);
+  return readAnswer(z.object({ balance: optionalDecimal.catch(undefined) }), answer);
 }
 
 // 18

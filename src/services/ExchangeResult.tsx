@@ -14,9 +14,7 @@ export function ExchangeResult({ conversion }: { conversion: Conversion }) {
       aria-label="Converted Amount"
       className="flex flex-col items-center gap-1 rounded-xl bg-white/5 p-4 text-center"
     >
-      <span className="text-xs tracking-wide text-muted-foreground uppercase">
-        Converted Amount
-      </span>
+      <span className="text-xs text-muted-foreground">Converted Amount</span>
       <span className="text-3xl font-bold tabular-nums" data-testid="converted-amount">
         {whole}
         <span className="text-lg text-muted-foreground">.{decimals}</span>

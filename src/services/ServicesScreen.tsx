@@ -6,7 +6,7 @@ import { WalletPage } from '@/wallet/WalletPage';
 import { ServiceCatalogue, type ServiceTile, tileAddress, tileKind } from './serviceCatalogue';
 
 const tileClass =
-  'flex min-h-24 flex-col items-center justify-center gap-2 rounded-2xl border border-border bg-card px-2 py-3 text-center text-xs font-medium text-foreground outline-none transition-colors hover:bg-accent active:bg-accent/80 focus-visible:ring-2 focus-visible:ring-ring/60';
+  'flex min-h-24 flex-1 flex-col items-center justify-center gap-2 rounded-2xl border border-border bg-card px-2 py-3 text-center text-xs font-medium text-foreground outline-none transition-colors hover:bg-accent active:bg-accent/80 focus-visible:ring-2 focus-visible:ring-ring/60';
 
 async function openTile(tile: ServiceTile): Promise<void> {
   try {

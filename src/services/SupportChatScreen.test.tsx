@@ -17,6 +17,8 @@ let service: FakeService;
 /** What the service's conversation holds; GET answers it at once unless `chatDown` is set. */
 let conversation: ChatMessage[];
 let chatDown: boolean;
+/** Leaves GET calls for the test to answer. */
+let holdHistory: boolean;
 let scrolls: ScrollToOptions[];
 
 const message = (id: number, minute: number, sender = 'support'): ChatMessage => ({
@@ -31,13 +33,14 @@ beforeEach(() => {
   fake.reset();
   conversation = [];
   chatDown = false;
+  holdHistory = false;
   scrolls = [];
   // jsdom lays nothing out and has no element scrolling; record what the screen asks for.
   Element.prototype.scrollTo = function scrollTo(options?: ScrollToOptions | number) {
     if (typeof options === 'object') scrolls.push(options);
   };
   service = fakeService((call) => {
-    if (call.method !== 'GET' || call.path !== '/api/users/chat') return undefined;
+    if (call.method !== 'GET' || call.path !== '/api/users/chat' || holdHistory) return undefined;
     return chatDown ? [503, { error: 'down' }] : [200, { messages: [...conversation] }];
   });
 });
@@ -201,6 +204,25 @@ describe('SupportChatScreen', () => {
     expect(shownIds()).toEqual(['1', localId]);
     expect(screen.getByText('are you there?')).toBeVisible();
     expect(service.to('POST', '/api/users/chat')).toHaveLength(1);
+  });
+
+  it('a message sent while connecting shows no typing dots until the history is in, and stays', async () => {
+    holdHistory = true;
+    await open();
+    type('hello?');
+    fireEvent.click(sendButton());
+    await settle();
+    expect(screen.getByText('Connecting to Support...')).toBeVisible();
+    expect(screen.queryByRole('status', { name: 'Support is typing' })).toBeNull();
+    const localId = String(Date.now());
+
+    act(() => service.to('GET', '/api/users/chat')[0]?.answer(200, { messages: [message(3, 10)] }));
+    await settle();
+    expect(shownIds()).toEqual(['3', localId]);
+    expect(screen.getByRole('status', { name: 'Support is typing' })).toBeVisible();
+    act(() => service.to('POST', '/api/users/chat')[0]?.answer(200, { messageId: 4 }));
+    await settle();
+    expect(shownIds()).toEqual(['3', '4']);
   });
 
   it('stops polling when left', async () => {

@@ -115,7 +115,8 @@ export function SupportChatScreen() {
             <ChatBubble key={message.greeting ? 'greeting' : message.id} message={message} />
           ))
         )}
-        {sending && <TypingIndicator />}
+        {/* While connecting the list holds the spinner alone. */}
+        {!loading && sending && <TypingIndicator />}
       </ul>
       <div className="flex items-end gap-2">
         <TextField

@@ -3,6 +3,7 @@ import { describe, expect, it } from 'vitest';
 import {
   creditFactors,
   type Factor,
+  type FactorLabel,
   peakBalance,
   scoreBand,
   scoreOf,
@@ -78,6 +79,35 @@ describe('credit score', () => {
     ];
     const { factors } = scoreOfRecords(records);
     expect(factors.find((factor) => factor.label === 'Credit Mix')?.value).toBe(50);
+  });
+});
+
+describe('scoreOf', () => {
+  const factorsOf = (values: Record<FactorLabel, number>) =>
+    creditFactors(scoreRecordsOf([receipt(1, now - Day)], Own), now).map((factor) => ({
+      ...factor,
+      value: values[factor.label],
+    }));
+
+  // Summed in the shown order these give 497.17499999999995 and 496.075.
+  it.each([
+    {
+      values: { 'Account Activity': 4, 'New Credit': 80 },
+      want: 497.175,
+    },
+    {
+      values: { 'Account Activity': 2, 'New Credit': 80 },
+      want: 496.07500000000005,
+    },
+  ])('sums the weighted values in the order of its formula ($want)', ({ values, want }) => {
+    const factors = factorsOf({
+      'Payment History': 0,
+      'Amounts Owed': 100,
+      'Length of History': 3,
+      'Credit Mix': 20,
+      ...values,
+    });
+    expect(scoreOf(factors)).toBe(want);
   });
 });
 

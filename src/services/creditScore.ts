@@ -113,10 +113,26 @@ export const HighestScore = 850;
 /** The score of an empty history. */
 const NoHistoryScore = 550;
 
+/**
+ * The order in which the weighted values are summed. It differs from the order shown, and sums of
+ * doubles depend on their order: a score at a band's edge must fall the same way everywhere.
+ */
+const SummedInOrder: readonly FactorLabel[] = [
+  'Payment History',
+  'Amounts Owed',
+  'Length of History',
+  'Credit Mix',
+  'New Credit',
+  'Account Activity',
+];
+
 /** The unrounded score of the factors, within 300 to 850. */
 export function scoreOf(factors: readonly Factor[]): number {
   if (factors.length === 0) return NoHistoryScore;
-  const weighted = factors.reduce((sum, factor) => sum + factor.value * factor.weight, 0);
+  const weighted = SummedInOrder.reduce((sum, label) => {
+    const factor = factors.find((candidate) => candidate.label === label);
+    return factor === undefined ? sum : sum + factor.value * factor.weight;
+  }, 0);
   const raw = LowestScore + (weighted * (HighestScore - LowestScore)) / 100;
   return Math.min(HighestScore, Math.max(LowestScore, raw));
 }

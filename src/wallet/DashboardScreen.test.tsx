@@ -142,7 +142,7 @@ describe('DashboardScreen balance', () => {
     expect(shownBalance()).toBe('$0.00');
   });
 
-  it('a refresh without a readable balance keeps the shown one; a failed refresh shows 0', async () => {
+  it('a refresh without a readable balance keeps the shown one; an unreadable answer shows 0', async () => {
     const { container } = await open({ balance: 42, page: [] });
     await elapse(800);
     pullDown(container.firstElementChild!, 200);
@@ -154,7 +154,7 @@ describe('DashboardScreen balance', () => {
 
     pullDown(container.firstElementChild!, 200);
     await settle();
-    await answer(balanceCalls()[2], 503, { error: 'Down' });
+    balanceCalls()[2]?.answerText(200, '<html>');
     await answer(pageCalls()[2], 200, []);
     await elapse(2000);
     expect(shownBalance()).toBe('$0.00');
@@ -192,6 +192,12 @@ describe('DashboardScreen history', () => {
 
   it('pages forward and back, scrolling to "Transactions" once a page has loaded', async () => {
     await open({ page: records(5) });
+    // What the page holds when it scrolls: the loaded rows, not the shorter loading view.
+    const rowsAtScroll: number[] = [];
+    scrolled.mockImplementation(() => {
+      const list = screen.queryByRole('list', { name: 'Transactions' });
+      rowsAtScroll.push(list === null ? 0 : within(list).getAllByRole('listitem').length);
+    });
     fireEvent.click(screen.getByRole('button', { name: 'Next page' }));
     await settle();
     expect(pageCalls().at(-1)?.body).toEqual({ page: 2, offset: 5 });
@@ -201,7 +207,7 @@ describe('DashboardScreen history', () => {
     expect(rows()).toHaveLength(2);
     expect(rows()[0]).toHaveTextContent('Sent');
     expect(screen.getByText('2')).toHaveAttribute('aria-current', 'page');
-    expect(scrolled).toHaveBeenCalledTimes(1);
+    expect(rowsAtScroll).toEqual([2]);
 
     fireEvent.click(screen.getByRole('button', { name: 'Previous page' }));
     await settle();

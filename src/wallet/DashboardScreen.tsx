@@ -1,5 +1,5 @@
 import { ArrowDownLeft, ArrowUpRight } from 'lucide-react';
-import { useEffect, useRef } from 'react';
+import { useEffect, useRef, useState } from 'react';
 
 import { useNavigation } from '@/app/navigation';
 import { ActionButton } from '@/ui/ActionButton';
@@ -38,10 +38,18 @@ export function DashboardScreen() {
     await Promise.all([pages.load(1), balance.load()]);
   });
 
+  // The scroll waits for the render that shows the loaded page: scrolled over the shorter loading
+  // view, the page could not reach the heading.
+  const [pagesTurned, setPagesTurned] = useState(0);
+  useEffect(() => {
+    if (pagesTurned === 0) return;
+    heading.current?.scrollIntoView({ behavior: 'smooth', block: 'start' });
+  }, [pagesTurned]);
+
   const goTo = async (page: number) => {
     if (!canGoToPage(page, pages)) return;
     await loadPage(page);
-    heading.current?.scrollIntoView({ behavior: 'smooth', block: 'start' });
+    setPagesTurned((turned) => turned + 1);
   };
 
   return (
@@ -81,7 +89,7 @@ export function DashboardScreen() {
             <h2
               id="transactions-heading"
               ref={heading}
-              className="scroll-mt-20 text-lg font-semibold tracking-tight"
+              className="scroll-mt-[calc(5rem+env(safe-area-inset-top))] text-lg font-semibold tracking-tight"
             >
               Transactions
             </h2>

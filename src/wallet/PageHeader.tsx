@@ -9,7 +9,7 @@ export function PageHeader({ title }: { title: string }) {
   const { path } = useCurrentLocation();
   const { navigate } = useNavigation();
   return (
-    <header className="fixed inset-x-0 top-0 z-30 flex h-14 items-center gap-1 border-b border-border bg-background/95 px-2 pt-[env(safe-area-inset-top)] backdrop-blur">
+    <header className="fixed inset-x-0 top-0 z-30 flex h-[calc(3.5rem+env(safe-area-inset-top))] items-center gap-1 border-b border-border bg-background/95 px-2 pt-[env(safe-area-inset-top)] backdrop-blur">
       <button
         type="button"
         aria-label="Back"

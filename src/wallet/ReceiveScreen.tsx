@@ -15,6 +15,10 @@ import { downloadReceiveCard } from './receiveDownload';
 import { ReceiveNotices } from './receiveRules';
 import { WalletPage } from './WalletPage';
 
+// The whole address in view on any phone: 42 monospace characters of 0.6 em across what the page
+// margins, the copy control and the paddings leave of the field.
+const addressFontSize = 'min(0.875rem, calc((min(100vw, 28rem) - 6rem) / 25.5))';
+
 /** The screen at /dashboard/transaction/receive: the user's own address to copy, scan or save. */
 export function ReceiveScreen() {
   const [address, setAddress] = useState('');
@@ -77,7 +81,8 @@ export function ReceiveScreen() {
             readOnly
             aria-label="Wallet address"
             value={address === '' ? 'Loading...' : address}
-            className="font-mono text-sm"
+            className="font-mono"
+            style={{ fontSize: addressFontSize }}
           />
           <InputGroupButton
             size="icon-sm"

@@ -81,9 +81,7 @@ function PagingRow({ page, hasMore, goTo }: TransactionListProps['paging']) {
         <ChevronLeft aria-hidden className="size-5" />
       </button>
       <div className="flex min-w-12 flex-col items-center">
-        <span className="text-[10px] font-medium tracking-widest text-muted-foreground uppercase">
-          Page
-        </span>
+        <span className="text-[10px] font-medium text-muted-foreground">Page</span>
         <span aria-current="page" className="text-lg font-semibold tabular-nums">
           {page}
         </span>

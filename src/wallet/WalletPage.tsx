@@ -21,8 +21,11 @@ export function WalletPage({ title, nav = false, className, children }: WalletPa
       {title !== undefined && <PageHeader title={title} />}
       <main
         className={cn(
-          'mx-auto flex min-h-full w-full max-w-md flex-col gap-6 px-4 pt-20',
-          nav ? 'pb-24' : 'pb-8',
+          // Clear of the fixed bars, which grow by the phone's safe-area insets.
+          'mx-auto flex min-h-full w-full max-w-md flex-col gap-6 px-4 pt-[calc(5rem+env(safe-area-inset-top))]',
+          nav
+            ? 'pb-[calc(6rem+env(safe-area-inset-bottom))]'
+            : 'pb-[calc(2rem+env(safe-area-inset-bottom))]',
           className,
         )}
       >

@@ -11,6 +11,10 @@ it.each([
   { balance: 0.07, want: { dollars: '0', cents: '07' } },
   { balance: 1250, want: { dollars: grouped(1250), cents: '00' } },
   { balance: 1234567.891, want: { dollars: grouped(1234567), cents: '89' } },
+  // A count-up toward a negative balance passes through these; so can an overdrawn account.
+  { balance: -0.5, want: { dollars: '-0', cents: '50' } },
+  { balance: -0.004, want: { dollars: '0', cents: '00' } },
+  { balance: -1234.5, want: { dollars: `-${grouped(1234)}`, cents: '50' } },
 ])('balance $balance', ({ balance, want }) => {
   expect(balanceParts(balance)).toEqual(want);
 });

@@ -6,9 +6,10 @@
  */
 export function balanceParts(balance: number): { dollars: string; cents: string } {
   const totalCents = Math.round(balance * 100);
-  const dollars = Math.trunc(totalCents / 100);
-  const cents = Math.abs(totalCents % 100);
-  const sign = totalCents < 0 && dollars === 0 ? '-' : '';
+  // The sign is ours to place: the formatter would write "-0" for minus zero.
+  const sign = totalCents < 0 ? '-' : '';
+  const dollars = Math.trunc(Math.abs(totalCents) / 100);
+  const cents = Math.abs(totalCents) % 100;
   return {
     dollars: `${sign}${new Intl.NumberFormat(undefined, { maximumFractionDigits: 0 }).format(dollars)}`,
     cents: String(cents).padStart(2, '0'),

@@ -30,6 +30,7 @@ it.each([
   { first: 'User', last: 'Kowalski', want: 'UK' },
   { first: 'Ava', last: '', want: 'A' },
   { first: '', last: '', want: '' },
+  { first: 'Emi', last: '\u{20BB7}田', want: 'E\u{20BB7}' },
 ])('initials of "$first $last" are $want', ({ first, last, want }) => {
   expect(initialsOf(first, last)).toBe(want);
 });

@@ -29,7 +29,12 @@ export function activeTabOf(path: string): BottomNavTab | undefined {
   return BottomNavTabs.find((tab) => tab.route === path);
 }
 
-/** The avatar's initials: the first character of each name. */
+const firstCharacter = (name: string) => Array.from(name)[0] ?? '';
+
+/**
+ * The avatar's initials: the first character of each name, whole even where it takes two UTF-16
+ * units (some family names begin with such a character).
+ */
 export function initialsOf(firstName: string, lastName: string): string {
-  return `${firstName.slice(0, 1)}${lastName.slice(0, 1)}`;
+  return `${firstCharacter(firstName)}${firstCharacter(lastName)}`;
 }

@@ -1,7 +1,6 @@
 import { useCallback, useState } from 'react';
 
 import { getBalance } from '@/service/api';
-import { ServiceError } from '@/service/serviceError';
 import { useAlive } from '@/ui/useAlive';
 import { useCountUp } from '@/ui/useCountUp';
 
@@ -25,11 +24,10 @@ export function useDashboardBalance() {
       setLoading(false);
       if (target === 0) show(0);
       else if (target !== undefined) countTo(target);
-    } catch (error) {
+    } catch {
       if (!alive.current) return;
       setLoading(false);
-      // An answer came but its balance is no number ("NaN", "1,250"): that is no balance, not 0.
-      if (!(error instanceof ServiceError && error.kind === 'body')) show(0);
+      show(0);
     }
   }, [alive, countTo, show]);
 

@@ -46,6 +46,8 @@ export function createSimulatorPlatform(): Platform {
   const storage = window.localStorage;
   const native = storage.getItem('device:native') !== 'false';
   const platformName = storage.getItem('device:platform') === 'ios' ? 'ios' : 'android';
+  // A real camera takes a moment to start; tests set this to close a scanner meanwhile.
+  const cameraStartMs = Math.max(0, Number(storage.getItem('device:cameraStartMs')) || 0);
   const store = new Map(Object.entries(loadStore(storage)));
   const saveAll = () => saveStore(storage, Object.fromEntries(store));
   const device = loadSettings(storage);
@@ -149,6 +151,7 @@ export function createSimulatorPlatform(): Platform {
     },
     camera: {
       start: async () => {
+        if (cameraStartMs > 0) await new Promise((resolve) => setTimeout(resolve, cameraStartMs));
         cameraRunning = true;
         showCameraFrame(frame);
         record('camera', { action: 'start' });

@@ -1,0 +1,210 @@
+/**
+ * QR decode per 1280×720 camera frame: the app's decoder (zxing-wasm's reader, dark-on-light only)
+ * beside jsQR with "dontInvert", on the same generated frames. Success rate per kind of frame,
+ * median and p95 time per frame. Both run in Node on the same engine the web view uses.
+ *
+ *   npx tsx bench/wallet/qrDecode.ts [framesPerKind=140] [seed=20261223]
+ */
+import { readFileSync } from 'node:fs';
+import { createRequire } from 'node:module';
+import { performance } from 'node:perf_hooks';
+import { pathToFileURL } from 'node:url';
+
+import jsQR from 'jsqr';
+
+import { type Random, seededRandom } from '@/enrollment/mrzFixtures';
+import { decodeQrFromRgba, type RgbaPixels, setQrDecoderWasm } from '@/wallet/qrDecoder';
+import { type FrameSpec, qrFrame } from '@/wallet/qrFrames';
+
+const width = 1280;
+const height = 720;
+
+type Decoder = { name: string; decode(frame: RgbaPixels): Promise<string | null> };
+
+const decoders: Decoder[] = [
+  { name: 'zxing-wasm', decode: decodeQrFromRgba },
+  {
+    name: 'jsQR',
+    decode: async ({ data, width: w, height: h }) =>
+      jsQR(data, w, h, { inversionAttempts: 'dontInvert' })?.data ?? null,
+  },
+];
+
+const pick = (random: Random, min: number, max: number) => min + random() * (max - min);
+const signed = (random: Random, min: number, max: number) =>
+  (random() < 0.5 ? -1 : 1) * pick(random, min, max);
+
+function randomAddress(random: Random): string {
+  const hex = '0123456789abcdefABCDEF';
+  const digits = Array.from({ length: 40 }, () => hex.charAt(Math.floor(random() * hex.length)));
+  return `0x${digits.join('')}`;
+}
+
+/** A code held to the camera: somewhere in the frame, a little turned, crisp, even light. */
+function held(random: Random, moduleSize: number): FrameSpec {
+  const half = (moduleSize * 45) / 2; // an address at level H is 37 modules, 45 with its margin
+  return {
+    text: randomAddress(random),
+    width,
+    height,
+    moduleSize,
+    centerX: pick(random, half, width - half),
+    centerY: pick(random, half, height - half),
+    angle: signed(random, 0, 8),
+    dark: pick(random, 15, 45),
+    light: pick(random, 195, 240),
+    noise: 3,
+  };
+}
+
+type Kind = { name: string; expect: 'read' | 'none'; make(random: Random): FrameSpec };
+
+const kinds: Kind[] = [
+  { name: 'clean', expect: 'read', make: (r) => held(r, pick(r, 4, 9)) },
+  { name: 'small', expect: 'read', make: (r) => held(r, pick(r, 2.2, 3.5)) },
+  {
+    name: 'turned',
+    expect: 'read',
+    make: (r) => ({ ...held(r, pick(r, 4, 8)), angle: signed(r, 8, 20) }),
+  },
+  {
+    name: 'soft',
+    expect: 'read',
+    make: (r) => ({ ...held(r, pick(r, 4, 8)), blur: 1 + (r() < 0.5 ? 0 : 1) }),
+  },
+  {
+    name: 'noisy',
+    expect: 'read',
+    make: (r) => ({ ...held(r, pick(r, 4, 8)), noise: pick(r, 15, 35) }),
+  },
+  {
+    name: 'lowContrast',
+    expect: 'read',
+    make: (r) => ({ ...held(r, pick(r, 4, 8)), dark: pick(r, 90, 115), light: pick(r, 140, 170) }),
+  },
+  {
+    name: 'shaded',
+    expect: 'read',
+    make: (r) => ({ ...held(r, pick(r, 4, 8)), shading: pick(r, 0.4, 0.7) }),
+  },
+  {
+    name: 'mixed',
+    expect: 'read',
+    make: (r) => ({
+      ...held(r, pick(r, 3, 6)),
+      angle: signed(r, 0, 12),
+      blur: 1,
+      noise: pick(r, 10, 20),
+      dark: pick(r, 60, 90),
+      light: pick(r, 150, 190),
+      shading: 0.3,
+    }),
+  },
+  // A phone's dark screen: neither decoder may read it, since both seek dark-on-light only.
+  {
+    name: 'lightOnDark',
+    expect: 'none',
+    make: (r) => ({ ...held(r, pick(r, 4, 8)), inverted: true }),
+  },
+];
+
+export type KindResult = {
+  kind: string;
+  expect: 'read' | 'none';
+  frames: number;
+  read: Record<string, number>;
+};
+export type DecoderTiming = { decoder: string; frames: number; medianMs: number; p95Ms: number };
+export type QrDecodeResult = {
+  kinds: KindResult[];
+  timings: DecoderTiming[];
+  readRate: Record<string, number>;
+};
+
+function quantile(sorted: number[], q: number): number {
+  const index = Math.min(sorted.length - 1, Math.max(0, Math.ceil(q * sorted.length) - 1));
+  return sorted[index] ?? Number.NaN;
+}
+
+function loadWasm(): void {
+  const require = createRequire(import.meta.url);
+  setQrDecoderWasm(readFileSync(require.resolve('zxing-wasm/reader/zxing_reader.wasm')));
+}
+
+/** Decodes every frame with each decoder once, after a warm-up, and tallies reads and times. */
+export async function measureQrDecode({
+  framesPerKind = 140,
+  seed = 20261223,
+} = {}): Promise<QrDecodeResult> {
+  loadWasm();
+  const random = seededRandom(seed);
+  const times = new Map(decoders.map((d) => [d.name, [] as number[]]));
+  const warm = qrFrame(held(random, 6), random);
+  for (const decoder of decoders) for (let i = 0; i < 3; i += 1) await decoder.decode(warm);
+
+  const kindResults: KindResult[] = [];
+  for (const kind of kinds) {
+    const read = Object.fromEntries(decoders.map((d) => [d.name, 0]));
+    for (let i = 0; i < framesPerKind; i += 1) {
+      const spec = kind.make(random);
+      const frame = qrFrame(spec, random);
+      for (const decoder of decoders) {
+        const start = performance.now();
+        const text = await decoder.decode(frame);
+        const elapsed = performance.now() - start;
+        if (text === spec.text) read[decoder.name] = (read[decoder.name] ?? 0) + 1;
+        // Times are over the frames that hold a readable code, as the scanner meets them.
+        if (kind.expect === 'read') times.get(decoder.name)?.push(elapsed);
+      }
+    }
+    kindResults.push({ kind: kind.name, expect: kind.expect, frames: framesPerKind, read });
+  }
+
+  const readable = kindResults.filter((k) => k.expect === 'read');
+  const total = readable.reduce((sum, k) => sum + k.frames, 0);
+  const readRate = Object.fromEntries(
+    decoders.map((d) => [
+      d.name,
+      readable.reduce((sum, k) => sum + (k.read[d.name] ?? 0), 0) / total,
+    ]),
+  );
+  const timings = decoders.map((d) => {
+    const sorted = [...(times.get(d.name) ?? [])].sort((a, b) => a - b);
+    return {
+      decoder: d.name,
+      frames: sorted.length,
+      medianMs: quantile(sorted, 0.5),
+      p95Ms: quantile(sorted, 0.95),
+    };
+  });
+  return { kinds: kindResults, timings, readRate };
+}
+
+const percent = (part: number, whole: number) => `${((100 * part) / whole).toFixed(1)}%`;
+
+function print({ kinds: rows, timings, readRate }: QrDecodeResult): void {
+  const names = decoders.map((d) => d.name);
+  console.log(`Frames of ${width}×${height}; share of frames whose code was read back exactly:\n`);
+  console.log(`| kind | expect | frames | ${names.join(' | ')} |`);
+  console.log(`| --- | --- | ---: | ${names.map(() => '---:').join(' | ')} |`);
+  for (const row of rows) {
+    const cells = names.map((name) => percent(row.read[name] ?? 0, row.frames));
+    console.log(`| ${row.kind} | ${row.expect} | ${row.frames} | ${cells.join(' | ')} |`);
+  }
+  console.log(
+    `\nRead on all readable frames: ${names.map((n) => `${n} ${percent(readRate[n] ?? 0, 1)}`).join(', ')}\n`,
+  );
+  console.log('| decoder | frames | median | p95 |');
+  console.log('| --- | ---: | ---: | ---: |');
+  for (const t of timings) {
+    console.log(
+      `| ${t.decoder} | ${t.frames} | ${t.medianMs.toFixed(2)} ms | ${t.p95Ms.toFixed(2)} ms |`,
+    );
+  }
+}
+
+if (process.argv[1] !== undefined && import.meta.url === pathToFileURL(process.argv[1]).href) {
+  const framesPerKind = Number(process.argv[2] ?? 140);
+  const seed = Number(process.argv[3] ?? 20261223);
+  print(await measureQrDecode({ framesPerKind, seed }));
+}

@@ -1,0 +1,38 @@
+import type { Page } from '@playwright/test';
+
+/** The value beside a fee row's label. */
+const feeValue = (page: Page, label: string) =>
+  page.getByText(label, { exact: true }).locator('xpath=following-sibling::*[1]');
+
+/** The transfer form at /dashboard/transaction/send, its scanner and its success view. */
+export function sendPage(page: Page) {
+  const recipient = page.getByLabel('Recipient');
+  const amount = page.getByLabel('Amount (USDC)');
+  const confirm = page.getByRole('button', { name: 'Confirm & Send' });
+  return {
+    heading: page.getByRole('heading', { name: 'Transfer Funds' }),
+    recipient,
+    amount,
+    scan: page.getByRole('button', { name: 'Scan QR code' }),
+    paste: page.getByRole('button', { name: 'Paste wallet address' }),
+    max: page.getByRole('button', { name: 'MAX' }),
+    quickAmount: (text: string) => page.getByRole('button', { name: text, exact: true }),
+    fee: feeValue(page, 'Transfer Fee'),
+    total: feeValue(page, 'Total to Send'),
+    confirm,
+    sending: page.getByRole('button', { name: 'Sending...' }),
+    cancel: page.getByRole('button', { name: 'Cancel', exact: true }),
+    scanner: {
+      heading: page.getByRole('heading', { name: 'Scan QR Code' }),
+      status: page.getByRole('status'),
+      cancel: page.getByRole('button', { name: 'Cancel Scan' }),
+    },
+    success: page.getByRole('heading', { name: 'Transaction Submitted' }),
+    successLine: page.getByText(/^You have successfully sent /),
+    returnToDashboard: page.getByRole('button', { name: 'Return to Dashboard' }),
+    async fill(address: string, value: string) {
+      await recipient.fill(address);
+      await amount.fill(value);
+    },
+  };
+}

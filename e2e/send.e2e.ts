@@ -1,0 +1,207 @@
+// Flow: ava sends USDC to ben from the transfer form through the mailed code; the authorised
+// transfer is posted once, whatever happens to the page afterwards.
+import AxeBuilder from '@axe-core/playwright';
+
+import { expect, type Sandbox, test } from './fixtures';
+import { dashboardPage, signInToDashboard } from './pages/dashboardPage';
+import { otpPage } from './pages/otpPage';
+import { sendPage } from './pages/sendPage';
+import { cameraFrame } from './support/cameraFrame';
+import { walletAccount } from './support/walletAccount';
+
+import type { Page } from '@playwright/test';
+
+const sendPath = '/dashboard/transaction/send';
+
+/** Signs ava in past her PIN and opens the transfer form from the dashboard's "Send". */
+async function openSendAsAva(page: Page) {
+  await signInToDashboard(page, {
+    email: 'ava@sandbox.test',
+    password: 'Sandbox-Pass-1',
+    pin: '246810',
+  });
+  await dashboardPage(page).send.click();
+  await expect(page).toHaveURL(new RegExp(`${sendPath}$`));
+  const send = sendPage(page);
+  await expect(send.heading).toBeVisible();
+  return send;
+}
+
+/** The two seed wallets, as the service holds them. */
+async function seedWallets(sandbox: Sandbox) {
+  return {
+    ava: await walletAccount(sandbox, 'ava@sandbox.test', 'Sandbox-Pass-1'),
+    ben: await walletAccount(sandbox, 'ben@sandbox.test', 'Sandbox-Pass-2'),
+  };
+}
+
+/** What an audit finds on the page, beyond the shell's viewport setting (it turns zoom off). */
+async function accessibilityViolations(page: Page) {
+  const audit = await new AxeBuilder({ page }).disableRules(['meta-viewport']).analyze();
+  return audit.violations.map(({ id, nodes }) => ({ id, targets: nodes.map((n) => n.target) }));
+}
+
+/** Every transfer the page posts, counted from the browser's side. */
+function countTransfers(page: Page): string[] {
+  const posted: string[] = [];
+  page.on('request', (request) => {
+    const { pathname } = new URL(request.url());
+    if (request.method() === 'POST' && pathname === '/api/transactions/outbound') {
+      posted.push(request.postData() ?? '');
+    }
+  });
+  return posted;
+}
+
+async function enterMailedCode(page: Page, sandbox: Sandbox) {
+  const otp = otpPage(page);
+  await expect(otp.heading).toBeVisible();
+  await expect
+    .poll(async () => (await sandbox.outbox('ava@sandbox.test')).length)
+    .toBeGreaterThan(0);
+  const mail = (await sandbox.outbox('ava@sandbox.test')).filter((m) => m.kind === 'otp').at(-1);
+  await otp.enter(mail?.code ?? '');
+}
+
+test('ava sends 25 USDC to ben; going back or reloading afterwards sends nothing more', async ({
+  page,
+  sandbox,
+}, testInfo) => {
+  const { ava, ben } = await seedWallets(sandbox);
+  const posted = countTransfers(page);
+  const send = await openSendAsAva(page);
+  await send.fill(ben.address, '25');
+  await expect(send.fee).toHaveText('1.00 USDC');
+  await expect(send.total).toHaveText('26.00 USDC');
+  await page.screenshot({ path: testInfo.outputPath('send-form.png') });
+  expect(await accessibilityViolations(page)).toEqual([]);
+  await send.confirm.click();
+
+  await expect(page).toHaveURL(/\/dashboard\/otp$/);
+  await enterMailedCode(page, sandbox);
+  await expect(send.success).toBeVisible();
+  await expect(send.successLine).toHaveText('You have successfully sent 25 USDC');
+  await page.screenshot({ path: testInfo.outputPath('send-success.png') });
+  expect(posted).toHaveLength(1);
+  expect(JSON.parse(posted[0] ?? '')).toMatchObject({ address: ben.address, amount: 25 });
+
+  expect(await ava.balance()).toBe(1250 - 26);
+  expect(await ben.balance()).toBe(25);
+  const latest = await ava.history(2);
+  const transfer = latest.find((record) => !record.isFee);
+  const fee = latest.find((record) => record.isFee);
+  expect(transfer).toMatchObject({ to: ben.address, value: '25000000', isFee: false });
+  expect(fee).toMatchObject({ hash: transfer?.feeHash, value: '1000000', isFee: true });
+  expect(Number(transfer?.fee)).toBe(1);
+  expect(await ben.history()).toEqual([expect.objectContaining({ hash: transfer?.hash })]);
+
+  // A step back lands on the code screen's own earlier entry (its history lock pushed the one it
+  // handed back from), which asks for a new code and posts nothing; its cancel brings back the
+  // form, filled, and so does a reload.
+  await page.goBack();
+  await expect(otpPage(page).heading).toBeVisible();
+  await otpPage(page).cancel.click();
+  await expect(send.recipient).toHaveValue(ben.address);
+  await expect(send.amount).toHaveValue('25');
+  await expect(send.max).toBeVisible(); // the balance has loaded: the entry's effects have run
+  await page.reload();
+  await page.waitForFunction(() => window.__device !== undefined);
+  await expect(send.recipient).toHaveValue(ben.address);
+  await expect(send.max).toBeVisible();
+  await expect(send.confirm).toBeEnabled();
+
+  // The dashboard shows the transfer; its fee record is not a row of its own.
+  await send.cancel.click();
+  const dashboard = dashboardPage(page);
+  await expect(dashboard.balance).toHaveText('$1,224.00');
+  await expect(dashboard.rows.first()).toContainText('Sent$25.00');
+  await expect(dashboard.rows.nth(1)).not.toContainText('$1.00');
+  expect(posted).toHaveLength(1);
+  expect(await ava.balance()).toBe(1250 - 26);
+});
+
+test('a transfer answered after the time-out says its outcome is unknown; one transfer exists', async ({
+  page,
+  sandbox,
+}, testInfo) => {
+  test.setTimeout(60_000);
+  const { ava, ben } = await seedWallets(sandbox);
+  const posted = countTransfers(page);
+  const send = await openSendAsAva(page);
+  await send.fill(ben.address, '25');
+  await send.confirm.click();
+  await sandbox.fault({ method: 'POST', path: '/api/transactions/outbound', delayMs: 12_000 });
+  await enterMailedCode(page, sandbox);
+
+  await expect(send.sending).toBeDisabled();
+  await expect(page.getByText('Transfer Status Unknown')).toBeVisible({ timeout: 15_000 });
+  await expect(
+    page.getByText(
+      "We couldn't confirm whether your transfer went through. Please check your transaction list before trying again.",
+    ),
+  ).toBeVisible();
+  await page.screenshot({ path: testInfo.outputPath('send-unknown-outcome.png') });
+  await expect(page.getByText('Transaction Failed')).toHaveCount(0);
+  await expect(send.confirm).toBeEnabled();
+  await expect(send.amount).toHaveValue('25');
+
+  // The service went on with it after the client gave up waiting.
+  await expect.poll(() => ben.balance(), { timeout: 10_000 }).toBe(25);
+  const sent = (await ava.history()).filter((r) => r.to === ben.address && !r.isFee);
+  expect(sent).toHaveLength(1);
+  expect(posted).toHaveLength(1);
+});
+
+test('"Cancel and Return" on the code screen brings the form back filled, posting nothing', async ({
+  page,
+  sandbox,
+}) => {
+  const { ben } = await seedWallets(sandbox);
+  const posted = countTransfers(page);
+  const send = await openSendAsAva(page);
+  await send.fill(ben.address, '1234.5');
+  await expect(send.amount).toHaveValue('1,234.5');
+  await send.confirm.click();
+  await otpPage(page).cancel.click();
+
+  await expect(page).toHaveURL(new RegExp(`${sendPath}$`));
+  await expect(send.recipient).toHaveValue(ben.address);
+  await expect(send.amount).toHaveValue('1,234.5');
+  await expect(send.total).toHaveText('1,253.02 USDC');
+  await expect(send.confirm).toBeEnabled();
+  expect(posted).toHaveLength(0);
+});
+
+test('a QR code held to the camera fills the recipient, the decoder from the app itself', async ({
+  page,
+  sandbox,
+  device,
+}, testInfo) => {
+  const { ben } = await seedWallets(sandbox);
+  const requested: string[] = [];
+  page.on('request', (request) => requested.push(request.url()));
+  const send = await openSendAsAva(page);
+  await expect(send.max).toBeVisible();
+  const own = new URL(page.url()).origin;
+  expect(requested.filter((url) => url.endsWith('.wasm'))).toEqual([]);
+
+  await device.setCamera({ jpegBase64: await cameraFrame(page) });
+  await send.scan.click();
+  await expect(send.scanner.heading).toBeVisible();
+  await expect(send.scanner.status).toHaveText('Scanning... align the QR code');
+  await page.screenshot({ path: testInfo.outputPath('send-scanner.png') });
+  expect(await accessibilityViolations(page)).toEqual([]);
+
+  await device.setCamera({ jpegBase64: await cameraFrame(page, ben.address) });
+  await expect(send.recipient).toHaveValue(ben.address);
+  await expect(page.getByText('Invalid Ethereum address format')).toHaveCount(0);
+  const camera = (await device.events()).filter((e) => e.kind === 'camera').map((e) => e.detail);
+  expect(camera.at(-1)).toEqual({ action: 'stop' });
+  expect(camera).toContainEqual({ action: 'start' });
+
+  // Loaded when the scanner opened, from the app's own files; nothing left the app's origin.
+  const wasm = requested.filter((url) => url.endsWith('.wasm'));
+  expect(wasm).toHaveLength(1);
+  expect(wasm[0]).toMatch(new RegExp(`^${own}/assets/zxing_reader-[\\w-]+\\.wasm$`));
+  expect(requested.filter((url) => !url.startsWith(own) && !url.startsWith('data:'))).toEqual([]);
+});

@@ -1,0 +1,35 @@
+import { CircleCheck, House } from 'lucide-react';
+
+import { useNavigation } from '@/app/navigation';
+import { ActionButton } from '@/ui/ActionButton';
+
+/** The end of an accepted application; its one way out is home. */
+export function ApplicationSentView() {
+  const { navigate } = useNavigation();
+  return (
+    <main className="flex min-h-full flex-col items-center justify-center px-6 py-16">
+      <div className="flex w-full max-w-sm flex-col items-center gap-6 text-center">
+        <div
+          aria-hidden
+          className="flex size-20 items-center justify-center rounded-full border border-success/40 bg-success/10 text-success"
+        >
+          <CircleCheck className="size-10" />
+        </div>
+        <div className="flex flex-col gap-3">
+          <h1 className="text-2xl font-semibold tracking-tight">Application Sent</h1>
+          <p className="text-sm leading-relaxed text-muted-foreground">
+            Your enrollment application has been submitted. It will be reviewed shortly within 30
+            minutes.
+          </p>
+        </div>
+        <ActionButton
+          variant="primary"
+          icon={<House />}
+          iconPosition="left"
+          label="Return to Home"
+          onClick={() => navigate('/')}
+        />
+      </div>
+    </main>
+  );
+}

@@ -1,0 +1,64 @@
+import { TextField } from '@/ui/TextField';
+
+import { CountryPicker } from './CountryPicker';
+import { bindersOf, type StepProps } from './stepProps';
+
+/** Step 3: address, country of residence with its calling code, phone and e-mail. */
+export function ContactStep(props: StepProps) {
+  const { form, errors } = props;
+  const bind = bindersOf(props);
+  return (
+    <>
+      <TextField
+        {...bind.text('addressLine1')}
+        label="Residential Address Line 1"
+        placeholder="Street address"
+      />
+      <TextField
+        {...bind.text('addressLine2')}
+        label="Residential Address Line 2"
+        placeholder="Apartment, unit, etc."
+      />
+      <CountryPicker {...bind.choice('countryOfResidence')} label="Country of Residence" />
+      <TextField
+        {...bind.text('stateProvince')}
+        label="State/Province"
+        placeholder="State"
+        disabled={form.countryOfResidence === ''}
+      />
+      <TextField
+        {...bind.text('city')}
+        label="City"
+        placeholder="City"
+        disabled={form.stateProvince === ''}
+      />
+      <TextField {...bind.text('zipCode')} label="ZIP/Postal Code" placeholder="Postal Code" />
+      <div className="grid grid-cols-[5.5rem_1fr] items-start gap-3">
+        <TextField
+          id="phoneCode"
+          value={form.phoneCode}
+          label="Code"
+          placeholder="+X"
+          readOnly
+          tabIndex={-1}
+        />
+        <TextField
+          {...bind.text('phoneNumber')}
+          label="Mobile Phone Number"
+          placeholder="Phone number"
+          type="tel"
+          inputMode="tel"
+          error={errors.phone}
+        />
+      </div>
+      <TextField
+        {...bind.text('email')}
+        label="Email Address"
+        placeholder="Email address"
+        type="email"
+        inputMode="email"
+        autoCapitalize="none"
+      />
+    </>
+  );
+}

@@ -1,0 +1,114 @@
+import { useMemo } from 'react';
+
+import { submitApplication } from '@/service/api';
+import { useRefReducer } from '@/ui/useRefReducer';
+
+import { ApplicationSentView } from './ApplicationSentView';
+import { type CalendarDate, calendarToday } from './calendarDate';
+import { EnrollmentSteps, stepCount } from './enrollmentForm';
+import { buildEnrollmentPayload } from './enrollmentPayload';
+import {
+  dateBoundsOf,
+  enrollmentReducer,
+  fieldChangersOf,
+  initialEnrollment,
+  viewOf,
+} from './enrollmentState';
+import { PassportScanner } from './PassportScanner';
+import { StepContent, stepIcons } from './StepContent';
+import { StepDots } from './StepDots';
+import { StepHeader } from './StepHeader';
+import { StepNav } from './StepNav';
+import { checkApplication } from './stepRules';
+import { StepSlide } from './StepSlide';
+import { SubmissionFailedDialog } from './SubmissionFailedDialog';
+
+import type { PassportCapture } from './passportScan';
+
+const scrollToTop = () => window.scrollTo({ top: 0, behavior: 'smooth' });
+
+/** The screen at /signup: consents, the passport scan, then the questionnaire and its submission. */
+export function EnrollmentScreen() {
+  const [state, dispatch, latest] = useRefReducer(enrollmentReducer, initialEnrollment);
+  // Stable handlers: the memoised selects, choices and the parts around the step then skip their
+  // redraw while the applicant types, which keeps every keystroke's frame short.
+  const change = useMemo(() => fieldChangersOf(dispatch), [dispatch]);
+  const on = useMemo(() => {
+    const complete = async () => {
+      if (latest().submitting) return;
+      dispatch({ type: 'submit' });
+      const submitting = latest();
+      if (!submitting.submitting) return;
+      const record = checkApplication(submitting.form);
+      if (record === undefined) {
+        scrollToTop();
+        dispatch({ type: 'submitCancelled' });
+        return;
+      }
+      try {
+        const body = buildEnrollmentPayload(record, submitting.form.passportFullName);
+        const { success } = await submitApplication(body);
+        dispatch({ type: success ? 'submitted' : 'submitFailed' });
+        if (success) scrollToTop();
+      } catch {
+        dispatch({ type: 'submitFailed' });
+      }
+    };
+    return {
+      capture: (capture: PassportCapture) => dispatch({ type: 'capture', capture }),
+      accept: (titles: string[]) => dispatch({ type: 'accept', titles }),
+      changeDate: (field: 'dateOfBirth' | 'idExpiryDate', value: CalendarDate) =>
+        dispatch({ type: 'editDate', field, value }),
+      moveOn: () => {
+        dispatch({ type: 'continue' });
+        scrollToTop();
+      },
+      goBack: () => {
+        dispatch({ type: 'back' });
+        scrollToTop();
+      },
+      complete: () => void complete(),
+      closeError: () => dispatch({ type: 'closeError' }),
+    };
+  }, [dispatch, latest]);
+  const view = viewOf(state);
+  const { step, form, fieldErrors } = state;
+
+  if (view === 'scanner') return <PassportScanner onCapture={on.capture} />;
+  if (view === 'success') return <ApplicationSentView />;
+
+  const bounds = dateBoundsOf(calendarToday());
+  const title = EnrollmentSteps[step - 1]?.title ?? '';
+
+  return (
+    <main className="flex min-h-full flex-col items-center px-6 pt-14 pb-10">
+      <div className="flex w-full max-w-sm flex-col gap-7">
+        <StepHeader step={step} count={stepCount} title={title} icon={stepIcons[step]} />
+        <StepDots step={step} count={stepCount} />
+        <StepSlide
+          step={step}
+          render={(shown) => (
+            <StepContent
+              step={shown}
+              form={form}
+              errors={fieldErrors}
+              change={change}
+              changeDate={on.changeDate}
+              onAcceptedChange={on.accept}
+              bounds={bounds}
+            />
+          )}
+        />
+        <StepNav
+          step={step}
+          count={stepCount}
+          submitting={state.submitting}
+          onBack={on.goBack}
+          onContinue={on.moveOn}
+          onComplete={on.complete}
+        />
+      </div>
+      <SubmissionFailedDialog message={state.submitError} onClose={on.closeError} />
+    </main>
+  );
+}

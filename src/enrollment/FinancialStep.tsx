@@ -1,0 +1,68 @@
+import { SelectField } from '@/ui/SelectField';
+import { TextField } from '@/ui/TextField';
+
+import {
+  employedStatuses,
+  employmentStatusOptions,
+  estimatedNetWorthOptions,
+  grossAnnualIncomeOptions,
+  industryOptions,
+  sourceOfFundsOptions,
+  sourceOfWealthOptions,
+} from './enrollmentForm';
+import { bindersOf, type StepProps } from './stepProps';
+
+/** Step 5: employment (with the job group for employed statuses), income, worth and sources. */
+export function FinancialStep(props: StepProps) {
+  const { form } = props;
+  const bind = bindersOf(props);
+  const employed = employedStatuses.includes(form.employmentStatus);
+  return (
+    <>
+      <SelectField
+        {...bind.choice('employmentStatus')}
+        label="Employment Status"
+        options={employmentStatusOptions}
+      />
+      {employed && (
+        <>
+          <TextField
+            {...bind.text('jobTitle')}
+            label="Occupation/Job Title"
+            placeholder="Job role"
+          />
+          <SelectField
+            {...bind.choice('industry')}
+            label="Nature of Business/Industry"
+            options={industryOptions}
+          />
+          <TextField
+            {...bind.text('employerName')}
+            label="Employer/Business Name"
+            placeholder="Company name"
+          />
+        </>
+      )}
+      <SelectField
+        {...bind.choice('grossAnnualIncome')}
+        label="Gross Annual Income"
+        options={grossAnnualIncomeOptions}
+      />
+      <SelectField
+        {...bind.choice('estimatedNetWorth')}
+        label="Estimated Net Worth"
+        options={estimatedNetWorthOptions}
+      />
+      <SelectField
+        {...bind.choice('sourceOfWealth')}
+        label="Primary Source of Wealth"
+        options={sourceOfWealthOptions}
+      />
+      <SelectField
+        {...bind.choice('sourceOfFunds')}
+        label="Primary Source of Funds"
+        options={sourceOfFundsOptions}
+      />
+    </>
+  );
+}

@@ -1,0 +1,153 @@
+/** The wizard's state and its transitions; no requests, timers or navigation in here. */
+import { addYears, type CalendarDate } from './calendarDate';
+import { applyCapture } from './captureHandOver';
+import { CountryTable } from './countryTable';
+import { emptyForm, stepCount } from './enrollmentForm';
+import { checkStep } from './stepRules';
+
+import type { EnrollmentForm, TextField } from './enrollmentForm';
+import type { PassportCapture } from './passportScan';
+import type { ErrorKey, FieldErrors } from './stepRules';
+
+export type EnrollmentState = {
+  step: number;
+  scanned: boolean;
+  submitted: boolean;
+  submitting: boolean;
+  submitError: string | undefined;
+  fieldErrors: FieldErrors;
+  form: EnrollmentForm;
+};
+
+export type EnrollmentAction =
+  | { type: 'edit'; field: TextField; value: string }
+  | { type: 'editDate'; field: 'dateOfBirth' | 'idExpiryDate'; value: CalendarDate }
+  | { type: 'accept'; titles: string[] }
+  | { type: 'continue' }
+  | { type: 'back' }
+  | { type: 'capture'; capture: PassportCapture }
+  | { type: 'submit' }
+  | { type: 'submitCancelled' }
+  | { type: 'submitted' }
+  | { type: 'submitFailed' }
+  | { type: 'closeError' };
+
+export const initialEnrollment: EnrollmentState = {
+  step: 1,
+  scanned: false,
+  submitted: false,
+  submitting: false,
+  submitError: undefined,
+  fieldErrors: {},
+  form: emptyForm,
+};
+
+export const submitFailureText = 'Something went wrong.';
+
+export type EnrollmentView = 'scanner' | 'success' | 'form';
+
+export function viewOf(state: EnrollmentState): EnrollmentView {
+  if (state.step >= 2 && !state.scanned) return 'scanner';
+  return state.submitted ? 'success' : 'form';
+}
+
+/** "+" and the calling code of the country of residence, or empty when it has none. */
+export function callingCodeOf(country: string): string {
+  const code = CountryTable.find((entry) => entry.value === country)?.phoneCode ?? '';
+  return country === '' || code === '' ? '' : `+${code}`;
+}
+
+function withoutError(errors: FieldErrors, key: ErrorKey): FieldErrors {
+  if (!(key in errors)) return errors;
+  const { [key]: _removed, ...others } = errors;
+  return others;
+}
+
+function edit(state: EnrollmentState, field: TextField, value: string): EnrollmentState {
+  const form = { ...state.form, [field]: value };
+  if (field === 'countryOfResidence') {
+    form.stateProvince = '';
+    form.city = '';
+    form.phoneCode = callingCodeOf(value);
+  }
+  const key: ErrorKey = field === 'phoneNumber' ? 'phone' : field;
+  return { ...state, form, fieldErrors: withoutError(state.fieldErrors, key) };
+}
+
+export function enrollmentReducer(
+  state: EnrollmentState,
+  action: EnrollmentAction,
+): EnrollmentState {
+  switch (action.type) {
+    case 'edit':
+      return edit(state, action.field, action.value);
+    case 'editDate':
+      return {
+        ...state,
+        form: { ...state.form, [action.field]: action.value },
+        fieldErrors: withoutError(state.fieldErrors, action.field),
+      };
+    case 'accept':
+      return {
+        ...state,
+        form: { ...state.form, acceptedResources: action.titles },
+        fieldErrors: withoutError(state.fieldErrors, 'acceptedResources'),
+      };
+    case 'continue': {
+      if (state.step >= stepCount) return state;
+      const { passed, fieldErrors } = checkStep(state.step, state.form);
+      return passed ? { ...state, step: state.step + 1, fieldErrors } : { ...state, fieldErrors };
+    }
+    case 'back':
+      return { ...state, step: Math.max(1, state.step - 1), fieldErrors: {} };
+    case 'capture':
+      return { ...state, form: applyCapture(state.form, action.capture), scanned: true };
+    case 'submit': {
+      if (state.submitting || state.step !== stepCount) return state;
+      const { passed, fieldErrors } = checkStep(stepCount, state.form);
+      if (!passed) return { ...state, fieldErrors };
+      return { ...state, fieldErrors, submitting: true, submitError: undefined };
+    }
+    case 'submitCancelled':
+      return { ...state, submitting: false };
+    case 'submitted':
+      return { ...state, submitting: false, submitted: true };
+    case 'submitFailed':
+      return { ...state, submitting: false, submitError: submitFailureText };
+    case 'closeError':
+      return { ...state, submitError: undefined };
+  }
+}
+
+export type FieldChangers = Readonly<Record<TextField, (value: string) => void>>;
+
+const textFields = Object.keys(emptyForm).filter(
+  (field): field is TextField => typeof emptyForm[field as keyof EnrollmentForm] === 'string',
+);
+
+/**
+ * One change handler per text field, made once per dispatch, so a memoised select keeps its
+ * props while the applicant types in another field.
+ */
+export function fieldChangersOf(dispatch: (action: EnrollmentAction) => void): FieldChangers {
+  const changers = Object.fromEntries(
+    textFields.map((field) => [field, (value: string) => dispatch({ type: 'edit', field, value })]),
+  );
+  // Built from every text field of the form, so each key of the record is present.
+  return changers as FieldChangers;
+}
+
+export type EnrollmentDateBounds = {
+  earliestBirthDate: CalendarDate;
+  latestBirthDate: CalendarDate;
+  latestExpiryDate: CalendarDate;
+};
+
+/** The bounds of the date dialogs, from today's calendar date; no rule checks an age. */
+export function dateBoundsOf(today: CalendarDate): EnrollmentDateBounds {
+  return {
+    earliestBirthDate: addYears(today, -100),
+    latestBirthDate: addYears(today, -18),
+    latestExpiryDate: addYears(today, 12),
+  };
+}

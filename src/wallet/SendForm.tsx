@@ -1,0 +1,146 @@
+import { Check, ClipboardPaste, LoaderCircle, ScanLine, Send } from 'lucide-react';
+
+import { ActionButton } from '@/ui/ActionButton';
+import { InputGroup, InputGroupButton, InputGroupControl } from '@/ui/InputGroup';
+import { Label } from '@/ui/Label';
+
+import { canConfirm, feeRows } from './sendRules';
+import { quickAmounts, type SendState } from './sendState';
+
+export type SendFormHandlers = {
+  onRecipient(text: string): void;
+  onAmount(text: string): void;
+  onPaste(): void;
+  onScan(): void;
+  onMax(): void;
+  onQuick(amount: string): void;
+  onConfirm(): void;
+  onCancel(): void;
+};
+
+type SendFormProps = SendFormHandlers & { state: SendState; pasted: boolean };
+
+function FieldMessage({ id, text, tone }: { id: string; text?: string; tone: 'error' | 'info' }) {
+  if (text === undefined) return null;
+  return (
+    <p
+      id={id}
+      className={tone === 'error' ? 'text-sm text-destructive' : 'text-sm text-muted-foreground'}
+    >
+      {text}
+    </p>
+  );
+}
+
+function FeeRow({ label, value }: { label: string; value: string }) {
+  return (
+    <div className="flex items-center justify-between gap-4 text-sm">
+      <dt className="text-muted-foreground">{label}</dt>
+      <dd className="font-medium tabular-nums">{value}</dd>
+    </div>
+  );
+}
+
+/** The transfer form: recipient, amount with its shortcuts, the fee and the two buttons. */
+export function SendForm({ state, pasted, ...on }: SendFormProps) {
+  const { sending } = state;
+  const fees = feeRows(state.amountText);
+  return (
+    <div className="flex flex-col gap-6">
+      <div className="flex flex-col gap-2">
+        <Label htmlFor="send-recipient">Recipient</Label>
+        <InputGroup>
+          <InputGroupButton size="icon-sm" aria-label="Scan QR code" onClick={on.onScan}>
+            <ScanLine className="size-5" />
+          </InputGroupButton>
+          <InputGroupControl
+            id="send-recipient"
+            placeholder="Wallet Address (0x...)"
+            value={state.recipient}
+            onChange={(event) => on.onRecipient(event.target.value)}
+            disabled={sending}
+            autoComplete="off"
+            autoCorrect="off"
+            autoCapitalize="off"
+            spellCheck={false}
+            aria-invalid={state.recipientError !== undefined || undefined}
+            aria-describedby="send-recipient-error"
+            className="font-mono text-sm"
+          />
+          <InputGroupButton
+            size="icon-sm"
+            aria-label={pasted ? 'Pasted' : 'Paste wallet address'}
+            onClick={on.onPaste}
+          >
+            {pasted ? <Check className="size-5 text-success" /> : <ClipboardPaste />}
+          </InputGroupButton>
+        </InputGroup>
+        <FieldMessage id="send-recipient-error" text={state.recipientError} tone="error" />
+      </div>
+
+      <div className="flex flex-col gap-2">
+        <Label htmlFor="send-amount">Amount (USDC)</Label>
+        <div className="relative flex h-16 items-center rounded-lg border border-input focus-within:border-ring has-aria-invalid:border-destructive">
+          <input
+            id="send-amount"
+            inputMode="decimal"
+            placeholder="0.00"
+            autoComplete="off"
+            value={state.amountText}
+            onChange={(event) => on.onAmount(event.target.value)}
+            disabled={sending}
+            aria-invalid={state.amountError !== undefined || undefined}
+            aria-describedby="send-amount-error send-balance-message"
+            className="h-full w-full min-w-0 bg-transparent px-20 text-center text-3xl font-semibold tabular-nums outline-none placeholder:text-muted-foreground disabled:opacity-50"
+          />
+          <div className="absolute inset-y-0 right-2 flex items-center">
+            {state.balanceLoading ? (
+              <LoaderCircle
+                role="status"
+                aria-label="Loading balance"
+                className="mx-3 size-5 animate-spin text-muted-foreground"
+              />
+            ) : (
+              <InputGroupButton size="sm" onClick={on.onMax} disabled={sending}>
+                MAX
+              </InputGroupButton>
+            )}
+          </div>
+        </div>
+        <FieldMessage id="send-amount-error" text={state.amountError} tone="error" />
+        <FieldMessage id="send-balance-message" text={state.balanceMessage} tone="info" />
+        <div className="grid grid-cols-4 gap-2">
+          {quickAmounts.map((amount) => (
+            <ActionButton
+              key={amount}
+              variant="outline"
+              label={amount}
+              className="h-10 px-2 text-sm"
+              disabled={sending}
+              onClick={() => on.onQuick(amount)}
+            />
+          ))}
+        </div>
+      </div>
+
+      {!state.feeExempt && (
+        <dl className="flex flex-col gap-2 rounded-lg border border-border bg-card p-4">
+          <FeeRow label="Transfer Fee" value={fees.fee} />
+          <FeeRow label="Total to Send" value={fees.total} />
+        </dl>
+      )}
+
+      <div className="flex flex-col gap-3">
+        <ActionButton
+          variant="primary"
+          icon={<Send />}
+          label={sending ? 'Sending...' : 'Confirm & Send'}
+          loading={sending}
+          disabled={!canConfirm(state.recipient, state.amountText, sending)}
+          onClick={on.onConfirm}
+        />
+        <ActionButton variant="primary" label="Cancel" disabled={sending} onClick={on.onCancel} />
+      </div>
+    </div>
+  );
+}

@@ -1,0 +1,220 @@
+import { act, fireEvent, screen } from '@testing-library/react';
+import { StrictMode } from 'react';
+import { toast } from 'sonner';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+
+import { renderScreen, settle } from '@/app/testHarness';
+import { fake } from '@/platform/fake/fakePlatform';
+import { type FakeService, fakeService, type ServiceCall } from '@/service/fakeService';
+import { ToastHost } from '@/ui/ToastHost';
+
+import { SendScreen } from './SendScreen';
+
+import type { NavigationState } from '@/app/navigationState';
+
+const path = '/dashboard/transaction/send';
+const address = '0x1111111111111111111111111111111111111111';
+let service: FakeService;
+let refs = 0;
+
+beforeEach(() => {
+  fake.reset();
+  fake.store.set('token', 'tok');
+  fake.store.set('email', 'ava@sandbox.test');
+  vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval'] });
+  service = fakeService((call) =>
+    call.path === '/api/transactions/balance' ? [200, { balance: '100' }] : undefined,
+  );
+});
+
+afterEach(async () => {
+  // Notices live in sonner's own store, beyond the rendered tree: clear them for the next test.
+  toast.dismiss();
+  await act(() => vi.advanceTimersByTimeAsync(1000));
+  service.restore();
+  vi.useRealTimers();
+});
+
+const transfers = () => service.to('POST', '/api/transactions/outbound');
+
+/** A hand-back from the code screen with a reference no other test has used. */
+function authorised(): NavigationState {
+  refs += 1;
+  return {
+    walletAddress: address,
+    amount: '1,250.50',
+    otpValidated: true,
+    referenceNumber: `REF-${refs}`,
+  };
+}
+
+function open(state?: NavigationState, strict = false) {
+  const ui = strict ? (
+    <StrictMode>
+      <SendScreen />
+    </StrictMode>
+  ) : (
+    <SendScreen />
+  );
+  return renderScreen(ui, path, state, <ToastHost />);
+}
+
+/** Sonner draws a raised notice on its next frame timer. */
+async function toastShown(title: string) {
+  await act(() => vi.advanceTimersByTimeAsync(100));
+  return screen.getByText(title);
+}
+
+async function answer(call: ServiceCall | undefined, status: number, body: unknown) {
+  if (call === undefined) throw new Error('no such call');
+  call.answer(status, body);
+  await settle();
+}
+
+describe('SendScreen submission', () => {
+  it('posts an authorisation once, however often the screen is made from its entry', async () => {
+    const entry = authorised();
+    const first = open(entry, true);
+    await settle();
+    expect(transfers()).toHaveLength(1);
+    expect(transfers()[0]!.body).toEqual({ address, amount: 1250.5, ref: entry.referenceNumber });
+    // The entry no longer carries the code, so a reload or a step back finds only the form.
+    expect(first.where.location.state).toEqual({ walletAddress: address, amount: '1,250.50' });
+    expect(first.where.action).toBe('REPLACE');
+    expect(screen.getByRole('button', { name: 'Sending...' })).toBeDisabled();
+    expect(screen.getByLabelText('Recipient')).toBeDisabled();
+    first.unmount();
+
+    // Made again from an entry that still holds the same reference: nothing more is sent.
+    open(entry);
+    await settle();
+    expect(transfers()).toHaveLength(1);
+    expect(screen.getByRole('button', { name: 'Confirm & Send' })).toBeEnabled();
+  });
+
+  it('shows the success view once the service takes the transfer', async () => {
+    const { where } = open(authorised());
+    await settle();
+    await answer(transfers()[0], 200, { success: true });
+    expect(screen.getByRole('heading', { name: 'Transaction Submitted' })).toBeVisible();
+    expect(screen.getByText('You have successfully sent 1,250.50 USDC')).toBeVisible();
+    fireEvent.click(screen.getByRole('button', { name: 'Return to Dashboard' }));
+    expect(where.location.pathname).toBe('/dashboard');
+    expect(where.action).toBe('PUSH');
+  });
+
+  it.each([
+    {
+      kind: 'a refusal',
+      fail: (c: ServiceCall) => c.answer(400, { error: 'Insufficient balance' }),
+      title: 'Transaction Failed',
+    },
+    {
+      kind: 'a lost connection',
+      fail: (c: ServiceCall) => c.failNetwork(),
+      title: 'Transfer Status Unknown',
+    },
+    {
+      kind: 'an unreadable answer',
+      fail: (c: ServiceCall) => c.answerText(200, '<html>'),
+      title: 'Transfer Status Unknown',
+    },
+  ])('$kind shows "$title" and leaves the form filled and enabled', async ({ fail, title }) => {
+    open(authorised());
+    await settle();
+    fail(transfers()[0]!);
+    await settle();
+    expect(await toastShown(title)).toBeVisible();
+    expect(screen.getByLabelText('Recipient')).toHaveValue(address);
+    expect(screen.getByLabelText('Amount (USDC)')).toHaveValue('1,250.50');
+    expect(screen.getByRole('button', { name: 'Confirm & Send' })).toBeEnabled();
+  });
+
+  it('a time-out says the outcome is unknown, not that the transfer failed', async () => {
+    open(authorised());
+    await settle();
+    await act(() => vi.advanceTimersByTimeAsync(10_000));
+    await settle();
+    expect(await toastShown('Transfer Status Unknown')).toBeVisible();
+    expect(
+      screen.getByText(
+        "We couldn't confirm whether your transfer went through. Please check your transaction list before trying again.",
+      ),
+    ).toBeVisible();
+    expect(screen.queryByText('Transaction Failed')).toBeNull();
+    expect(transfers()).toHaveLength(1);
+  });
+});
+
+describe('SendScreen form', () => {
+  it('pastes the clipboard whole and shows the check mark for 2000 ms', async () => {
+    fake.state.clipboard = `${address} `;
+    open();
+    await settle();
+    fireEvent.click(screen.getByRole('button', { name: 'Paste wallet address' }));
+    await settle();
+    expect(screen.getByLabelText('Recipient')).toHaveValue(`${address} `);
+    expect(screen.getByText('Invalid Ethereum address format')).toBeVisible();
+    expect(screen.getByRole('button', { name: 'Pasted' })).toBeVisible();
+    await act(() => vi.advanceTimersByTimeAsync(1999));
+    expect(screen.getByRole('button', { name: 'Pasted' })).toBeVisible();
+    await act(() => vi.advanceTimersByTimeAsync(1));
+    expect(screen.getByRole('button', { name: 'Paste wallet address' })).toBeVisible();
+  });
+
+  it('a failed clipboard read raises its toast', async () => {
+    fake.fail('clipboard.read');
+    open();
+    await settle();
+    fireEvent.click(screen.getByRole('button', { name: 'Paste wallet address' }));
+    await settle();
+    expect(await toastShown('Error Occured')).toBeVisible();
+    expect(screen.getByText('Failed to paste wallet address')).toBeVisible();
+  });
+
+  it('shows the fee rows and hands over to the code screen with the amount as shown', async () => {
+    const { where } = open({ walletAddress: address });
+    await settle();
+    fireEvent.change(screen.getByLabelText('Amount (USDC)'), { target: { value: '1250.5' } });
+    expect(screen.getByLabelText('Amount (USDC)')).toHaveValue('1,250.5');
+    expect(screen.getByText('Transfer Fee').nextSibling).toHaveTextContent('18.76 USDC');
+    expect(screen.getByText('Total to Send').nextSibling).toHaveTextContent('1,269.26 USDC');
+    fireEvent.click(screen.getByRole('button', { name: 'MAX' }));
+    expect(screen.getByLabelText('Amount (USDC)')).toHaveValue('97.75');
+    fireEvent.click(screen.getByRole('button', { name: 'Confirm & Send' }));
+    expect(where.location.pathname).toBe('/dashboard/otp');
+    expect(where.action).toBe('REPLACE');
+    expect(where.location.state).toEqual({
+      returnTo: path,
+      returnState: { walletAddress: address, amount: '97.75' },
+    });
+    expect(transfers()).toHaveLength(0);
+  });
+
+  it('hides the fee rows from staff, whose MAX is the whole balance', async () => {
+    fake.store.set('email', 'Sam@Veltrane.Example');
+    open({ walletAddress: address });
+    await settle();
+    fireEvent.click(screen.getByRole('button', { name: 'MAX' }));
+    expect(screen.getByLabelText('Amount (USDC)')).toHaveValue('100.00');
+    expect(screen.queryByText('Transfer Fee')).toBeNull();
+    expect(screen.queryByText('Total to Send')).toBeNull();
+  });
+
+  it('the scanner stands in for the whole screen; a cancel brings the form back as it was', async () => {
+    open({ walletAddress: address });
+    await settle();
+    fireEvent.change(screen.getByLabelText('Amount (USDC)'), { target: { value: '25' } });
+    fireEvent.click(screen.getByRole('button', { name: 'Scan QR code' }));
+    expect(screen.getByRole('heading', { name: 'Scan QR Code' })).toBeVisible();
+    expect(screen.queryByLabelText('Recipient')).toBeNull();
+    await settle();
+    expect(fake.callsOf('camera.start')).toHaveLength(1);
+
+    fireEvent.click(screen.getByRole('button', { name: 'Cancel Scan' }));
+    expect(screen.getByLabelText('Recipient')).toHaveValue(address);
+    expect(screen.getByLabelText('Amount (USDC)')).toHaveValue('25');
+    await settle();
+    expect(fake.calls.at(-1)?.facility).toBe('camera.stop');
+  });
+});

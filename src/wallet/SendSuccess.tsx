@@ -1,0 +1,17 @@
+import { CircleCheck } from 'lucide-react';
+
+import { ActionButton } from '@/ui/ActionButton';
+
+/** What the screen shows once the service has taken the transfer. */
+export function SendSuccess({ amountText, onDone }: { amountText: string; onDone(): void }) {
+  return (
+    <div className="flex flex-1 flex-col items-center justify-center gap-6 text-center">
+      <CircleCheck aria-hidden className="size-20 text-success" strokeWidth={1.5} />
+      <div className="flex flex-col gap-2">
+        <h1 className="text-2xl font-semibold tracking-tight">Transaction Submitted</h1>
+        <p className="text-muted-foreground">You have successfully sent {amountText} USDC</p>
+      </div>
+      <ActionButton variant="primary" label="Return to Dashboard" onClick={onDone} />
+    </div>
+  );
+}

@@ -1,0 +1,147 @@
+import { describe, expect, it } from 'vitest';
+
+import { ServiceError } from '@/service/serviceError';
+
+import { transferFee } from './feeSchedule';
+import {
+  amountEdit,
+  amountNumber,
+  canConfirm,
+  consumedState,
+  createReferenceGuard,
+  formatAmountInput,
+  maxAmountText,
+  recipientRule,
+  transferFailureToast,
+} from './sendRules';
+
+const address = '0xAbCdEf0123456789abcdef0123456789ABCDEF01';
+
+describe('formatAmountInput', () => {
+  it.each([
+    ['', ''],
+    ['abc', ''],
+    ['1234567.891', '1,234,567.891'],
+    ['1234', '1,234'],
+    ['123', '123'],
+    ['0001000', '0,001,000'],
+    ['.', '.'],
+    ['.5', '.5'],
+    ['12a3.4b5', '123.45'],
+    ['1000.', '1,000.'],
+    ['12345.67891', '12,345.67891'],
+  ])('%j → %j', (text, want) => {
+    expect(formatAmountInput(text)).toBe(want);
+  });
+});
+
+describe('amountEdit', () => {
+  it.each([
+    { text: '1234567.891', want: { amountText: '1,234,567.891' } },
+    { text: '1,250.50', want: { amountText: '1,250.50' } },
+    { text: '', want: { amountText: '' } },
+    { text: '1', want: { amountText: '1', amountError: 'Amount must be greater than 1.00 USDC' } },
+    { text: '1.01', want: { amountText: '1.01' } },
+    { text: '.', want: { amountText: '.', amountError: 'Amount must be a number' } },
+  ])('$text is taken', ({ text, want }) => {
+    expect(amountEdit(text)).toEqual(want);
+  });
+
+  it.each(['12a', '1.2.3', '-5', '1e3', ' 5'])('%j is refused', (text) => {
+    expect(amountEdit(text)).toBeNull();
+  });
+});
+
+describe('recipientRule', () => {
+  it.each([
+    { text: address, want: undefined },
+    { text: address.toLowerCase(), want: undefined },
+    { text: `0X${address.slice(2)}`, want: 'Invalid Ethereum address format' },
+    { text: `${address} `, want: 'Invalid Ethereum address format' },
+    { text: address.slice(0, -1), want: 'Invalid Ethereum address format' },
+    { text: `${address}0`, want: 'Invalid Ethereum address format' },
+    { text: `0x${'g'.repeat(40)}`, want: 'Invalid Ethereum address format' },
+    { text: '', want: 'Invalid Ethereum address format' },
+  ])('$text → $want', ({ text, want }) => {
+    expect(recipientRule(text)).toBe(want);
+  });
+});
+
+describe('maxAmountText', () => {
+  it.each([
+    { balance: 100, feeExempt: false, want: '97.75' },
+    { balance: 1250, feeExempt: false, want: '1,231.25' },
+    // Sub-cent balances, as percentage fees leave them: never rounded up past the balance.
+    { balance: 50.996, feeExempt: true, want: '50.99' },
+    { balance: 50.996, feeExempt: false, want: '49.99' },
+    { balance: 1.299999, feeExempt: true, want: '1.29' },
+    { balance: 0.29, feeExempt: true, want: '0.29' },
+    { balance: 10000.009, feeExempt: false, want: '9,775.00' },
+    { balance: 0, feeExempt: false, want: '0.00' },
+    { balance: 0.3, feeExempt: false, want: '0.00' },
+  ])('a balance of $balance (exempt: $feeExempt) fills $want', ({ balance, feeExempt, want }) => {
+    expect(maxAmountText(balance, feeExempt)).toBe(want);
+  });
+
+  it.each([0.51, 1.999, 20.004, 99.999, 100.005, 1000.013, 11111.125, 12345.678901])(
+    'the amount and its own fee stay within a balance of %d',
+    (balance) => {
+      const amount = amountNumber(maxAmountText(balance, false));
+      expect(amount + transferFee(amount)).toBeLessThanOrEqual(balance);
+    },
+  );
+});
+
+describe('canConfirm', () => {
+  it.each([
+    { recipient: address, amount: '1,250.50', sending: false, want: true },
+    { recipient: address, amount: '1', sending: false, want: false },
+    { recipient: address, amount: '.', sending: false, want: false },
+    { recipient: address, amount: '1.01', sending: true, want: false },
+    { recipient: '', amount: '25', sending: false, want: false },
+    { recipient: `${address} `, amount: '25', sending: false, want: false },
+  ])('$recipient / $amount / sending $sending → $want', ({ recipient, amount, sending, want }) => {
+    expect(canConfirm(recipient, amount, sending)).toBe(want);
+  });
+});
+
+describe('transferFailureToast', () => {
+  const unknown = 'Transfer Status Unknown';
+  it.each([
+    { error: new ServiceError('status', 'Insufficient balance', 400), title: 'Transaction Failed' },
+    { error: new ServiceError('status', 'Bad gateway', 502), title: 'Transaction Failed' },
+    { error: new ServiceError('timeout', 'The service did not answer in time.'), title: unknown },
+    { error: new ServiceError('transport', 'Failed to fetch'), title: unknown },
+    { error: new ServiceError('body', 'The service sent an answer that...'), title: unknown },
+  ])('$error.kind $error.status → $title', ({ error, title }) => {
+    expect(transferFailureToast(error).title).toBe(title);
+  });
+
+  it('keeps the refusal wording of a status failure', () => {
+    expect(transferFailureToast(new ServiceError('status', 'x', 400))).toEqual({
+      kind: 'error',
+      title: 'Transaction Failed',
+      description: 'Something went wrong. Please try again later.',
+    });
+  });
+});
+
+it('consumedState keeps the filled form and drops the authorisation', () => {
+  expect(
+    consumedState({
+      walletAddress: address,
+      amount: '25',
+      otpValidated: true,
+      referenceNumber: 'R1',
+    }),
+  ).toEqual({ walletAddress: address, amount: '25' });
+});
+
+it('a reference guard lets each reference through once', () => {
+  const guard = createReferenceGuard();
+  expect(guard.claim('R1')).toBe(true);
+  expect(guard.claim('R1')).toBe(false);
+  expect(guard.posted('R1')).toBe(true);
+  expect(guard.posted('R2')).toBe(false);
+  expect(guard.claim('R2')).toBe(true);
+});

@@ -1,0 +1,139 @@
+import { ServiceError } from '@/service/serviceError';
+
+import { transferFee } from './feeSchedule';
+
+import type { NavigationState } from '@/app/navigationState';
+import type { ToastNotice } from '@/ui/toast';
+
+export const sendPath = '/dashboard/transaction/send';
+
+export const invalidAddress = 'Invalid Ethereum address format';
+export const amountTooSmall = 'Amount must be greater than 1.00 USDC';
+export const amountNotNumber = 'Amount must be a number';
+export const minimumBalanceMessage = 'Minimum transferrable amount is 1.0 USDC';
+
+const addressPattern = /^0x[0-9a-fA-F]{40}$/;
+const plainDecimal = /^\d*\.?\d*$/;
+
+/** The recipient rule; undefined when the text passes. The checksum's letter case is not examined. */
+export function recipientRule(text: string): string | undefined {
+  return addressPattern.test(text) ? undefined : invalidAddress;
+}
+
+/** The amount rule: a number greater than 1; undefined when it passes. */
+export function amountRule(amount: number): string | undefined {
+  if (!Number.isFinite(amount)) return amountNotNumber;
+  return amount > 1 ? undefined : amountTooSmall;
+}
+
+/** Digits and "." only, with "," between groups of three in the whole part. Leading zeros stay. */
+export function formatAmountInput(text: string): string {
+  const kept = text.replace(/[^\d.]/g, '');
+  if (kept === '') return '';
+  const [whole = '', ...rest] = kept.split('.');
+  const grouped = whole.replace(/\B(?=(\d{3})+(?!\d))/g, ',');
+  return [grouped, ...rest].join('.');
+}
+
+/** The amount as typed (separators allowed) read as a number; 0 when it is none. */
+export function amountNumber(amountText: string): number {
+  const value = Number(amountText.replaceAll(',', ''));
+  return Number.isFinite(value) ? value : 0;
+}
+
+/** An edit of the amount field: rejected (null) unless it is empty, a lone "." or a plain decimal. */
+export function amountEdit(text: string): { amountText: string; amountError?: string } | null {
+  const raw = text.replaceAll(',', '');
+  if (!plainDecimal.test(raw)) return null;
+  const amountText = formatAmountInput(raw);
+  if (raw === '') return { amountText };
+  // A lone "." is no number; Number('.') says so.
+  const error = amountRule(raw === '.' ? Number.NaN : Number(raw));
+  return error === undefined ? { amountText } : { amountText, amountError: error };
+}
+
+/**
+ * What "MAX" fills in: the balance less the fee on the whole balance (the whole balance when the
+ * user pays no fee), rounded down to whole cents so that the amount and its own fee never exceed
+ * the balance. A balance below its own fee fills 0.00.
+ */
+export function maxAmountText(balance: number, feeExempt: boolean): string {
+  const value = balance - transferFee(balance, feeExempt);
+  // Through whole micro-units first: 0.29 * 100 is 28.999999999999996 in binary.
+  const cents = Math.floor(Math.round(value * 1e6) / 1e4);
+  return formatAmountInput((Math.max(cents, 0) / 100).toFixed(2));
+}
+
+const twoDecimals = new Intl.NumberFormat(undefined, {
+  minimumFractionDigits: 2,
+  maximumFractionDigits: 2,
+});
+
+/** "Transfer Fee" and "Total to Send" for the amount as typed, with the device's grouping. */
+export function feeRows(amountText: string): { fee: string; total: string } {
+  const amount = amountNumber(amountText);
+  const fee = transferFee(amount);
+  return {
+    fee: `${twoDecimals.format(fee)} USDC`,
+    total: `${twoDecimals.format(amount + fee)} USDC`,
+  };
+}
+
+export function canConfirm(recipient: string, amountText: string, sending: boolean): boolean {
+  return (
+    !sending &&
+    recipient !== '' &&
+    recipientRule(recipient) === undefined &&
+    amountRule(amountNumber(amountText)) === undefined
+  );
+}
+
+/** The hand-over to the code screen, which hands `returnState` back when it is done. */
+export function otpHandOver(recipient: string, amountText: string): NavigationState {
+  return { returnTo: sendPath, returnState: { walletAddress: recipient, amount: amountText } };
+}
+
+/**
+ * The entry's state once its authorisation is taken: the filled form without the code, so that
+ * coming back to this entry (history, reload) shows the form instead of paying again.
+ */
+export function consumedState(state: NavigationState): NavigationState {
+  const kept: NavigationState = {};
+  if (state.walletAddress !== undefined) kept.walletAddress = state.walletAddress;
+  if (state.amount !== undefined) kept.amount = state.amount;
+  return kept;
+}
+
+/**
+ * Only a refusal with a status says the transfer did not happen. A time-out, a lost connection or
+ * an answer we could not read leaves it open whether the service carried it out.
+ */
+export function transferFailureToast(error: unknown): ToastNotice {
+  if (error instanceof ServiceError && error.kind !== 'status') {
+    return {
+      kind: 'error',
+      title: 'Transfer Status Unknown',
+      description:
+        "We couldn't confirm whether your transfer went through. Please check your transaction list before trying again.",
+    };
+  }
+  return {
+    kind: 'error',
+    title: 'Transaction Failed',
+    description: 'Something went wrong. Please try again later.',
+  };
+}
+
+/** Remembers the code references already posted, so one authorisation is never sent twice. */
+export function createReferenceGuard() {
+  const posted = new Set<string>();
+  return {
+    posted: (reference: string) => posted.has(reference),
+    /** True the first time a reference is claimed, false ever after. */
+    claim(reference: string): boolean {
+      if (posted.has(reference)) return false;
+      posted.add(reference);
+      return true;
+    },
+  };
+}

@@ -1,0 +1,107 @@
+import { amountEdit, maxAmountText, minimumBalanceMessage, recipientRule } from './sendRules';
+
+import type { NavigationState } from '@/app/navigationState';
+
+export type SendState = {
+  recipient: string;
+  amountText: string;
+  recipientError: string | undefined;
+  amountError: string | undefined;
+  balance: number;
+  balanceLoading: boolean;
+  balanceMessage: string | undefined;
+  feeExempt: boolean;
+  scannerOpen: boolean;
+  sending: boolean;
+  sent: boolean;
+};
+
+export type SendAction =
+  | { type: 'entry-loaded'; balance: number | undefined; feeExempt: boolean }
+  | { type: 'entry-failed' }
+  | { type: 'recipient'; text: string }
+  | { type: 'amount'; text: string }
+  | { type: 'max' }
+  | { type: 'quick'; amount: string }
+  | { type: 'scanner-opened' }
+  | { type: 'scanned'; text: string }
+  | { type: 'scanner-cancelled' }
+  | { type: 'submit-started'; walletAddress: string; amountText: string }
+  | { type: 'submit-succeeded' }
+  | { type: 'submit-failed' };
+
+export const quickAmounts = ['10', '50', '100', '500'] as const;
+
+/**
+ * The screen as it starts from its entry's navigation state; `authorised` when that state carries
+ * a code reference not posted yet, which the screen submits at once.
+ */
+export function initialSend(state: NavigationState | undefined, authorised: boolean): SendState {
+  return {
+    recipient: state?.walletAddress ?? '',
+    amountText: state?.amount ?? '',
+    recipientError: undefined,
+    amountError: undefined,
+    balance: 0,
+    balanceLoading: true,
+    balanceMessage: undefined,
+    feeExempt: false,
+    scannerOpen: false,
+    sending: authorised,
+    sent: false,
+  };
+}
+
+function withRecipient(state: SendState, text: string): SendState {
+  return { ...state, recipient: text, recipientError: recipientRule(text) };
+}
+
+export function sendReducer(state: SendState, action: SendAction): SendState {
+  switch (action.type) {
+    case 'entry-loaded': {
+      const next = { ...state, balanceLoading: false, feeExempt: action.feeExempt };
+      // A balance that is no finite number counts as none.
+      if (action.balance === undefined || !Number.isFinite(action.balance)) return next;
+      return {
+        ...next,
+        balance: action.balance,
+        balanceMessage: action.balance < 1 ? minimumBalanceMessage : undefined,
+      };
+    }
+    case 'entry-failed':
+      return { ...state, balanceLoading: false };
+    case 'recipient':
+      return withRecipient(state, action.text);
+    case 'amount': {
+      const edit = amountEdit(action.text);
+      if (edit === null) return state;
+      return { ...state, amountText: edit.amountText, amountError: edit.amountError };
+    }
+    case 'max':
+      if (state.balanceLoading) return state;
+      return {
+        ...state,
+        amountText: maxAmountText(state.balance, state.feeExempt),
+        amountError: undefined,
+      };
+    case 'quick':
+      return { ...state, amountText: action.amount, amountError: undefined };
+    case 'scanner-opened':
+      return { ...state, scannerOpen: true };
+    case 'scanned':
+      return withRecipient({ ...state, scannerOpen: false }, action.text);
+    case 'scanner-cancelled':
+      return { ...state, scannerOpen: false };
+    case 'submit-started':
+      return {
+        ...state,
+        recipient: action.walletAddress,
+        amountText: action.amountText,
+        sending: true,
+      };
+    case 'submit-succeeded':
+      return { ...state, sending: false, sent: true };
+    case 'submit-failed':
+      return { ...state, sending: false };
+  }
+}
