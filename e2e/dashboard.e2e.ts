@@ -1,13 +1,10 @@
 // Flow: the signed-in home against the sandbox: balance and history, paging, pull-to-refresh,
 // announcements, the details drawer, then the profile and sign-out.
-import AxeBuilder from '@axe-core/playwright';
-
 import { expect, test } from './fixtures';
 import { dashboardPage, signInToDashboard } from './pages/dashboardPage';
 import { profilePage } from './pages/profilePage';
 import { welcomePage } from './pages/welcomePage';
-
-import type { Page } from '@playwright/test';
+import { accessibilityFindings } from './support/accessibilityAudit';
 
 const ava = { email: 'ava@sandbox.test', password: 'Sandbox-Pass-1', pin: '246810' };
 
@@ -163,13 +160,6 @@ test('the profile shows the stored values, and sign-out clears the device', asyn
   expect(await device.store()).toEqual({});
 });
 
-/** The accessibility rules the page breaks, by rule and element. */
-async function auditOf(page: Page) {
-  // The app's viewport forbids zooming on purpose, as native screens do.
-  const { violations } = await new AxeBuilder({ page }).disableRules(['meta-viewport']).analyze();
-  return violations.map(({ id, nodes }) => ({ id, targets: nodes.map(({ target }) => target) }));
-}
-
 test('the dashboard with a banner, its drawer and the profile pass an accessibility audit', async ({
   page,
   sandbox,
@@ -179,15 +169,15 @@ test('the dashboard with a banner, its drawer and the profile pass an accessibil
   await expect(dashboard.banner('Welcome')).toBeVisible();
   await expect(dashboard.balance).toHaveText('$1,250.00');
   await expect(dashboard.rows.first()).toBeVisible();
-  expect(await auditOf(page)).toEqual([]);
+  expect(await accessibilityFindings(page)).toEqual([]);
 
   await dashboard.rows.first().click();
   await expect(dashboard.drawer.getByText('Date & Time')).toBeVisible();
-  expect(await auditOf(page)).toEqual([]);
+  expect(await accessibilityFindings(page)).toEqual([]);
   await page.keyboard.press('Escape');
   await expect(dashboard.drawer).toBeHidden();
 
   await dashboard.tab('Profile').click();
   await expect(profilePage(page).details.first()).toHaveText('United Kingdom');
-  expect(await auditOf(page)).toEqual([]);
+  expect(await accessibilityFindings(page)).toEqual([]);
 });

@@ -1,7 +1,6 @@
 // Flow: the services hub opens each service, buying and selling open the checkout for the stored
 // address and the residence's currency, a charity's "Donate" leads to the send screen with its
 // address, and the support chat gets the sandbox's reply by polling.
-import AxeBuilder from '@axe-core/playwright';
 import { loadEnv } from 'vite';
 
 import { supportReplyText } from '../sandbox/chat';
@@ -11,6 +10,7 @@ import { pinPage } from './pages/pinPage';
 import { sendPage } from './pages/sendPage';
 import { charityPage, servicesPage, supportChatPage } from './pages/servicesPage';
 import { signInPage } from './pages/signInPage';
+import { accessibilityFindings } from './support/accessibilityAudit';
 
 import type { Page } from '@playwright/test';
 
@@ -34,12 +34,6 @@ async function browserPages(device: Device): Promise<string[]> {
   return (await device.events())
     .filter((event) => event.kind === 'browser')
     .map((event) => (event.detail as { url: string }).url);
-}
-
-/** What an accessibility audit of the page finds; the shell's page disallows zoom by design. */
-async function auditFindings(page: Page) {
-  const { violations } = await new AxeBuilder({ page }).disableRules(['meta-viewport']).analyze();
-  return violations.map(({ id, nodes }) => ({ id, targets: nodes.map(({ target }) => target) }));
 }
 
 /** The navigation state the current history entry carries. */
@@ -163,11 +157,11 @@ test('the hub, the charities and the chat with a message on its way pass an acce
 }) => {
   await signedInAt(page, '/dashboard/services');
   await expect(servicesPage(page).heading).toBeVisible();
-  expect(await auditFindings(page)).toEqual([]);
+  expect(await accessibilityFindings(page)).toEqual([]);
 
   await openApp(page, '/dashboard/services/charity-donations');
   await expect(charityPage(page).heading).toBeVisible();
-  expect(await auditFindings(page)).toEqual([]);
+  expect(await accessibilityFindings(page)).toEqual([]);
 
   await sandbox.fault({ method: 'POST', path: '/api/users/chat', delayMs: 5_000 });
   await openApp(page, '/dashboard/services/support-chat');
@@ -175,6 +169,6 @@ test('the hub, the charities and the chat with a message on its way pass an acce
   await expect(chat.connecting).toHaveCount(0);
   await chat.write('Is anyone there?');
   await expect(chat.typing).toBeVisible();
-  expect(await auditFindings(page)).toEqual([]);
+  expect(await accessibilityFindings(page)).toEqual([]);
   await page.screenshot({ path: 'test-results/screens/support-chat-sending.png' });
 });

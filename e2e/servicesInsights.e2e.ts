@@ -1,6 +1,5 @@
 // Flow: the credit score and the financial insights of a seeded customer, computed on the phone
 // from the sandbox's history, and a currency conversion at the sandbox's rates.
-import AxeBuilder from '@axe-core/playwright';
 import { z } from 'zod';
 
 import { transactionRecordSchema } from '@/service/records';
@@ -29,6 +28,7 @@ import { exchangePage } from './pages/exchangePage';
 import { insightsPage } from './pages/insightsPage';
 import { pinPage } from './pages/pinPage';
 import { signInPage } from './pages/signInPage';
+import { accessibilityFindings } from './support/accessibilityAudit';
 
 import type { Device } from './fixtures';
 import type { Page } from '@playwright/test';
@@ -180,23 +180,18 @@ test('the credit score, the insights and a conversion pass an accessibility audi
   page,
   device,
 }) => {
-  // The shell's page disallows zoom by design.
-  const findings = async () => {
-    const { violations } = await new AxeBuilder({ page }).disableRules(['meta-viewport']).analyze();
-    return violations.map(({ id, nodes }) => ({ id, targets: nodes.map(({ target }) => target) }));
-  };
   await signInAsAva(page, device);
   await openApp(page, '/dashboard/services/credit-score');
   await expect(creditScorePage(page).gauge).toBeVisible();
-  expect(await findings()).toEqual([]);
+  expect(await accessibilityFindings(page)).toEqual([]);
 
   await openApp(page, '/dashboard/finance-insights');
   await expect(insightsPage(page).chart).toBeVisible();
-  expect(await findings()).toEqual([]);
+  expect(await accessibilityFindings(page)).toEqual([]);
 
   await openApp(page, '/dashboard/services/live-exchange');
   const exchange = exchangePage(page);
   await exchange.convert.click();
   await expect(exchange.result).toBeVisible();
-  expect(await findings()).toEqual([]);
+  expect(await accessibilityFindings(page)).toEqual([]);
 });

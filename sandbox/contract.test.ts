@@ -303,7 +303,7 @@ describe('chat, announcements, exchange (15, 16, 20 to 23)', () => {
 describe('faults through the real client', () => {
   it.each([
     { fault: { body: '{"balance":' }, kind: 'body' },
-    { fault: { body: '{"balance":{"usd":1}}' }, kind: 'body' },
+    { fault: { body: '["balance",1]' }, kind: 'body' },
     {
       fault: { status: 500, body: '<html>down</html>' },
       kind: 'status',
