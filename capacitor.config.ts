@@ -15,16 +15,21 @@ function listFromEnv(value: string | undefined, fallback: string[]): string[] {
 const linkScheme = process.env.CAP_APP_LINK_SCHEME?.trim() || 'veltrane';
 const linkHosts = listFromEnv(process.env.CAP_LINK_HOSTS, ['www.veltrane.example']);
 
+// Release settings for every build: the web view is not debuggable, logs nothing, loads only the
+// bundled files (no server.url) and never plain http.
 const config: CapacitorConfig = {
   appId: 'com.veltrane.wallet',
   appName: 'Veltrane',
   webDir: 'dist',
+  loggingBehavior: 'none',
   server: {
     androidScheme: 'https',
     cleartext: false,
   },
   android: {
     allowMixedContent: false,
+    webContentsDebuggingEnabled: false,
+    loggingBehavior: 'none',
   },
   plugins: {
     // The shell hides the splash itself once the first screen is mounted.

@@ -188,6 +188,12 @@ export async function buildSandbox(options: SandboxOptions): Promise<FastifyInst
     if (!path.startsWith('/api/')) return;
     const fault = faults.take(request.method, path);
     if (!fault) return;
+    if (fault.drop) {
+      if (fault.delayMs) await faults.wait(fault.delayMs);
+      reply.hijack();
+      request.raw.socket.destroy();
+      return reply;
+    }
     const answer = faults.answerOf(fault);
     if (!answer) {
       if (fault.delayMs) held.set(request, fault.delayMs);

@@ -6,6 +6,8 @@ export type Fault = {
   /** Raw answer text, so malformed JSON can be served. */
   body?: string;
   delayMs?: number;
+  /** Closes the connection without an answer (after the delay, if any): a transport failure. */
+  drop?: boolean;
   /** How many matching calls it applies to. */
   times: number;
 };
@@ -18,6 +20,7 @@ const defaultFaultBody = '{"error":"Injected fault"}';
  * Faults armed through /sandbox/faults for the next matching /api calls. A fault with only a delay
  * holds the call and then lets the real route answer. One with a status or a body answers in the
  * route's place, with status 200 when none is given and `{"error":"Injected fault"}` as body.
+ * One with `drop` answers nothing and closes the connection.
  */
 export function createFaults() {
   let armed: Fault[] = [];

@@ -3,6 +3,7 @@
 import { createServer, loadEnv } from 'vite';
 
 import { sharedAppSettings, startSandbox } from '../sandbox/main';
+import { sandboxProxy } from './sandboxProxy';
 
 const port = Number(process.env.PORT ?? 5173);
 const dbPath = process.env.SANDBOX_DB ?? '.data/sandbox.sqlite';
@@ -13,7 +14,7 @@ const sandbox = await startSandbox({
   allowedOrigin: `http://127.0.0.1:${port}`,
   ...sharedAppSettings(loadEnv('simulator', process.cwd(), 'VITE_')),
 });
-const proxy = { '/api': { target: sandbox.url }, '/sandbox': { target: sandbox.url } };
+const proxy = sandboxProxy(sandbox.url);
 const app = await createServer({
   mode: 'simulator',
   server: { host: '127.0.0.1', port, strictPort: true, proxy },

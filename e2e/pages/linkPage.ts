@@ -14,6 +14,9 @@ export function linkPage(page: Page, kind: 'activation' | 'reset') {
     }),
     doneHeading: page.getByRole('heading', { name: activation ? 'Activated!' : 'Password Reset!' }),
     sessionActive: page.getByRole('heading', { name: 'Session Active' }),
+    password,
+    confirm,
+    submit,
     message: page.getByRole('alert'),
     goToLogin: page.getByRole('button', { name: 'Go to Login' }),
     async choosePassword(first: string, second = first) {

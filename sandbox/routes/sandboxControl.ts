@@ -8,6 +8,7 @@ const faultBody = z.strictObject({
   status: z.int().min(100).max(599).optional(),
   body: z.string().optional(),
   delayMs: z.int().min(0).max(120_000).optional(),
+  drop: z.boolean().optional(),
   times: z.int().min(1).default(1),
 });
 

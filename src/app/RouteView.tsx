@@ -4,6 +4,7 @@ import { platform } from '@/platform';
 
 import { useCurrentLocation } from './navigation';
 import { matchRoute } from './routeTable';
+import { ScreenBoundary } from './ScreenBoundary';
 
 /** Renders after its sibling screen has loaded and mounted. */
 function Started({ onStarted }: { onStarted: () => void }) {
@@ -13,7 +14,7 @@ function Started({ onStarted }: { onStarted: () => void }) {
 
 /** Exactly one screen, the route table's for the current path. */
 export function RouteView() {
-  const { path } = useCurrentLocation();
+  const { path, key } = useCurrentLocation();
   const route = matchRoute(path);
   const splashHidden = useRef(false);
   // Only the first screen of the app's life hides the splash.
@@ -26,7 +27,9 @@ export function RouteView() {
   }, []);
   return (
     <Suspense fallback={null}>
-      <route.screen key={route.path} />
+      <ScreenBoundary resetKey={key}>
+        <route.screen key={route.path} />
+      </ScreenBoundary>
       <Started onStarted={hideSplash} />
     </Suspense>
   );

@@ -8,7 +8,7 @@ import { Spinner } from '@/ui/Spinner';
 
 import { BrandBlock } from './BrandBlock';
 import { useNavigation } from './navigation';
-import { runStartupGate, serviceGateDeps } from './startupGate';
+import { gateRun } from './startupGate';
 
 /** The screen at "/": the start-up gate, then the four ways into the app. */
 export function WelcomeScreen() {
@@ -18,7 +18,7 @@ export function WelcomeScreen() {
   useEffect(() => {
     // Runs to its end even if a guard has navigated away meanwhile: its own navigation still
     // happens, and whichever navigates last decides the screen.
-    void runStartupGate(serviceGateDeps).then((outcome) => {
+    void gateRun().then((outcome) => {
       if (outcome.kind === 'update') navigate('/update', { replace: true });
       else if (outcome.kind === 'unlock') {
         navigate('/login/pin', { replace: true, state: { validated: true } });

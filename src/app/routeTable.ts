@@ -1,8 +1,13 @@
 import { type ComponentType, lazy, type LazyExoticComponent } from 'react';
 
-export type RouteRow = { path: string; screen: LazyExoticComponent<ComponentType> };
+import { WelcomeScreen } from './WelcomeScreen';
 
-/** Each screen is its own chunk, loaded when its route is first shown. */
+export type RouteRow = { path: string; screen: ComponentType };
+
+/**
+ * Each screen is its own chunk, loaded when its route is first shown; the start-up gate at "/" is
+ * part of the entry, so the first screen of a cold start renders without waiting on a chunk.
+ */
 function screen(load: () => Promise<ComponentType>): LazyExoticComponent<ComponentType> {
   return lazy(async () => ({ default: await load() }));
 }
@@ -11,7 +16,7 @@ const pinScreen = screen(async () => (await import('@/auth/PinScreen')).PinScree
 
 /** Paths are matched whole; the query is not part of the match. */
 export const RouteTable: RouteRow[] = [
-  { path: '/', screen: screen(async () => (await import('./WelcomeScreen')).WelcomeScreen) },
+  { path: '/', screen: WelcomeScreen },
   {
     path: '/dashboard',
     screen: screen(async () => (await import('@/wallet/DashboardScreen')).DashboardScreen),

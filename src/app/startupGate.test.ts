@@ -3,7 +3,13 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { fake } from '@/platform/fake/fakePlatform';
 import { type FakeService, fakeService } from '@/service/fakeService';
 
-import { type GateOutcome, runStartupGate, serviceGateDeps } from './startupGate';
+import {
+  type GateOutcome,
+  gateRun,
+  runStartupGate,
+  serviceGateDeps,
+  startColdStartGate,
+} from './startupGate';
 
 type Wire = [number, unknown] | 'offline' | 'not json' | 'silent';
 
@@ -135,5 +141,19 @@ describe('the start-up gate against the service', () => {
     wire['/api/users/auth'] = ok({ valid: false });
     fake.fail('store.clear');
     await expect(runStartupGate(serviceGateDeps)).resolves.toEqual({ kind: 'welcome' });
+  });
+});
+
+describe('the cold start run', () => {
+  it('is begun before the first mount, taken by it, and every later mount runs afresh', async () => {
+    fake.store.set('token', 'tok');
+    startColdStartGate();
+    // Already on its way before any screen asks for it.
+    await vi.waitFor(() => expect(asked()).toContain('GET /api/users/auth'));
+    expect(await gateRun()).toEqual({ kind: 'unlock' });
+    expect(asked()).toEqual(['GET /api/version', 'GET /api/users/auth']);
+    wire['/api/users/auth'] = ok({ valid: true, hasPin: false });
+    expect(await gateRun()).toEqual({ kind: 'setup-pin' });
+    expect(asked()).toHaveLength(4);
   });
 });

@@ -45,3 +45,20 @@ export const serviceGateDeps: GateDeps = {
   checkSession,
   clearSession: () => sessionStore.clear(),
 };
+
+let coldStartRun: Promise<GateOutcome> | undefined;
+
+/**
+ * Begins the gate of a cold start at "/" before the first render, so its requests leave while the
+ * app's first frame is still being built rather than after it is painted.
+ */
+export function startColdStartGate(deps: GateDeps = serviceGateDeps): void {
+  coldStartRun = runStartupGate(deps);
+}
+
+/** The cold start's run for the first mount of "/", or a fresh run for every later one. */
+export function gateRun(deps: GateDeps = serviceGateDeps): Promise<GateOutcome> {
+  const run = coldStartRun ?? runStartupGate(deps);
+  coldStartRun = undefined;
+  return run;
+}

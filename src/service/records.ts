@@ -59,6 +59,8 @@ export type ChatMessage = {
 
 const integerText = z.string().regex(/^\d+$/);
 const decimalPattern = /^-?\d+(\.\d+)?$/;
+/** Decimal text that reads as a finite number: a few hundred digits of it would be Infinity. */
+const isDecimalText = (text: string) => decimalPattern.test(text) && Number.isFinite(Number(text));
 
 /** A boolean that reads as false when the service leaves it out. */
 export const flag = z
@@ -74,7 +76,7 @@ export function optional<T extends z.ZodType>(schema: T) {
 /** A decimal amount sent as a number or as numeric text, read as a number. */
 export const decimalNumber = z.union([
   z.number().refine(Number.isFinite),
-  z.string().regex(decimalPattern).transform(Number),
+  z.string().refine(isDecimalText).transform(Number),
 ]);
 
 /** An optional decimal amount; empty text counts as absent. */
@@ -134,14 +136,14 @@ export const transactionRecordSchema = z.object({
   hash: z.string(),
   from: z.string(),
   to: z.string(),
-  value: integerText,
+  value: integerText.refine((text) => Number.isFinite(Number(text))),
   tokenDecimal: optional(z.string().regex(/^\d*$/)),
   timeStamp: integerText,
   isFee: flag,
   fee: optional(
     z.union([
       z.number().refine(Number.isFinite),
-      z.string().refine((text) => text === '' || decimalPattern.test(text)),
+      z.string().refine((text) => text === '' || isDecimalText(text)),
     ]),
   ),
   feeHash: optional(z.string()),

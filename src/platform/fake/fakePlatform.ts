@@ -165,6 +165,10 @@ function createFake() {
     openUrl(url: string) {
       urlOpen.emit({ url });
     },
+    /** Listeners the app holds on the device's events, all kinds together. */
+    listenerCount(): number {
+      return [stateChange, backButton, urlOpen, online, offline].reduce((n, e) => n + e.size, 0);
+    },
     callsOf(facility: string): unknown[] {
       return calls.filter((c) => c.facility === facility).map((c) => c.detail);
     },

@@ -1,0 +1,153 @@
+// The sandbox under 50 concurrent customers for 60 s on loopback, each looping through sign-in,
+// PIN, balance, list, transfer code and transfer; every fourth transfer is sent twice at once
+// with the same Idempotency-Key. Checks that no transfer was lost or doubled: balances plus fees
+// are conserved and the ledger grew by exactly the transfers the customers saw succeed.
+// Run: npx tsx bench/load/run.ts [seconds, default 60] [customers, default 50]
+import { spawn } from 'node:child_process';
+import { mkdtempSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { createInterface } from 'node:readline';
+
+import { seedRecipients } from '../../sandbox/seed';
+import { type Customer, newCustomer } from './customer';
+import { ledgerTotals } from './ledgerTotals';
+import { serviceAt, type Timing } from './service';
+
+const seconds = Number(process.argv[2] ?? 60);
+const customers = Number(process.argv[3] ?? 50);
+
+const dbPath = join(mkdtempSync(join(tmpdir(), 'load-')), 'sandbox.sqlite');
+const server = spawn(process.execPath, ['--import', 'tsx', 'bench/sandbox/server.ts', dbPath], {
+  stdio: ['ignore', 'pipe', 'inherit'],
+});
+const url = await new Promise<string>((resolve, reject) => {
+  server.once('exit', (code) => reject(new Error(`sandbox exited with ${code}`)));
+  createInterface({ input: server.stdout }).once('line', (line) => resolve(line.trim()));
+});
+
+const counts = { loops: 0, sent: 0, succeeded: 0, refused: 0, replaysSent: 0, replayed: 0 };
+const mismatches: string[] = [];
+const timings: Timing[] = [];
+const call = serviceAt(url, timings);
+
+async function codeFor(customer: Customer, ref: string): Promise<string> {
+  const mails = (await (await fetch(`${url}/sandbox/outbox?to=${customer.email}`)).json()) as {
+    ref?: string;
+    code?: string;
+  }[];
+  return mails.find((mail) => mail.ref === ref)?.code ?? '';
+}
+
+async function transfer(token: string, body: unknown, twice: boolean) {
+  const key = crypto.randomUUID();
+  const send = () => call('transfer', 'POST', '/api/transactions/outbound', body, token, key);
+  const answers = twice ? await Promise.all([send(), send()]) : [await send()];
+  counts.sent += 1;
+  if (twice) counts.replaysSent += 1;
+  counts.replayed += answers.filter((a) => a.replayed).length;
+  const [first, second] = answers;
+  if (second !== undefined && JSON.stringify(first!.json) !== JSON.stringify(second.json)) {
+    mismatches.push(`replay answered differently: ${JSON.stringify(answers.map((a) => a.json))}`);
+  }
+  if (twice && answers.filter((a) => a.replayed).length !== 1) {
+    mismatches.push(`two sends of one key, replayed ${answers.filter((a) => a.replayed).length}`);
+  }
+  const ok = first!.status === 200 && (first!.json as { success?: unknown }).success === true;
+  if (ok) counts.succeeded += 1;
+  else counts.refused += 1;
+}
+
+async function loop(customer: Customer, payees: string[], until: number) {
+  while (performance.now() < until) {
+    const login = await call('login', 'POST', '/api/users/login', {
+      email: customer.email,
+      password: customer.digest,
+    });
+    const first = (login.json as { token: string }).token;
+    const unlocked = await call('PIN', 'POST', '/api/users/auth', { pin: customer.pin }, first);
+    const token = (unlocked.json as { token: string }).token;
+    await call('balance', 'POST', '/api/transactions/balance', {}, token);
+    await call('list', 'POST', '/api/transactions/list', { page: 1, offset: 10 }, token);
+    const { ref } = (await call('code', 'PUT', '/api/users/otp', undefined, token)).json as {
+      ref: string;
+    };
+    const code = await codeFor(customer, ref);
+    await call('code check', 'POST', '/api/users/otp', { pin: code, referenceNumber: ref }, token);
+    const address = payees[Math.floor(Math.random() * payees.length)]!;
+    const amount = (101 + Math.floor(Math.random() * 400)) / 100;
+    await transfer(token, { address, amount, ref }, counts.loops % 4 === 0);
+    counts.loops += 1;
+  }
+}
+
+function percentile(values: number[], p: number): number {
+  const sorted = [...values].sort((a, b) => a - b);
+  return sorted[Math.min(sorted.length - 1, Math.floor((p / 100) * sorted.length))] ?? NaN;
+}
+
+try {
+  const people: Customer[] = [];
+  for (let i = 0; i < customers; i += 1) people.push(await newCustomer(call, url, i));
+  timings.length = 0;
+  const before = ledgerTotals(dbPath);
+  const recipients = Object.values(seedRecipients).map((r) => r.address);
+  const until = performance.now() + seconds * 1000;
+  await Promise.all(
+    people.map((person) =>
+      loop(
+        person,
+        [...recipients, ...people.filter((p) => p !== person).map((p) => p.address)],
+        until,
+      ),
+    ),
+  );
+  const after = ledgerTotals(dbPath);
+
+  const statuses = timings.filter((t) => t.status >= 400).map((t) => `${t.call} ${t.status}`);
+  const all = timings.map((t) => t.ms);
+  console.log(`${customers} customers, ${seconds} s, ${url}`);
+  console.log(
+    `loops ${counts.loops}, requests ${timings.length} (${(timings.length / seconds).toFixed(0)}/s)`,
+  );
+  console.log('call'.padEnd(12), 'count'.padStart(7), 'p50 ms'.padStart(8), 'p99 ms'.padStart(8));
+  for (const name of [...new Set(timings.map((t) => t.call))]) {
+    const ms = timings.filter((t) => t.call === name).map((t) => t.ms);
+    console.log(
+      name.padEnd(12),
+      String(ms.length).padStart(7),
+      percentile(ms, 50).toFixed(1).padStart(8),
+      percentile(ms, 99).toFixed(1).padStart(8),
+    );
+  }
+  console.log(
+    'all'.padEnd(12),
+    String(all.length).padStart(7),
+    percentile(all, 50).toFixed(1).padStart(8),
+    percentile(all, 99).toFixed(1).padStart(8),
+  );
+  console.log(
+    `transfers: ${counts.sent} sent (${counts.replaysSent} of them twice at once), ` +
+      `${counts.succeeded} succeeded, ${counts.refused} refused; ${counts.replayed} answers replayed`,
+  );
+  const ledger = {
+    conserved: after.heldAndFees === before.heldAndFees,
+    newTransfers: after.transfers - before.transfers,
+    newFees: after.fees - before.fees,
+  };
+  console.log(
+    `balances + fees: before ${before.heldAndFees}, after ${after.heldAndFees} micro-USDC ` +
+      `(${ledger.conserved ? 'conserved' : 'NOT conserved'}); ledger grew by ` +
+      `${ledger.newTransfers} transfers and ${ledger.newFees} fees for ${counts.succeeded} successes`,
+  );
+  console.log(
+    `failed answers: ${statuses.length === 0 ? 'none' : [...new Set(statuses)].join(', ')}`,
+  );
+  for (const mismatch of mismatches.slice(0, 5)) console.log(`MISMATCH ${mismatch}`);
+  const sound =
+    ledger.conserved && ledger.newTransfers === counts.succeeded && mismatches.length === 0;
+  console.log(sound ? 'no transfer lost or doubled' : 'TRANSFERS LOST OR DOUBLED');
+  process.exitCode = sound ? 0 : 1;
+} finally {
+  server.kill('SIGTERM');
+}

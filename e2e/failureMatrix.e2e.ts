@@ -1,0 +1,42 @@
+// Flow: every row a screen calls, failed each way through the sandbox: the screen shows its text
+// for that row, keeps what the user typed, and the action succeeds when tried again.
+import { expect, type FaultRequest, test } from './fixtures';
+import { authRows } from './matrix/authRows';
+import { type FaultKind, faultOf } from './matrix/faultKinds';
+
+import type { MatrixRow } from './matrix/authRows';
+
+const rows: MatrixRow[] = [...authRows];
+
+const kinds = (row: MatrixRow): FaultKind[] => [
+  ...(Object.keys(faultOf) as (keyof typeof faultOf)[]),
+  ...(row.wrongFields === undefined ? [] : (['wrong fields'] as const)),
+];
+
+function faultFor(row: MatrixRow, kind: FaultKind): FaultRequest {
+  const shape = kind === 'wrong fields' ? { status: 200, body: row.wrongFields } : faultOf[kind];
+  return { ...shape, method: row.method, path: row.path };
+}
+
+for (const row of rows) {
+  for (const kind of kinds(row)) {
+    test(`${row.screen} (${row.method} ${row.path}): ${kind}`, async ({
+      page,
+      sandbox,
+      device,
+    }) => {
+      const timeOut = kind === 'time-out';
+      if (timeOut) test.setTimeout(60_000);
+      const context = { page, sandbox, device };
+      const given = (await row.reach(context)) ?? '';
+      await sandbox.fault(faultFor(row, kind));
+      await row.act(context, given);
+      await expect(row.shows(context)).toContainText(row.text(kind), {
+        timeout: timeOut ? 15_000 : 7_000,
+      });
+      await row.keeps(context);
+      await sandbox.clearFaults();
+      await row.retry(context, given);
+    });
+  }
+}
