@@ -1,4 +1,4 @@
-import { checkSession, getVersion } from '@/service/api';
+import { checkSession, getVersion } from '@/service/startupRows';
 import { sessionStore, storedToken } from '@/service/sessionStore';
 import { clientVersion } from '@/service/settings';
 
