@@ -2,11 +2,12 @@
 // the step mounted, in Chromium at 4x CPU slowdown.
 // Run: npx tsx bench/enrollment/keystroke.ts [keystrokes]   (needs `npx vite build --mode
 // simulator` first; CHROMIUM_PATH overrides /usr/bin/chromium)
-import { chromium, type Locator } from '@playwright/test';
+import { type Locator } from '@playwright/test';
 
 import { enrollmentPage } from '../../e2e/pages/enrollmentPage';
 import { applicantOcr, passportPhoto } from '../../e2e/pages/passportFrame';
 import { startAppServer } from '../../e2e/support/appServer';
+import { launchBenchBrowser } from '../support/benchBrowser';
 import { median, percentile } from './stats';
 
 const keystrokes = Math.max(20, Number(process.argv[2] ?? 120) || 120);
@@ -49,10 +50,7 @@ const instrument = `
 `;
 
 const server = await startAppServer();
-const browser = await chromium.launch({
-  executablePath: process.env.CHROMIUM_PATH ?? '/usr/bin/chromium',
-  args: ['--disable-gpu', '--disable-background-networking', '--no-first-run'],
-});
+const browser = await launchBenchBrowser();
 try {
   const context = await browser.newContext({
     viewport: { width: 390, height: 844 },

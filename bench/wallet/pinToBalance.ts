@@ -6,9 +6,10 @@
 // first; CHROMIUM_PATH overrides /usr/bin/chromium)
 import { pathToFileURL } from 'node:url';
 
-import { type Browser, chromium } from '@playwright/test';
+import { type Browser } from '@playwright/test';
 
 import { type AppServer, startAppServer } from '../../e2e/support/appServer';
+import { launchBenchBrowser } from '../support/benchBrowser';
 import { throttledPage } from '../support/throttledPage';
 
 const ava = { email: 'ava@sandbox.test', password: 'Sandbox-Pass-1', pin: '246810' };
@@ -115,10 +116,7 @@ export async function measurePinToBalance({
   cpuSlowdowns = [1, 4],
 }: { runs?: number; warmUp?: number; cpuSlowdowns?: number[] } = {}): Promise<PinToBalanceFigures> {
   const server = await startAppServer();
-  const browser = await chromium.launch({
-    executablePath: process.env.CHROMIUM_PATH || '/usr/bin/chromium',
-    args: ['--disable-gpu', '--disable-background-networking', '--no-first-run'],
-  });
+  const browser = await launchBenchBrowser();
   try {
     const conditions: PinToBalanceCondition[] = [];
     for (const cpuSlowdown of cpuSlowdowns) {
