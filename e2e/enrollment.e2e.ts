@@ -2,102 +2,23 @@
 // the questionnaire and applies; the mailed activation link, a password, sign-in and a PIN then
 // make a customer. Also: a failed submission keeps every answer, and closing the scanner while
 // its camera starts leaves no camera running.
-import { type Device, expect, openApp, test } from './fixtures';
-import { type EnrollmentPage, enrollmentPage } from './pages/enrollmentPage';
+import { expect, openApp, test } from './fixtures';
+import {
+  answerEveryStep,
+  applicantEmail,
+  expectEveryAnswerKept,
+  showPassport,
+} from './pages/enrollmentAnswers';
+import { enrollmentPage } from './pages/enrollmentPage';
 import { linkPage } from './pages/linkPage';
-import { applicantOcr, passportPhoto } from './pages/passportFrame';
 import { pinPage } from './pages/pinPage';
 import { signInPage } from './pages/signInPage';
 import { welcomePage } from './pages/welcomePage';
 import { accessibilityFindings } from './support/accessibilityAudit';
 
-import type { Page } from '@playwright/test';
-
 // Calendar dates must read and travel the same whatever the zone; a zone behind UTC would show
 // and send the day before if a date passed through a local-time Date at midnight UTC.
 test.use({ timezoneId: 'America/Los_Angeles' });
-
-const email = 'noor.haddad@example.org';
-const typedEmail = 'Noor.Haddad@Example.org';
-
-async function showPassport(page: Page, device: Device): Promise<string> {
-  const jpegBase64 = await passportPhoto(page);
-  await device.setCamera({ jpegBase64, ocr: applicantOcr });
-  return jpegBase64;
-}
-
-/** Steps 1 to 8 answered for an employed applicant in the United Kingdom, not a PEP. */
-async function answerEveryStep(page: Page, device: Device, form: EnrollmentPage): Promise<string> {
-  await expect(form.heading('Consents')).toBeVisible();
-  await form.selectAll.click();
-  await form.continue.click();
-
-  await expect(form.scannerHeading).toBeVisible();
-  await expect(form.scannerStatus).toHaveText('Waiting for camera frame...');
-  const photo = await showPassport(page, device);
-
-  await expect(form.heading('Personal Info')).toBeVisible();
-  await expect(form.stepLine(2)).toBeVisible();
-  await expect(form.field('First Name')).toHaveValue('Noor Layla');
-  await expect(form.field('Last Name')).toHaveValue('Haddad');
-  await expect(form.field('Date of Birth')).toHaveText('August 17th, 1992');
-  await expect(form.field('Date of Birth')).toBeDisabled();
-  await expect(form.radio('Gender', 'Female')).toBeChecked();
-  await form.answerPersonal();
-  await form.continue.click();
-
-  await expect(form.heading('Contact & Address')).toBeVisible();
-  await form.continue.click();
-  await expect(page.getByText('Address line 1 is required')).toBeVisible();
-  await expect(page.getByText('Phone number is required')).toBeVisible();
-  await expect(form.field('State/Province')).toBeDisabled();
-  await expect(form.field('Code')).toHaveValue('');
-  await form.answerContact(typedEmail);
-  await expect(form.field('Code')).toHaveValue('+44');
-  await form.continue.click();
-
-  await expect(form.heading('Identification')).toBeVisible();
-  await expect(form.field('ID Number')).toHaveValue('P1234567');
-  await expect(form.field('ID Number')).toBeDisabled();
-  await expect(form.field('Country of Issuance')).toHaveText('United Kingdom');
-  await expect(form.field('Expiration Date')).toHaveText('March 9th, 2031');
-  await form.continue.click();
-
-  await expect(form.heading('Financial Profile')).toBeVisible();
-  await expect(form.field('Occupation/Job Title')).toHaveCount(0);
-  await form.select('Employment Status', 'Self-Employed');
-  await form.fill('Occupation/Job Title', 'Architect');
-  await form.select('Nature of Business/Industry', 'Architecture & Design');
-  await form.fill('Employer/Business Name', 'Brick & Line Ltd');
-  await form.select('Gross Annual Income', '$50k - $100k');
-  await form.select('Estimated Net Worth', '$100k - $500k');
-  await form.select('Primary Source of Wealth', 'Salary/Wages');
-  await form.select('Primary Source of Funds', 'Savings');
-  await form.continue.click();
-
-  await expect(form.heading('Compliance')).toBeVisible();
-  await form.select('Purpose of Account', 'Day-to-day banking');
-  await form.select('Expected Monthly Deposit Volume', '$1,000 - $5,000');
-  await form.select('Expected Monthly Withdrawal Volume', '$0 - $1,000');
-  await form.choose('Expect large cash deposits or withdrawals (> $10k)?', 'No');
-  await form.continue.click();
-
-  await expect(form.heading('PEP Info')).toBeVisible();
-  await form.choose('Are you currently or have you been a PEP?', 'No');
-  await form.choose('Immediate family member of a PEP?', 'No');
-  await form.choose('Known close associate of a PEP?', 'No');
-  await expect(page.getByText('PEP Details (If "Yes" To Any Above)')).toHaveCount(0);
-  await form.continue.click();
-
-  await expect(form.heading('Affiliations')).toBeVisible();
-  await form.choose('Currently an employee/director/officer/contractor of Veltrane & Co.?', 'No');
-  await form.choose('Employed by broker-dealer, securities exchange, FINRA, or regulator?', 'No');
-  await form.choose('Director, 10%+ shareholder, or officer of a public company?', 'Yes');
-  await form.complete.click();
-  await expect(page.getByText('Public company name is required')).toBeVisible();
-  await form.fill('Public Company Name and Ticker Symbol', 'Brick & Line plc (BRKL)');
-  return photo;
-}
 
 test('an applicant applies with a scanned passport and becomes a customer', async ({
   page,
@@ -118,10 +39,10 @@ test('an applicant applies with a scanned passport and becomes a customer', asyn
     ),
   ).toBeVisible();
 
-  const received = await sandbox.applications(email);
+  const received = await sandbox.applications(applicantEmail);
   expect(received).toHaveLength(1);
   const expected = {
-    email,
+    email: applicantEmail,
     first_name: 'Noor Layla',
     last_name: 'Haddad',
     suffix: 'None',
@@ -167,7 +88,7 @@ test('an applicant applies with a scanned passport and becomes a customer', asyn
 
   await form.returnHome.click();
   await expect(welcomePage(page).openAccount).toBeVisible();
-  const mail = (await sandbox.outbox(email)).find((m) => m.kind === 'activation');
+  const mail = (await sandbox.outbox(applicantEmail)).find((m) => m.kind === 'activation');
   expect(mail?.link).toBeDefined();
   await device.openUrl(mail!.link!);
   const activation = linkPage(page, 'activation');
@@ -175,7 +96,7 @@ test('an applicant applies with a scanned passport and becomes a customer', asyn
   await expect(activation.doneHeading).toBeVisible();
   await activation.goToLogin.click();
 
-  await signInPage(page).signIn(email, 'Noor-Pass-2031');
+  await signInPage(page).signIn(applicantEmail, 'Noor-Pass-2031');
   const pin = pinPage(page);
   await expect(pin.setHeading).toBeVisible();
   await pin.enter('482916');
@@ -206,22 +127,11 @@ test('a failed submission shows the dialog and keeps every answer', async ({
   await form.failureDialog.getByRole('button', { name: 'Close' }).click();
   await expect(form.failureDialog).toBeHidden();
 
-  await expect(form.field('Public Company Name and Ticker Symbol')).toHaveValue(
-    'Brick & Line plc (BRKL)',
-  );
-  for (let step = 8; step > 3; step -= 1) await form.back.click();
-  await expect(form.heading('Contact & Address')).toBeVisible();
-  await expect(form.field('Email Address')).toHaveValue(typedEmail);
-  await expect(form.field('Code')).toHaveValue('+44');
-  await expect(form.field('Country of Residence')).toHaveText('United Kingdom');
-  await form.back.click();
-  await expect(form.field('First Name')).toHaveValue('Noor Layla');
-  await expect(form.radio('Dual Citizenship', 'No')).toBeChecked();
-  for (let step = 2; step < 8; step += 1) await form.continue.click();
+  await expectEveryAnswerKept(form);
 
   await form.complete.click();
   await expect(form.sentHeading).toBeVisible();
-  expect(await sandbox.applications(email)).toHaveLength(1);
+  expect(await sandbox.applications(applicantEmail)).toHaveLength(1);
 });
 
 test('closing the scanner while its camera starts leaves no camera running', async ({

@@ -3,10 +3,11 @@
 import { expect, type FaultRequest, test } from './fixtures';
 import { authRows } from './matrix/authRows';
 import { type FaultKind, faultOf } from './matrix/faultKinds';
+import { walletRows } from './matrix/walletRows';
 
 import type { MatrixRow } from './matrix/authRows';
 
-const rows: MatrixRow[] = [...authRows];
+const rows: MatrixRow[] = [...authRows, ...walletRows];
 
 const kinds = (row: MatrixRow): FaultKind[] => [
   ...(Object.keys(faultOf) as (keyof typeof faultOf)[]),
@@ -34,7 +35,7 @@ for (const row of rows) {
       await expect(row.shows(context)).toContainText(row.text(kind), {
         timeout: timeOut ? 15_000 : 7_000,
       });
-      await row.keeps(context);
+      await row.keeps(context, given);
       await sandbox.clearFaults();
       await row.retry(context, given);
     });

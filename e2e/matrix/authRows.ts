@@ -26,8 +26,11 @@ export type MatrixRow = {
   /** Where the screen puts its failure text, and that text for each kind. */
   shows: (c: Context) => Locator;
   text: (kind: FaultKind) => string;
-  /** After the failure: what the user typed is kept (or emptied where the screen empties it). */
-  keeps: (c: Context) => Promise<void>;
+  /**
+   * After the failure: what the user typed is kept (or emptied where the screen empties it). For a
+   * screen that shows nothing, also that nothing shows.
+   */
+  keeps: (c: Context, given: string) => Promise<void>;
   /** The action tried again, with the fault used up, succeeds. */
   retry: (c: Context, given: string) => Promise<void>;
   /** A 2xx answer with the fields the row reads missing or mistyped, for rows that read any. */

@@ -1,0 +1,315 @@
+import { expect, openApp } from '../fixtures';
+import { dashboardPage, signInToDashboard } from '../pages/dashboardPage';
+import { answerEveryStep, applicantEmail, expectEveryAnswerKept } from '../pages/enrollmentAnswers';
+import { enrollmentPage } from '../pages/enrollmentPage';
+import { otpPage } from '../pages/otpPage';
+import { profilePage } from '../pages/profilePage';
+import { sendPage } from '../pages/sendPage';
+import { welcomePage } from '../pages/welcomePage';
+import { walletAccount } from '../support/walletAccount';
+import {
+  ava,
+  ben,
+  dashboardShown,
+  faultLanded,
+  mailedCode,
+  nothingShown,
+  sendFormFilled,
+  serviceTextHidden,
+  sessionValid,
+  toasts,
+  transferAuthorising,
+} from './walletSteps';
+
+import type { MatrixRow } from './authRows';
+import type { FaultKind } from './faultKinds';
+import type { Context } from './steps';
+
+const same = (text: string) => () => text;
+
+const balancePath = '/api/transactions/balance';
+const listPath = '/api/transactions/list';
+const announcementsPath = '/api/announcement/list';
+const ackPath = '/api/announcement/ack';
+const logoutPath = '/api/users/logout';
+const transferPath = '/api/transactions/outbound';
+
+/** A balance field of the wrong type: the client reads it as no balance at all. */
+const mistypedBalance = '{"balance":{"amount":"1250.00"}}';
+
+const bannerTitle = 'Branch hours';
+const banner = ({ page }: Context) => dashboardPage(page).banner(bannerTitle);
+
+/** Ava's dashboard with one dismissible banner showing. */
+async function bannerShown(context: Context): Promise<void> {
+  await context.sandbox.api('POST', '/sandbox/announcements', {
+    id: 'branch-hours',
+    title: bannerTitle,
+    body: 'Our branches close at noon on Friday.',
+    is_dismissible: true,
+  });
+  await dashboardShown(context);
+  await expect(banner(context)).toBeVisible();
+}
+
+/** The toasts of a failed transfer, title to description. */
+const transferToasts: Record<string, string> = {
+  'Transaction Failed': 'Something went wrong. Please try again later.',
+  'Transfer Status Unknown':
+    "We couldn't confirm whether your transfer went through. Please check your transaction list before trying again.",
+};
+
+/** Only a refusal with a status says the transfer did not happen. */
+const transferToastTitle = (kind: FaultKind) =>
+  kind === 'status with error' || kind === 'status with message' || kind === 'bare status'
+    ? 'Transaction Failed'
+    : 'Transfer Status Unknown';
+
+/** Ava's transfers to ben, as the service holds them. */
+async function transfersToBen({ sandbox }: Context): Promise<number> {
+  const history = await (await walletAccount(sandbox, ava.email, ava.password)).history();
+  return history.filter((record) => record.to === ben.address && !record.isFee).length;
+}
+
+async function formKept({ page }: Context): Promise<void> {
+  const send = sendPage(page);
+  await expect(send.recipient).toHaveValue(ben.address);
+  await expect(send.amount).toHaveValue('25');
+  await expect(send.recipient).toBeEnabled();
+  await expect(send.amount).toBeEnabled();
+  await expect(send.confirm).toBeEnabled();
+  await expect(send.cancel).toBeEnabled();
+}
+
+/** One line per screen and row of the wallet and enrollment: reach, fail, what must show. */
+export const walletRows: MatrixRow[] = [
+  {
+    screen: 'dashboard balance',
+    method: 'POST',
+    path: balancePath,
+    reach: dashboardShown,
+    act: ({ page }) =>
+      faultLanded(page, 'POST', balancePath, () => dashboardPage(page).pullDown(300)),
+    shows: ({ page }) => dashboardPage(page).balance,
+    // A failed load shows 0; an answer without a readable balance leaves the figure as it was.
+    text: (kind) => (kind === 'wrong fields' ? '$1,250.00' : '$0.00'),
+    keeps: async ({ page }) => {
+      await expect(dashboardPage(page).pageNumber).toHaveText('1');
+      await nothingShown(page);
+    },
+    retry: async ({ page }) => {
+      await dashboardPage(page).pullDown(300);
+      await expect(dashboardPage(page).balance).toHaveText('$1,250.00');
+    },
+    wrongFields: mistypedBalance,
+  },
+  {
+    screen: 'dashboard list',
+    method: 'POST',
+    path: listPath,
+    reach: async (context) => {
+      await dashboardShown(context);
+      return JSON.stringify(await dashboardPage(context.page).rows.allTextContents());
+    },
+    act: ({ page }) =>
+      faultLanded(page, 'POST', listPath, () => dashboardPage(page).nextPage.click()),
+    // The page number keeps the value it was set to, the rows what they showed.
+    shows: ({ page }) => dashboardPage(page).pageNumber,
+    text: same('2'),
+    keeps: async ({ page }, firstPage) => {
+      await expect(dashboardPage(page).rows).toHaveText(JSON.parse(firstPage) as string[]);
+      await nothingShown(page);
+    },
+    retry: async ({ page }, firstPage) => {
+      const dashboard = dashboardPage(page);
+      await dashboard.previousPage.click();
+      await expect(dashboard.pageNumber).toHaveText('1');
+      await dashboard.nextPage.click();
+      await expect(dashboard.pageNumber).toHaveText('2');
+      await expect.poll(() => dashboard.rows.allTextContents()).not.toEqual(JSON.parse(firstPage));
+    },
+    wrongFields: '[{"hash":7,"from":null,"to":"0x1","value":"many","timeStamp":"soon"}]',
+  },
+  {
+    screen: 'announcement poll',
+    method: 'POST',
+    path: announcementsPath,
+    reach: bannerShown,
+    act: ({ page }) => faultLanded(page, 'POST', announcementsPath),
+    shows: banner,
+    text: same(bannerTitle),
+    keeps: async ({ page }) => {
+      // The poll goes on after the failed one, and the banner stays.
+      await page.waitForRequest(
+        (request) => new URL(request.url()).pathname === announcementsPath,
+        { timeout: 6_000 },
+      );
+      await expect(dashboardPage(page).banner(bannerTitle)).toBeVisible();
+      await nothingShown(page);
+    },
+    retry: async ({ page, sandbox }) => {
+      await sandbox.api('POST', '/sandbox/announcements', { title: 'New card', body: 'Ask us.' });
+      await expect(dashboardPage(page).banner('New card')).toBeVisible();
+      await expect(dashboardPage(page).banner(bannerTitle)).toBeVisible();
+    },
+    wrongFields: '{"data":[{"id":{},"title":7}]}',
+  },
+  {
+    screen: 'announcement dismissal',
+    method: 'POST',
+    path: ackPath,
+    reach: bannerShown,
+    act: (context) =>
+      faultLanded(context.page, 'POST', ackPath, () =>
+        banner(context).getByRole('button', { name: 'Dismiss' }).click(),
+      ),
+    shows: banner,
+    text: same(bannerTitle),
+    keeps: async (context) => {
+      await expect(banner(context).getByRole('button', { name: 'Dismiss' })).toBeEnabled();
+      await nothingShown(context.page);
+    },
+    retry: async (context) => {
+      await banner(context).getByRole('button', { name: 'Dismiss' }).click();
+      await expect(banner(context)).toHaveCount(0);
+    },
+  },
+  {
+    screen: 'transfer code request',
+    method: 'PUT',
+    path: '/api/users/otp',
+    reach: sendFormFilled,
+    act: ({ page }) => sendPage(page).confirm.click(),
+    shows: ({ page }) => otpPage(page).message,
+    text: same('Failed to send OTP. Please try again.'),
+    keeps: async (context) => {
+      await serviceTextHidden(context.page);
+      await otpPage(context.page).cancel.click();
+      await formKept(context);
+    },
+    retry: async ({ page, sandbox }) => {
+      await sendPage(page).confirm.click();
+      await expect(otpPage(page).heading).toBeVisible();
+      await mailedCode(sandbox, 1);
+      await expect(otpPage(page).message).toHaveCount(0);
+    },
+    wrongFields: '{"ref":12345}',
+  },
+  {
+    screen: 'transfer',
+    method: 'POST',
+    path: transferPath,
+    reach: transferAuthorising,
+    act: ({ page }, code) => otpPage(page).enter(code),
+    shows: ({ page }) => toasts(page),
+    text: transferToastTitle,
+    keeps: async (context) => {
+      // The title the kind called for is checked already; its own description goes with it.
+      const toast = toasts(context.page);
+      const title = await toast.locator('[data-title]').innerText();
+      expect(Object.keys(transferToasts)).toContain(title);
+      await expect(toast.locator('[data-description]')).toHaveText(transferToasts[title]!);
+      await serviceTextHidden(context.page);
+      await formKept(context);
+      // The refused or lost call never reached the ledger.
+      expect(await transfersToBen(context)).toBe(0);
+    },
+    retry: async (context) => {
+      const { page, sandbox } = context;
+      await sendPage(page).confirm.click();
+      await otpPage(page).enter(await mailedCode(sandbox, 2));
+      await expect(sendPage(page).success).toBeVisible();
+      expect(await transfersToBen(context)).toBe(1);
+      const account = await walletAccount(sandbox, ava.email, ava.password);
+      expect(await account.balance()).toBe(1250 - 26);
+    },
+  },
+  {
+    screen: 'transfer form balance',
+    method: 'POST',
+    path: balancePath,
+    reach: dashboardShown,
+    act: ({ page }) =>
+      faultLanded(page, 'POST', balancePath, async () => {
+        await dashboardPage(page).send.click();
+        await sendPage(page).fill(ben.address, '25');
+      }),
+    // The balance load has ended: the maximum control stands where its spinner was.
+    shows: ({ page }) => sendPage(page).max,
+    text: same('MAX'),
+    keeps: async (context) => {
+      const { page } = context;
+      await formKept(context);
+      await expect(sendPage(page).fee).toHaveText('1.00 USDC');
+      await expect(page.getByText('Minimum transferrable amount is 1.0 USDC')).toHaveCount(0);
+      await nothingShown(page);
+      // No balance was set, so the maximum is nothing.
+      await sendPage(page).max.click();
+      await expect(sendPage(page).amount).toHaveValue('0.00');
+    },
+    retry: async ({ page }) => {
+      const send = sendPage(page);
+      await send.cancel.click();
+      await dashboardPage(page).send.click();
+      await send.max.click();
+      // 1250 less the fee of 1250 (18.75).
+      await expect(send.amount).toHaveValue('1,231.25');
+    },
+    wrongFields: mistypedBalance,
+  },
+  {
+    screen: 'sign-out',
+    method: 'POST',
+    path: logoutPath,
+    reach: async (context) => {
+      await dashboardShown(context);
+      await dashboardPage(context.page).tab('Profile').click();
+      await expect(profilePage(context.page).heading).toBeVisible();
+    },
+    act: ({ page }) =>
+      faultLanded(page, 'POST', logoutPath, () => profilePage(page).signOut.click()),
+    // Signed out on the device whatever became of the call.
+    shows: ({ page }) => welcomePage(page).signIn,
+    text: same('Sign In'),
+    keeps: async ({ page, device }) => {
+      await expect(page).toHaveURL(/\/$/);
+      expect(await device.store()).toEqual({});
+      await nothingShown(page);
+    },
+    retry: async ({ page, sandbox, device }) => {
+      await signInToDashboard(page, ava);
+      await dashboardPage(page).tab('Profile').click();
+      const { token } = await device.store();
+      await profilePage(page).signOut.click();
+      await expect(welcomePage(page).signIn).toBeVisible();
+      expect(await device.store()).toEqual({});
+      expect(await sessionValid(sandbox, token ?? '')).toBe(false);
+    },
+  },
+  {
+    screen: 'enrollment',
+    method: 'PUT',
+    path: '/api/users/create',
+    reach: async ({ page, device }) => {
+      await openApp(page, '/signup');
+      await answerEveryStep(page, device, enrollmentPage(page));
+    },
+    act: ({ page }) => enrollmentPage(page).complete.click(),
+    shows: ({ page }) => enrollmentPage(page).failureDialog,
+    text: same('Something went wrong.'),
+    keeps: async ({ page, sandbox }) => {
+      const form = enrollmentPage(page);
+      await serviceTextHidden(page);
+      await form.failureDialog.getByRole('button', { name: 'Close' }).click();
+      await expect(form.failureDialog).toBeHidden();
+      await expectEveryAnswerKept(form);
+      expect(await sandbox.applications(applicantEmail)).toHaveLength(0);
+    },
+    retry: async ({ page, sandbox }) => {
+      await enrollmentPage(page).complete.click();
+      await expect(enrollmentPage(page).sentHeading).toBeVisible();
+      expect(await sandbox.applications(applicantEmail)).toHaveLength(1);
+    },
+    wrongFields: '{"success":"true"}',
+  },
+];
