@@ -1,15 +1,34 @@
 // Flow: every screen in its main states at phone size, audited: no violation of impact serious
-// or critical, and the controls that matter are named.
+// or critical, every shown control reached by the Tab key, and the controls that matter named.
 import AxeBuilder from '@axe-core/playwright';
 
 import { expect, openApp, test } from './fixtures';
 import { atLinkForm, type Context, signedIn } from './matrix/steps';
+import { creditScorePage } from './pages/creditScorePage';
+import { dashboardPage, signInToDashboard } from './pages/dashboardPage';
+import { exchangePage } from './pages/exchangePage';
+import { insightsPage } from './pages/insightsPage';
 import { otpPage } from './pages/otpPage';
 import { pinPage } from './pages/pinPage';
+import { profilePage } from './pages/profilePage';
+import { receivePage } from './pages/receivePage';
 import { recoveryPage } from './pages/recoveryPage';
+import { sendPage } from './pages/sendPage';
+import { charityPage, servicesPage, supportChatPage } from './pages/servicesPage';
 import { signInPage } from './pages/signInPage';
+import { unreachedByKeyboard } from './support/keyboardReach';
+import { walletAccount } from './support/walletAccount';
 
-type Screen = { screen: string; reach: (c: Context) => Promise<unknown> };
+import type { Page } from '@playwright/test';
+
+type Screen = {
+  screen: string;
+  reach: (c: Context) => Promise<unknown>;
+  /** The screen's own end-to-end file audits this state; only the keyboard is checked here. */
+  auditedElsewhere?: true;
+};
+
+const ava = { email: 'ava@sandbox.test', password: 'Sandbox-Pass-1', pin: '246810' };
 
 const opened =
   (path: string, heading: string) =>
@@ -17,6 +36,39 @@ const opened =
     await openApp(page, path);
     await expect(page.getByRole('heading', { name: heading })).toBeVisible();
   };
+
+/** Signed in as ava and unlocked, then at `path`. */
+async function signedInAt(page: Page, path: string) {
+  await signInToDashboard(page, ava);
+  await openApp(page, path);
+}
+
+async function atDashboardWithBanner({ page, sandbox }: Context) {
+  await signInToDashboard(page, ava);
+  await sandbox.api('POST', '/sandbox/announcements', { title: 'Welcome', body: 'Hello.' });
+  await expect(dashboardPage(page).banner('Welcome')).toBeVisible();
+  await expect(dashboardPage(page).rows.first()).toBeVisible();
+}
+
+async function atSendForm({ page }: Context) {
+  await signInToDashboard(page, ava);
+  await dashboardPage(page).send.click();
+  const send = sendPage(page);
+  await expect(send.max).toBeEnabled();
+  return send;
+}
+
+/** The violations of impact serious or critical, by rule and element. */
+async function graveFindings(page: Page) {
+  const { violations } = await new AxeBuilder({ page }).analyze();
+  return violations
+    .filter((v) => v.impact === 'serious' || v.impact === 'critical')
+    .map((v) => ({
+      rule: v.id,
+      impact: v.impact,
+      nodes: v.nodes.map((n) => n.target.join(' ')),
+    }));
+}
 
 const screens: Screen[] = [
   {
@@ -91,20 +143,157 @@ const screens: Screen[] = [
       await opened('/', 'Update Required')(c);
     },
   },
+  {
+    screen: 'dashboard with history and a banner',
+    reach: atDashboardWithBanner,
+    auditedElsewhere: true,
+  },
+  {
+    screen: 'dashboard with the details drawer',
+    reach: async (c) => {
+      await atDashboardWithBanner(c);
+      await dashboardPage(c.page).rows.first().click();
+      await expect(dashboardPage(c.page).drawer.getByText('Date & Time')).toBeVisible();
+    },
+    auditedElsewhere: true,
+  },
+  {
+    screen: 'dashboard with an announcement dialog',
+    reach: async ({ page, sandbox }) => {
+      await signInToDashboard(page, ava);
+      await sandbox.api('POST', '/sandbox/announcements', {
+        title: 'Cards are coming',
+        body: 'Join the waiting list for the card.',
+        image_url: '/vtra-light.png',
+        cta_label: 'Join now',
+        cta_url: 'https://www.example.test/cards',
+      });
+      await expect(
+        dashboardPage(page).dialog.getByRole('button', { name: 'Join now' }),
+      ).toBeVisible();
+    },
+  },
+  {
+    screen: 'profile',
+    reach: async ({ page }) => {
+      await signInToDashboard(page, ava);
+      await dashboardPage(page).tab('Profile').click();
+      await expect(profilePage(page).details.first()).toHaveText('United Kingdom');
+    },
+    auditedElsewhere: true,
+  },
+  { screen: 'transfer form', reach: atSendForm, auditedElsewhere: true },
+  {
+    screen: 'transfer form with field errors',
+    reach: async (c) => {
+      const send = await atSendForm(c);
+      await send.fill('not-an-address', '0.5');
+      await expect(c.page.getByText('Invalid Ethereum address format')).toBeVisible();
+      await expect(c.page.getByText('Amount must be greater than 1.00 USDC')).toBeVisible();
+    },
+  },
+  {
+    screen: 'transfer scanner',
+    reach: async (c) => {
+      const send = await atSendForm(c);
+      await send.scan.click();
+      await expect(send.scanner.status).toHaveText('Waiting for camera frame...');
+    },
+    auditedElsewhere: true,
+  },
+  {
+    screen: 'transfer submitted',
+    reach: async (c) => {
+      const ben = await walletAccount(c.sandbox, 'ben@sandbox.test', 'Sandbox-Pass-2');
+      const send = await atSendForm(c);
+      await send.fill(ben.address, '5');
+      await send.confirm.click();
+      await expect(otpPage(c.page).heading).toBeVisible();
+      await expect.poll(async () => (await c.sandbox.outbox(ava.email)).length).toBe(1);
+      const [mail] = await c.sandbox.outbox(ava.email);
+      await otpPage(c.page).enter(mail?.code ?? '');
+      await expect(send.success).toBeVisible();
+    },
+  },
+  {
+    screen: 'receive',
+    reach: async ({ page }) => {
+      await signInToDashboard(page, ava);
+      await dashboardPage(page).receive.click();
+      await expect(receivePage(page).address).toHaveValue(/^0x/);
+    },
+  },
+  {
+    screen: 'services hub',
+    reach: async (c) => {
+      await signedInAt(c.page, '/dashboard/services');
+      await expect(servicesPage(c.page).heading).toBeVisible();
+    },
+    auditedElsewhere: true,
+  },
+  {
+    screen: 'credit score',
+    reach: async ({ page }) => {
+      await signedInAt(page, '/dashboard/services/credit-score');
+      await expect(creditScorePage(page).gauge).toBeVisible();
+    },
+    auditedElsewhere: true,
+  },
+  {
+    screen: 'insights',
+    reach: async ({ page }) => {
+      await signedInAt(page, '/dashboard/finance-insights');
+      await expect(insightsPage(page).chart).toBeVisible();
+    },
+    auditedElsewhere: true,
+  },
+  {
+    screen: 'exchange with a result',
+    reach: async ({ page }) => {
+      await signedInAt(page, '/dashboard/services/live-exchange');
+      await exchangePage(page).convert.click();
+      await expect(exchangePage(page).result).toBeVisible();
+    },
+    auditedElsewhere: true,
+  },
+  {
+    screen: 'exchange with a currency list open',
+    reach: async ({ page }) => {
+      await signedInAt(page, '/dashboard/services/live-exchange');
+      await page.getByRole('combobox', { name: 'To' }).click();
+      await expect(page.getByRole('option', { name: 'EUR' })).toBeVisible();
+    },
+  },
+  {
+    screen: 'charity',
+    reach: async ({ page }) => {
+      await signedInAt(page, '/dashboard/services/charity-donations');
+      await expect(charityPage(page).heading).toBeVisible();
+    },
+    auditedElsewhere: true,
+  },
+  {
+    screen: 'support chat with messages',
+    reach: async ({ page, sandbox }) => {
+      await sandbox.api('POST', '/sandbox/chat', {
+        email: ava.email,
+        text: 'Your card is on its way.',
+      });
+      await signedInAt(page, '/dashboard/services/support-chat');
+      await expect(supportChatPage(page).bubble('Your card is on its way.')).toBeVisible();
+    },
+  },
 ];
 
-for (const { screen, reach } of screens) {
-  test(`${screen}: no serious or critical violation`, async ({ page, sandbox, device }) => {
+for (const { screen, reach, auditedElsewhere } of screens) {
+  test(`${screen}: no serious or critical violation, every control reached by keyboard`, async ({
+    page,
+    sandbox,
+    device,
+  }) => {
     await reach({ page, sandbox, device });
-    const { violations } = await new AxeBuilder({ page }).analyze();
-    const grave = violations
-      .filter((v) => v.impact === 'serious' || v.impact === 'critical')
-      .map((v) => ({
-        rule: v.id,
-        impact: v.impact,
-        nodes: v.nodes.map((n) => n.target.join(' ')),
-      }));
-    expect(grave).toEqual([]);
+    if (auditedElsewhere !== true) expect(await graveFindings(page)).toEqual([]);
+    expect(await unreachedByKeyboard(page)).toEqual([]);
   });
 }
 

@@ -1,0 +1,54 @@
+import type { Page } from '@playwright/test';
+
+const controls =
+  'a[href], button, input, select, textarea, [role="button"], [role="combobox"], [role="radio"], [role="checkbox"], [role="switch"], [role="option"], [tabindex]';
+
+/**
+ * The shown, enabled controls that pressing Tab from the top of the page never focuses, each as
+ * its tag and text. A radio group counts as reached when one of its radios is (arrows move
+ * within it); controls hidden from assistive technology, or behind a modal, are not counted.
+ */
+export async function unreachedByKeyboard(page: Page, maxTabs = 120): Promise<string[]> {
+  const count = await page.evaluate((selector) => {
+    const shown = (element: Element) =>
+      element.getClientRects().length > 0 &&
+      getComputedStyle(element).visibility !== 'hidden' &&
+      element.closest('[aria-hidden="true"], [inert]') === null;
+    const candidates = [...document.querySelectorAll(selector)].filter(
+      (element) =>
+        shown(element) &&
+        element.getAttribute('tabindex') !== '-1' &&
+        !element.matches(':disabled, [aria-disabled="true"], [type="hidden"]'),
+    );
+    candidates.forEach((element, index) => element.setAttribute('data-reach', String(index)));
+    (document.activeElement as HTMLElement | null)?.blur();
+    return candidates.length;
+  }, controls);
+  const reached = new Set<string>();
+  for (let press = 0; press < maxTabs && reached.size < count; press += 1) {
+    await page.keyboard.press('Tab');
+    const focused = await page.evaluate(() => {
+      const active = document.activeElement;
+      const scope = active?.closest('[role="radiogroup"]') ?? active;
+      if (scope === null) return [];
+      return [scope, ...scope.querySelectorAll('[data-reach]')].map(
+        (element) => element.getAttribute('data-reach') ?? '',
+      );
+    });
+    for (const id of focused) if (id !== '') reached.add(id);
+  }
+  return page.evaluate(
+    (ids) => {
+      const missed = [...document.querySelectorAll('[data-reach]')].filter(
+        (element) => !ids.includes(element.getAttribute('data-reach') ?? ''),
+      );
+      for (const element of document.querySelectorAll('[data-reach]'))
+        element.removeAttribute('data-reach');
+      return missed.map(
+        (element) =>
+          `${element.tagName.toLowerCase()} ${element.getAttribute('aria-label') ?? element.textContent.trim()}`,
+      );
+    },
+    [...reached],
+  );
+}
