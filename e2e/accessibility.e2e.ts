@@ -6,9 +6,11 @@ import { expect, openApp, test } from './fixtures';
 import { atLinkForm, type Context, signedIn } from './matrix/steps';
 import { creditScorePage } from './pages/creditScorePage';
 import { dashboardPage, signInToDashboard } from './pages/dashboardPage';
+import { enrollmentPage } from './pages/enrollmentPage';
 import { exchangePage } from './pages/exchangePage';
 import { insightsPage } from './pages/insightsPage';
 import { otpPage } from './pages/otpPage';
+import { applicantOcr, passportPhoto } from './pages/passportFrame';
 import { pinPage } from './pages/pinPage';
 import { profilePage } from './pages/profilePage';
 import { receivePage } from './pages/receivePage';
@@ -26,6 +28,8 @@ type Screen = {
   reach: (c: Context) => Promise<unknown>;
   /** The screen's own end-to-end file audits this state; only the keyboard is checked here. */
   auditedElsewhere?: true;
+  /** A drop-down list is open over the screen: it alone is audited for the keyboard. */
+  listOpen?: true;
 };
 
 const ava = { email: 'ava@sandbox.test', password: 'Sandbox-Pass-1', pin: '246810' };
@@ -59,8 +63,8 @@ async function atSendForm({ page }: Context) {
 }
 
 /** The violations of impact serious or critical, by rule and element. */
-async function graveFindings(page: Page) {
-  const { violations } = await new AxeBuilder({ page }).analyze();
+async function graveFindings(page: Page, skipped: string[] = []) {
+  const { violations } = await new AxeBuilder({ page }).disableRules(skipped).analyze();
   return violations
     .filter((v) => v.impact === 'serious' || v.impact === 'critical')
     .map((v) => ({
@@ -68,6 +72,33 @@ async function graveFindings(page: Page) {
       impact: v.impact,
       nodes: v.nodes.map((n) => n.target.join(' ')),
     }));
+}
+
+const openList = '[data-slot="select-content"]';
+
+/**
+ * An open drop-down list hides the page behind it from assistive technology, keeps the focus to
+ * itself and moves it over its options with the arrow keys, scrolling as it goes. axe sees neither
+ * a focus trap (it grants one only to a dialog) nor arrow-key scrolling, so those two rules are
+ * checked here instead: Tab never takes the focus out of the list, and End brings the last option
+ * into view with the focus on it.
+ */
+async function openListFindings(page: Page) {
+  const grave: unknown[] = await graveFindings(page, [
+    'aria-hidden-focus',
+    'scrollable-region-focusable',
+  ]);
+  const focusInside = () =>
+    page.evaluate((layer) => document.activeElement?.closest(layer) !== null, openList);
+  for (let press = 0; press < 5; press += 1) {
+    await page.keyboard.press('Tab');
+    if (!(await focusInside())) return [...grave, 'Tab leaves the open list'];
+  }
+  await page.keyboard.press('End');
+  const last = page.locator(openList).getByRole('option').last();
+  await expect(last).toBeFocused();
+  await expect(last).toBeInViewport();
+  return grave;
 }
 
 const screens: Screen[] = [
@@ -263,6 +294,7 @@ const screens: Screen[] = [
       await page.getByRole('combobox', { name: 'To' }).click();
       await expect(page.getByRole('option', { name: 'EUR' })).toBeVisible();
     },
+    listOpen: true,
   },
   {
     screen: 'charity',
@@ -285,15 +317,16 @@ const screens: Screen[] = [
   },
 ];
 
-for (const { screen, reach, auditedElsewhere } of screens) {
+for (const { screen, reach, auditedElsewhere, listOpen } of screens) {
   test(`${screen}: no serious or critical violation, every control reached by keyboard`, async ({
     page,
     sandbox,
     device,
   }) => {
     await reach({ page, sandbox, device });
-    if (auditedElsewhere !== true) expect(await graveFindings(page)).toEqual([]);
-    expect(await unreachedByKeyboard(page)).toEqual([]);
+    expect(await unreachedByKeyboard(page, listOpen ? openList : 'body')).toEqual([]);
+    if (listOpen) expect(await openListFindings(page)).toEqual([]);
+    else if (auditedElsewhere !== true) expect(await graveFindings(page)).toEqual([]);
   });
 }
 
@@ -307,4 +340,109 @@ test('the code and PIN entries are named controls reachable by keyboard', async 
   await expect(pinPage(page).entry).toBeFocused();
   await expect(page.getByRole('textbox', { name: 'PIN' })).toBeVisible();
   await expect(page.getByRole('link', { name: 'Contact Support' })).toBeVisible();
+});
+
+test('enrollment: every step with its messages, the pickers and the outcome pass the audit', async ({
+  page,
+  sandbox,
+  device,
+}) => {
+  const form = enrollmentPage(page);
+  const findings: Record<string, unknown> = {};
+  /** Audits the state as it shows; the screen's own file audits the consents, scanner and step 2. */
+  const check = async (state: string, audit = true, layer = 'body') => {
+    const unreached = await unreachedByKeyboard(page, layer);
+    let grave: unknown[] = [];
+    if (layer === openList) grave = await openListFindings(page);
+    else if (audit) grave = await graveFindings(page);
+    if (grave.length > 0 || unreached.length > 0) findings[state] = { grave, unreached };
+  };
+
+  await openApp(page, '/signup');
+  await expect(form.heading('Consents')).toBeVisible();
+  await check('consents', false);
+  await form.selectAll.click();
+  await form.continue.click();
+  await expect(form.scannerStatus).toHaveText('Waiting for camera frame...');
+  await check('passport scanner', false);
+  await device.setCamera({ jpegBase64: await passportPhoto(page), ocr: applicantOcr });
+
+  await expect(form.heading('Personal Info')).toBeVisible();
+  await form.continue.click();
+  await expect(page.getByText('Dual citizenship selection is required')).toBeVisible();
+  await check('personal info with its messages', false);
+  await page.getByRole('combobox', { name: 'Marital Status', exact: true }).click();
+  await expect(page.getByRole('option', { name: 'Married' })).toBeVisible();
+  await check('a list picker open', true, openList);
+  await page.getByRole('option', { name: 'Married' }).click();
+  await form.answerPersonal();
+  await form.continue.click();
+
+  await expect(form.heading('Contact & Address')).toBeVisible();
+  await form.continue.click();
+  await expect(page.getByText('Address line 1 is required')).toBeVisible();
+  await check('contact with its messages');
+  await page.getByRole('combobox', { name: 'Country of Residence', exact: true }).click();
+  await expect(page.getByLabel('Search country')).toBeVisible();
+  await check('the country picker open', true, '[data-slot="popover-content"]');
+  await page.keyboard.press('Escape');
+  await form.answerContact('noor.haddad@example.org');
+  await form.continue.click();
+
+  await expect(form.heading('Identification')).toBeVisible();
+  await check('identification');
+  await form.continue.click();
+
+  await expect(form.heading('Financial Profile')).toBeVisible();
+  await form.continue.click();
+  await expect(page.getByText('Employment status is required')).toBeVisible();
+  await check('financial profile with its messages');
+  await form.select('Employment Status', 'Self-Employed');
+  await form.fill('Occupation/Job Title', 'Architect');
+  await form.select('Nature of Business/Industry', 'Architecture & Design');
+  await form.fill('Employer/Business Name', 'Brick & Line Ltd');
+  await form.select('Gross Annual Income', '$50k - $100k');
+  await form.select('Estimated Net Worth', '$100k - $500k');
+  await form.select('Primary Source of Wealth', 'Salary/Wages');
+  await form.select('Primary Source of Funds', 'Savings');
+  await form.continue.click();
+
+  await expect(form.heading('Compliance')).toBeVisible();
+  await form.continue.click();
+  await expect(page.getByText('Account purpose is required')).toBeVisible();
+  await check('compliance with its messages');
+  await form.select('Purpose of Account', 'Day-to-day banking');
+  await form.select('Expected Monthly Deposit Volume', '$1,000 - $5,000');
+  await form.select('Expected Monthly Withdrawal Volume', '$0 - $1,000');
+  await form.choose('Expect large cash deposits or withdrawals (> $10k)?', 'No');
+  await form.continue.click();
+
+  await expect(form.heading('PEP Info')).toBeVisible();
+  await form.choose('Are you currently or have you been a PEP?', 'No');
+  await form.choose('Immediate family member of a PEP?', 'Yes');
+  await form.choose('Known close associate of a PEP?', 'No');
+  await form.continue.click();
+  await expect(page.getByText('PEP name is required')).toBeVisible();
+  await check('PEP info with its details and messages');
+  await form.choose('Immediate family member of a PEP?', 'No');
+  await form.continue.click();
+
+  await expect(form.heading('Affiliations')).toBeVisible();
+  await form.complete.click();
+  await expect(page.getByText('Please select an option').first()).toBeVisible();
+  await check('affiliations with its messages');
+  await form.choose('Currently an employee/director/officer/contractor of Veltrane & Co.?', 'No');
+  await form.choose('Employed by broker-dealer, securities exchange, FINRA, or regulator?', 'No');
+  await form.choose('Director, 10%+ shareholder, or officer of a public company?', 'No');
+
+  await sandbox.fault({ method: 'PUT', path: '/api/users/create', status: 500 });
+  await form.complete.click();
+  await expect(form.failureDialog).toBeVisible();
+  await check('the submission failed dialog');
+  await form.failureDialog.getByRole('button').first().click();
+  await form.complete.click();
+  await expect(form.sentHeading).toBeVisible();
+  await check('application sent');
+
+  expect(findings).toEqual({});
 });
