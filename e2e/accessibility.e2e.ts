@@ -1,7 +1,5 @@
-// Flow: every screen in its main states at phone size, audited: no violation of impact serious
-// or critical, every shown control reached by the Tab key, and the controls that matter named.
-import AxeBuilder from '@axe-core/playwright';
-
+// Flow: every screen in its main states at phone size, audited without a violation, every shown
+// control reached by the Tab key, and the controls that matter named.
 import { expect, openApp, test } from './fixtures';
 import { atLinkForm, type Context, signedIn } from './matrix/steps';
 import { creditScorePage } from './pages/creditScorePage';
@@ -18,6 +16,7 @@ import { recoveryPage } from './pages/recoveryPage';
 import { sendPage } from './pages/sendPage';
 import { charityPage, servicesPage, supportChatPage } from './pages/servicesPage';
 import { signInPage } from './pages/signInPage';
+import { accessibilityFindings } from './support/accessibilityAudit';
 import { unreachedByKeyboard } from './support/keyboardReach';
 import { walletAccount } from './support/walletAccount';
 
@@ -62,43 +61,35 @@ async function atSendForm({ page }: Context) {
   return send;
 }
 
-/** The violations of impact serious or critical, by rule and element. */
-async function graveFindings(page: Page, skipped: string[] = []) {
-  const { violations } = await new AxeBuilder({ page }).disableRules(skipped).analyze();
-  return violations
-    .filter((v) => v.impact === 'serious' || v.impact === 'critical')
-    .map((v) => ({
-      rule: v.id,
-      impact: v.impact,
-      nodes: v.nodes.map((n) => n.target.join(' ')),
-    }));
-}
-
 const openList = '[data-slot="select-content"]';
 
 /**
- * An open drop-down list hides the page behind it from assistive technology, keeps the focus to
- * itself and moves it over its options with the arrow keys, scrolling as it goes. axe sees neither
- * a focus trap (it grants one only to a dialog) nor arrow-key scrolling, so those two rules are
- * checked here instead: Tab never takes the focus out of the list, and End brings the last option
- * into view with the focus on it.
+ * An open drop-down list is a modal layer: it hides the page behind it from assistive technology,
+ * keeps the focus to itself and moves it over its options with the arrow keys, scrolling as it
+ * goes. axe grants a modal layer only to a dialog, so for a list it reports the page it hides
+ * (its controls, its one main landmark and heading, the list outside them) and cannot see the
+ * arrow keys scroll. The page is audited in its own states; the list is checked here instead: Tab
+ * never takes the focus out of it, and End brings the last option into view with the focus on it.
  */
 async function openListFindings(page: Page) {
-  const grave: unknown[] = await graveFindings(page, [
+  const findings: unknown[] = await accessibilityFindings(page, [
     'aria-hidden-focus',
+    'landmark-one-main',
+    'page-has-heading-one',
+    'region',
     'scrollable-region-focusable',
   ]);
   const focusInside = () =>
     page.evaluate((layer) => document.activeElement?.closest(layer) !== null, openList);
   for (let press = 0; press < 5; press += 1) {
     await page.keyboard.press('Tab');
-    if (!(await focusInside())) return [...grave, 'Tab leaves the open list'];
+    if (!(await focusInside())) return [...findings, 'Tab leaves the open list'];
   }
   await page.keyboard.press('End');
   const last = page.locator(openList).getByRole('option').last();
   await expect(last).toBeFocused();
   await expect(last).toBeInViewport();
-  return grave;
+  return findings;
 }
 
 const screens: Screen[] = [
@@ -318,7 +309,7 @@ const screens: Screen[] = [
 ];
 
 for (const { screen, reach, auditedElsewhere, listOpen } of screens) {
-  test(`${screen}: no serious or critical violation, every control reached by keyboard`, async ({
+  test(`${screen}: no accessibility violation, every control reached by keyboard`, async ({
     page,
     sandbox,
     device,
@@ -326,7 +317,7 @@ for (const { screen, reach, auditedElsewhere, listOpen } of screens) {
     await reach({ page, sandbox, device });
     expect(await unreachedByKeyboard(page, listOpen ? openList : 'body')).toEqual([]);
     if (listOpen) expect(await openListFindings(page)).toEqual([]);
-    else if (auditedElsewhere !== true) expect(await graveFindings(page)).toEqual([]);
+    else if (auditedElsewhere !== true) expect(await accessibilityFindings(page)).toEqual([]);
   });
 }
 
@@ -354,7 +345,7 @@ test('enrollment: every step with its messages, the pickers and the outcome pass
     const unreached = await unreachedByKeyboard(page, layer);
     let grave: unknown[] = [];
     if (layer === openList) grave = await openListFindings(page);
-    else if (audit) grave = await graveFindings(page);
+    else if (audit) grave = await accessibilityFindings(page);
     if (grave.length > 0 || unreached.length > 0) findings[state] = { grave, unreached };
   };
 
