@@ -388,24 +388,14 @@ test('enrollment: every step with its messages, the pickers and the outcome pass
   await form.continue.click();
   await expect(page.getByText('Employment status is required')).toBeVisible();
   await check('financial profile with its messages');
-  await form.select('Employment Status', 'Self-Employed');
-  await form.fill('Occupation/Job Title', 'Architect');
-  await form.select('Nature of Business/Industry', 'Architecture & Design');
-  await form.fill('Employer/Business Name', 'Brick & Line Ltd');
-  await form.select('Gross Annual Income', '$50k - $100k');
-  await form.select('Estimated Net Worth', '$100k - $500k');
-  await form.select('Primary Source of Wealth', 'Salary/Wages');
-  await form.select('Primary Source of Funds', 'Savings');
+  await form.answerFinancial();
   await form.continue.click();
 
   await expect(form.heading('Compliance')).toBeVisible();
   await form.continue.click();
   await expect(page.getByText('Account purpose is required')).toBeVisible();
   await check('compliance with its messages');
-  await form.select('Purpose of Account', 'Day-to-day banking');
-  await form.select('Expected Monthly Deposit Volume', '$1,000 - $5,000');
-  await form.select('Expected Monthly Withdrawal Volume', '$0 - $1,000');
-  await form.choose('Expect large cash deposits or withdrawals (> $10k)?', 'No');
+  await form.answerCompliance();
   await form.continue.click();
 
   await expect(form.heading('PEP Info')).toBeVisible();
