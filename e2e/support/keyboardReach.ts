@@ -13,7 +13,7 @@ export async function unreachedByKeyboard(
   scope = 'body',
   maxTabs = 120,
 ): Promise<string[]> {
-  const count = await page.evaluate(
+  const { count, focused } = await page.evaluate(
     ([within, selector]) => {
       const shown = (element: Element) =>
         element.getClientRects().length > 0 &&
@@ -28,15 +28,19 @@ export async function unreachedByKeyboard(
           !element.matches(':disabled, [aria-disabled="true"], [type="hidden"]'),
       );
       candidates.forEach((element, index) => element.setAttribute('data-reach', String(index)));
+      // The whole page is walked from its top; an open layer from where it put the focus.
       if (within === 'body') (document.activeElement as HTMLElement | null)?.blur();
-      return candidates.length;
+      return {
+        count: candidates.length,
+        focused: document.activeElement?.getAttribute('data-reach') ?? '',
+      };
     },
     [scope, controls] as const,
   );
-  const reached = new Set<string>();
+  const reached = new Set<string>(focused === '' ? [] : [focused]);
   for (let press = 0; press < maxTabs && reached.size < count; press += 1) {
     await page.keyboard.press('Tab');
-    const focused = await page.evaluate(() => {
+    const focusedNow = await page.evaluate(() => {
       const active = document.activeElement;
       if (active === null || active === document.body) return [];
       // Arrow keys move within a radio group: one radio reached reaches the group.
@@ -44,7 +48,7 @@ export async function unreachedByKeyboard(
       const members = group === null ? [] : [group, ...group.querySelectorAll('[data-reach]')];
       return [active, ...members].map((element) => element.getAttribute('data-reach') ?? '');
     });
-    for (const id of focused) if (id !== '') reached.add(id);
+    for (const id of focusedNow) if (id !== '') reached.add(id);
   }
   return page.evaluate(
     (ids) => {
