@@ -62,21 +62,11 @@ export async function answerEveryStep(
 
   await expect(form.heading('Financial Profile')).toBeVisible();
   await expect(form.field('Occupation/Job Title')).toHaveCount(0);
-  await form.select('Employment Status', 'Self-Employed');
-  await form.fill('Occupation/Job Title', 'Architect');
-  await form.select('Nature of Business/Industry', 'Architecture & Design');
-  await form.fill('Employer/Business Name', 'Brick & Line Ltd');
-  await form.select('Gross Annual Income', '$50k - $100k');
-  await form.select('Estimated Net Worth', '$100k - $500k');
-  await form.select('Primary Source of Wealth', 'Salary/Wages');
-  await form.select('Primary Source of Funds', 'Savings');
+  await form.answerFinancial();
   await form.continue.click();
 
   await expect(form.heading('Compliance')).toBeVisible();
-  await form.select('Purpose of Account', 'Day-to-day banking');
-  await form.select('Expected Monthly Deposit Volume', '$1,000 - $5,000');
-  await form.select('Expected Monthly Withdrawal Volume', '$0 - $1,000');
-  await form.choose('Expect large cash deposits or withdrawals (> $10k)?', 'No');
+  await form.answerCompliance();
   await form.continue.click();
 
   await expect(form.heading('PEP Info')).toBeVisible();

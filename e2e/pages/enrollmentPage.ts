@@ -56,6 +56,24 @@ export function enrollmentPage(page: Page) {
       await fill('Mobile Phone Number', '7700 900456');
       await fill('Email Address', email);
     },
+    /** Step 5 for a self-employed architect. */
+    async answerFinancial() {
+      await select('Employment Status', 'Self-Employed');
+      await fill('Occupation/Job Title', 'Architect');
+      await select('Nature of Business/Industry', 'Architecture & Design');
+      await fill('Employer/Business Name', 'Brick & Line Ltd');
+      await select('Gross Annual Income', '$50k - $100k');
+      await select('Estimated Net Worth', '$100k - $500k');
+      await select('Primary Source of Wealth', 'Salary/Wages');
+      await select('Primary Source of Funds', 'Savings');
+    },
+    /** Step 6 for day-to-day banking without large cash movements. */
+    async answerCompliance() {
+      await select('Purpose of Account', 'Day-to-day banking');
+      await select('Expected Monthly Deposit Volume', '$1,000 - $5,000');
+      await select('Expected Monthly Withdrawal Volume', '$0 - $1,000');
+      await choose('Expect large cash deposits or withdrawals (> $10k)?', 'No');
+    },
   };
 }
 

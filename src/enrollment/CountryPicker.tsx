@@ -61,6 +61,7 @@ export function CountryPicker({
         open={open}
         onOpenChange={(next) => setOpen(next && !disabled)}
         align="start"
+        aria-label={label}
         className="w-(--radix-popover-trigger-width) p-0"
         trigger={
           <button

@@ -22,16 +22,20 @@ export function useOwnHistory<T>(
   const [loading, setLoading] = useState(true);
   useEffect(() => {
     const left = new AbortController();
+    // Read afresh after every wait: the screen may have gone meanwhile.
+    const gone = () => left.signal.aborted;
     void (async () => {
       // A failed read counts as no stored address.
       const stored = await sessionStore.get('address').catch(() => null);
+      // Left while the address was read: the history is no longer wanted.
+      if (gone()) return;
       try {
         const answer = await listTransactions(1, HistoryPageSize);
-        if (!left.signal.aborted) setRecords(variantOf(answer, ownAddressOf(stored, answer)));
+        if (!gone()) setRecords(variantOf(answer, ownAddressOf(stored, answer)));
       } catch {
         // A failed or malformed answer shows no message: the screen keeps what it had.
       }
-      if (!left.signal.aborted) setLoading(false);
+      if (!gone()) setLoading(false);
     })();
     return () => left.abort();
   }, [variantOf]);

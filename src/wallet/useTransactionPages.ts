@@ -32,6 +32,7 @@ export function useTransactionPages() {
       let result: Partial<TransactionPages> | undefined;
       try {
         const records = await listTransactions(page, PageSize);
+        if (!alive.current) return;
         // The own address tells receipts from payments; an empty page needs none.
         const address = records.length === 0 ? null : await sessionStore.get('address');
         result = pageResult(records, address);
