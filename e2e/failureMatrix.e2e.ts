@@ -19,6 +19,9 @@ function faultFor(row: MatrixRow, kind: FaultKind): FaultRequest {
   return { ...shape, method: row.method, path: row.path };
 }
 
+// Every case starts from the seed data, so the cases spread over all workers.
+test.describe.configure({ mode: 'parallel' });
+
 for (const row of rows) {
   for (const kind of kinds(row)) {
     test(`${row.screen} (${row.method} ${row.path}): ${kind}`, async ({
