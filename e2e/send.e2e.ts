@@ -1,15 +1,14 @@
 // Flow: ava sends USDC to ben from the transfer form through the mailed code; the authorised
 // transfer is posted once, whatever happens to the page afterwards.
-import AxeBuilder from '@axe-core/playwright';
-
 import { expect, type Sandbox, test } from './fixtures';
 import { dashboardPage, signInToDashboard } from './pages/dashboardPage';
 import { otpPage } from './pages/otpPage';
 import { sendPage } from './pages/sendPage';
+import { accessibilityFindings } from './support/accessibilityAudit';
 import { cameraFrame } from './support/cameraFrame';
 import { walletAccount } from './support/walletAccount';
 
-import type { Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 
 const sendPath = '/dashboard/transaction/send';
 
@@ -35,12 +34,6 @@ async function seedWallets(sandbox: Sandbox) {
   };
 }
 
-/** What an audit finds on the page, beyond the shell's viewport setting (it turns zoom off). */
-async function accessibilityViolations(page: Page) {
-  const audit = await new AxeBuilder({ page }).disableRules(['meta-viewport']).analyze();
-  return audit.violations.map(({ id, nodes }) => ({ id, targets: nodes.map((n) => n.target) }));
-}
-
 /** Every transfer the page posts, counted from the browser's side. */
 function countTransfers(page: Page): string[] {
   const posted: string[] = [];
@@ -53,6 +46,25 @@ function countTransfers(page: Page): string[] {
   return posted;
 }
 
+/** Ava fills in the form for ben and confirms it; the code screen opens. */
+async function confirmTransferToBen(page: Page, sandbox: Sandbox, amount: string) {
+  const wallets = await seedWallets(sandbox);
+  const posted = countTransfers(page);
+  const send = await openSendAsAva(page);
+  await send.fill(wallets.ben.address, amount);
+  await send.confirm.click();
+  return { ...wallets, posted, send };
+}
+
+/** How much of a field's text lies beyond its visible width. */
+async function hiddenWidth(field: Locator): Promise<number> {
+  return field.evaluate((input) => input.scrollWidth - input.clientWidth);
+}
+
+async function codesMailed(sandbox: Sandbox): Promise<number> {
+  return (await sandbox.outbox('ava@sandbox.test')).filter((m) => m.kind === 'otp').length;
+}
+
 async function enterMailedCode(page: Page, sandbox: Sandbox) {
   const otp = otpPage(page);
   await expect(otp.heading).toBeVisible();
@@ -63,18 +75,29 @@ async function enterMailedCode(page: Page, sandbox: Sandbox) {
   await otp.enter(mail?.code ?? '');
 }
 
-test('ava sends 25 USDC to ben; going back or reloading afterwards sends nothing more', async ({
+test('ava sends 25 USDC to ben; reloading and going back afterwards sends nothing more', async ({
   page,
   sandbox,
+  device,
 }, testInfo) => {
   const { ava, ben } = await seedWallets(sandbox);
   const posted = countTransfers(page);
   const send = await openSendAsAva(page);
-  await send.fill(ben.address, '25');
+  // The whole address and a long amount are in view, also on a narrower phone: neither field
+  // hides part of its text.
+  await send.fill(ben.address, '1234567.891');
+  await expect(send.amount).toHaveValue('1,234,567.891');
+  for (const width of [390, 360]) {
+    await page.setViewportSize({ width, height: 844 });
+    expect(await hiddenWidth(send.recipient)).toBe(0);
+    expect(await hiddenWidth(send.amount)).toBe(0);
+  }
+  await page.setViewportSize({ width: 390, height: 844 });
+  await send.amount.fill('25');
   await expect(send.fee).toHaveText('1.00 USDC');
   await expect(send.total).toHaveText('26.00 USDC');
   await page.screenshot({ path: testInfo.outputPath('send-form.png') });
-  expect(await accessibilityViolations(page)).toEqual([]);
+  expect(await accessibilityFindings(page)).toEqual([]);
   await send.confirm.click();
 
   await expect(page).toHaveURL(/\/dashboard\/otp$/);
@@ -95,23 +118,21 @@ test('ava sends 25 USDC to ben; going back or reloading afterwards sends nothing
   expect(Number(transfer?.fee)).toBe(1);
   expect(await ben.history()).toEqual([expect.objectContaining({ hash: transfer?.hash })]);
 
-  // A step back lands on the code screen's own earlier entry (its history lock pushed the one it
-  // handed back from), which asks for a new code and posts nothing; its cancel brings back the
-  // form, filled, and so does a reload.
-  await page.goBack();
-  await expect(otpPage(page).heading).toBeVisible();
-  await otpPage(page).cancel.click();
-  await expect(send.recipient).toHaveValue(ben.address);
-  await expect(send.amount).toHaveValue('25');
-  await expect(send.max).toBeVisible(); // the balance has loaded: the entry's effects have run
+  // A reload of the success view's entry shows the form, filled, and posts nothing; the hardware
+  // back button then leaves for the dashboard: no entry of the code screen is left to reopen.
+  const mailed = await codesMailed(sandbox);
   await page.reload();
   await page.waitForFunction(() => window.__device !== undefined);
   await expect(send.recipient).toHaveValue(ben.address);
-  await expect(send.max).toBeVisible();
+  await expect(send.amount).toHaveValue('25');
+  await expect(send.max).toBeVisible(); // the balance has loaded: the entry's effects have run
   await expect(send.confirm).toBeEnabled();
+  await device.pressBack();
+  await expect(page).toHaveURL(/\/dashboard$/);
+  await expect(otpPage(page).heading).toHaveCount(0);
+  expect(await codesMailed(sandbox)).toBe(mailed);
 
   // The dashboard shows the transfer; its fee record is not a row of its own.
-  await send.cancel.click();
   const dashboard = dashboardPage(page);
   await expect(dashboard.balance).toHaveText('$1,224.00');
   await expect(dashboard.rows.first()).toContainText('Sent$25.00');
@@ -120,16 +141,29 @@ test('ava sends 25 USDC to ben; going back or reloading afterwards sends nothing
   expect(await ava.balance()).toBe(1250 - 26);
 });
 
+test('back from the success view goes to the dashboard, never to the code screen', async ({
+  page,
+  sandbox,
+}) => {
+  const { posted, send } = await confirmTransferToBen(page, sandbox, '25');
+  await enterMailedCode(page, sandbox);
+  await expect(send.success).toBeVisible();
+  const mailed = await codesMailed(sandbox);
+
+  await page.goBack();
+  await expect(page).toHaveURL(/\/dashboard$/);
+  await expect(dashboardPage(page).balance).toHaveText('$1,224.00');
+  await expect(otpPage(page).heading).toHaveCount(0);
+  expect(await codesMailed(sandbox)).toBe(mailed);
+  expect(posted).toHaveLength(1);
+});
+
 test('a transfer answered after the time-out says its outcome is unknown; one transfer exists', async ({
   page,
   sandbox,
 }, testInfo) => {
   test.setTimeout(60_000);
-  const { ava, ben } = await seedWallets(sandbox);
-  const posted = countTransfers(page);
-  const send = await openSendAsAva(page);
-  await send.fill(ben.address, '25');
-  await send.confirm.click();
+  const { ava, ben, posted, send } = await confirmTransferToBen(page, sandbox, '25');
   await sandbox.fault({ method: 'POST', path: '/api/transactions/outbound', delayMs: 12_000 });
   await enterMailedCode(page, sandbox);
 
@@ -156,12 +190,7 @@ test('"Cancel and Return" on the code screen brings the form back filled, postin
   page,
   sandbox,
 }) => {
-  const { ben } = await seedWallets(sandbox);
-  const posted = countTransfers(page);
-  const send = await openSendAsAva(page);
-  await send.fill(ben.address, '1234.5');
-  await expect(send.amount).toHaveValue('1,234.5');
-  await send.confirm.click();
+  const { ben, posted, send } = await confirmTransferToBen(page, sandbox, '1234.5');
   await otpPage(page).cancel.click();
 
   await expect(page).toHaveURL(new RegExp(`${sendPath}$`));
@@ -169,6 +198,12 @@ test('"Cancel and Return" on the code screen brings the form back filled, postin
   await expect(send.amount).toHaveValue('1,234.5');
   await expect(send.total).toHaveText('1,253.02 USDC');
   await expect(send.confirm).toBeEnabled();
+
+  // The code screen's entries went with it: back leaves the form for the dashboard.
+  await page.goBack();
+  await expect(page).toHaveURL(/\/dashboard$/);
+  await expect(otpPage(page).heading).toHaveCount(0);
+  expect(await codesMailed(sandbox)).toBe(1);
   expect(posted).toHaveLength(0);
 });
 
@@ -190,7 +225,7 @@ test('a QR code held to the camera fills the recipient, the decoder from the app
   await expect(send.scanner.heading).toBeVisible();
   await expect(send.scanner.status).toHaveText('Scanning... align the QR code');
   await page.screenshot({ path: testInfo.outputPath('send-scanner.png') });
-  expect(await accessibilityViolations(page)).toEqual([]);
+  expect(await accessibilityFindings(page)).toEqual([]);
 
   await device.setCamera({ jpegBase64: await cameraFrame(page, ben.address) });
   await expect(send.recipient).toHaveValue(ben.address);

@@ -1,4 +1,10 @@
-import { act, fireEvent, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import {
+  Route,
+  Routes,
+  UNSAFE_createMemoryHistory,
+  unstable_HistoryRouter as HistoryRouter,
+} from 'react-router';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
 import { EditBurst, renderScreen, settle } from '@/app/testHarness';
@@ -42,6 +48,42 @@ async function answer(
 
 async function elapse(ms: number) {
   await act(() => vi.advanceTimersByTimeAsync(ms));
+}
+
+/**
+ * The app's history as the send screen leaves it: the dashboard, then the transfer form's entry
+ * replaced by this screen with the hand-over. The screen mounts into a running router, as in the
+ * app, so its history lock's entry is rendered.
+ */
+async function openFromSend() {
+  const history = UNSAFE_createMemoryHistory({
+    initialEntries: ['/dashboard', '/dashboard/transaction/send'],
+    initialIndex: 1,
+    v5Compat: true,
+  });
+  render(
+    <HistoryRouter history={history}>
+      <Routes>
+        <Route path="/dashboard/otp" element={<OtpScreen />} />
+        <Route path="*" element={null} />
+      </Routes>
+    </HistoryRouter>,
+  );
+  await act(async () => {
+    history.replace('/dashboard/otp', fromSend);
+    await Promise.resolve();
+  });
+  await settle();
+  return history;
+}
+
+/** Where a step back from the caller's hand-back lands. */
+async function stepBack(history: ReturnType<typeof UNSAFE_createMemoryHistory>) {
+  await act(async () => {
+    history.go(-1);
+    await Promise.resolve();
+  });
+  return history.location.pathname;
 }
 
 function typeCode(code: string) {
@@ -108,8 +150,8 @@ describe('OtpScreen', () => {
   });
 
   it('a resend answering during a verification leaves it running and the hand-back keeps its reference', async () => {
-    const { where } = renderScreen(<OtpScreen />, '/dashboard/otp', fromSend);
-    await settle();
+    const history = await openFromSend();
+    expect(history.index).toBe(2); // the lock's own entry over the one the screen opened on
     await answer(codeRequests()[0], 200, { ref: 'R1' });
     await elapse(60_000);
     fireEvent.click(resendButton());
@@ -122,13 +164,17 @@ describe('OtpScreen', () => {
     await answer(codeRequests()[1], 200, { ref: 'R2' });
     expect(screen.getByRole('heading', { name: 'Verifying Code' })).toBeVisible();
     await answer(verifications()[0], 200, { success: true });
-    expect(where.location.pathname).toBe('/dashboard/transaction/send');
-    expect(where.action).toBe('REPLACE');
-    expect(where.location.state).toEqual({
+    expect(history.location.pathname).toBe('/dashboard/transaction/send');
+    expect(history.location.state).toEqual({
       ...fromSend.returnState,
       otpValidated: true,
       referenceNumber: 'R1',
     });
+    // In place of the entry the screen opened on: no entry of the code screen is left behind it,
+    // so a step back cannot reopen it and mail a new code for the same transfer.
+    expect(history.index).toBe(1);
+    expect(await stepBack(history)).toBe('/dashboard');
+    expect(codeRequests()).toHaveLength(2);
   });
 
   it('after a resend answered during a failed verification, the next one uses the new reference', async () => {
@@ -149,10 +195,13 @@ describe('OtpScreen', () => {
   });
 
   it('"Cancel and Return" hands the caller its state back, also while the first request runs', async () => {
-    const { where } = renderScreen(<OtpScreen />, '/dashboard/otp', fromSend);
+    const history = await openFromSend();
+    expect(screen.getByRole('heading', { name: 'Requesting OTP' })).toBeVisible();
     fireEvent.click(screen.getByRole('button', { name: 'Cancel and Return' }));
-    expect(where.location.pathname).toBe('/dashboard/transaction/send');
-    expect(where.location.state).toEqual(fromSend.returnState);
-    expect(where.action).toBe('REPLACE');
+    await settle();
+    expect(history.location.pathname).toBe('/dashboard/transaction/send');
+    expect(history.location.state).toEqual(fromSend.returnState);
+    expect(history.index).toBe(1);
+    expect(await stepBack(history)).toBe('/dashboard');
   });
 });

@@ -1,13 +1,13 @@
 import { MailCheck, RotateCw, ShieldCheck } from 'lucide-react';
 import { useEffect, useEffectEvent, useRef, useState } from 'react';
 
-import { useCurrentLocation, useNavigation } from '@/app/navigation';
+import { useCurrentLocation } from '@/app/navigation';
 import { requestOtp, verifyOtp } from '@/service/api';
 import { ActionButton } from '@/ui/ActionButton';
-import { HistoryLock } from '@/ui/HistoryLock';
 import { showToast } from '@/ui/toast';
 import { useAlive } from '@/ui/useAlive';
 import { useCountdown } from '@/ui/useCountdown';
+import { useHistoryLock } from '@/ui/useHistoryLock';
 import { useRefReducer } from '@/ui/useRefReducer';
 
 import { AuthHeading, AuthLayout } from './AuthLayout';
@@ -26,9 +26,12 @@ import {
 /** The screen at /dashboard/otp: a mailed one-time code authorises the caller's transfer. */
 export function OtpScreen() {
   const location = useCurrentLocation();
-  const { navigate } = useNavigation();
   // Read once: the history lock pushes further entries for this address.
   const [entry] = useState(() => location.state);
+  // Each way out replaces the entry this screen opened on, so once the caller has its answer no
+  // entry of this screen is left for a back step to reopen it (with a fresh code for the same
+  // transfer).
+  const lock = useHistoryLock();
   const [state, dispatch, latest] = useRefReducer(otpReducer, initialOtp);
   const countdown = useCountdown(60);
   const inFlight = useRef(false);
@@ -68,7 +71,7 @@ export function OtpScreen() {
       if (!success) throw new Error('code refused');
       dispatch({ type: 'verified' });
       const exit = verifiedExit(entry, reference);
-      navigate(exit.to, { replace: true, state: exit.state });
+      lock.leave(exit.to, exit.state);
     } catch {
       if (alive.current) dispatch({ type: 'verify-failed' });
     } finally {
@@ -84,22 +87,15 @@ export function OtpScreen() {
 
   const cancel = () => {
     const exit = cancelExit(entry);
-    navigate(exit.to, { replace: true, state: exit.state });
+    lock.leave(exit.to, exit.state);
   };
 
   const busy = state.status === 'loading' || state.status === 'submitting';
   const heading = otpHeading(state.status);
-  if (state.status === 'success') {
-    // Nothing shows while the navigation back to the caller happens; the lock stays mounted.
-    return (
-      <AuthLayout>
-        <HistoryLock />
-      </AuthLayout>
-    );
-  }
+  // Nothing shows while the navigation back to the caller happens.
+  if (state.status === 'success') return <AuthLayout>{null}</AuthLayout>;
   return (
     <AuthLayout>
-      <HistoryLock />
       <AuthHeading
         symbol={busy ? <ShieldCheck /> : <MailCheck />}
         title={heading.title}

@@ -1,5 +1,6 @@
 // Flow: a screen holding the history lock on the real browser history — back steps leave it in
-// place with its navigation state, and removing the lock lets back navigation leave again.
+// place with its navigation state, removing the lock lets back navigation leave again, and
+// leaving through the lock takes every entry of the screen with it.
 import { useState } from 'react';
 import { Route } from 'react-router';
 import { afterEach, describe, expect, it } from 'vitest';
@@ -8,6 +9,7 @@ import { page } from 'vitest/browser';
 import { useCurrentLocation, useNavigation } from '@/app/navigation';
 import { HistoryLock } from '@/ui/HistoryLock';
 import { cleanUpRealHistory, renderOnRealHistory } from '@/ui/realHistory';
+import { useHistoryLock } from '@/ui/useHistoryLock';
 
 function StartPage() {
   const navigation = useNavigation();
@@ -23,6 +25,9 @@ function StartPage() {
         }
       >
         Go
+      </button>
+      <button type="button" onClick={() => navigation.navigate('/leaving')}>
+        Open leaving
       </button>
     </main>
   );
@@ -44,12 +49,36 @@ function LockedScreen() {
   );
 }
 
+function LeavingScreen() {
+  const lock = useHistoryLock();
+  return (
+    <main>
+      <h1>Leaving</h1>
+      <button type="button" onClick={() => lock.leave('/done', { amount: '25' })}>
+        Leave
+      </button>
+    </main>
+  );
+}
+
+function DoneScreen() {
+  const { action, state } = useCurrentLocation();
+  return (
+    <main>
+      <h1>Done</h1>
+      <output aria-label="arrival">{`${action} ${state?.amount ?? 'none'}`}</output>
+    </main>
+  );
+}
+
 function mount() {
   renderOnRealHistory(
     ['/start'],
     <>
       <Route path="/start" element={<StartPage />} />
       <Route path="/locked" element={<LockedScreen />} />
+      <Route path="/leaving" element={<LeavingScreen />} />
+      <Route path="/done" element={<DoneScreen />} />
     </>,
   );
 }
@@ -96,6 +125,27 @@ describe('HistoryLock on the browser history', () => {
     window.history.back();
     await expect.poll(entry).toMatch(/^POP /);
     expect(address()).toBe('/locked?step=2');
+    window.history.back();
+    await expect.element(page.getByRole('heading', { name: 'Start' })).toBeVisible();
+  });
+
+  it('leaving puts the next screen in place of the entry the screen opened on', async () => {
+    mount();
+    const opened = historyEntry()?.idx ?? 0;
+    await page.getByRole('button', { name: 'Open leaving' }).click();
+    await expect.element(page.getByRole('heading', { name: 'Leaving' })).toBeVisible();
+    // The lock's own entry over the screen's.
+    await expect.poll(() => historyEntry()?.idx).toBe(opened + 2);
+
+    // A second tap before the way out has landed takes no second step back.
+    const leave = page.getByRole('button', { name: 'Leave' }).element() as HTMLButtonElement;
+    leave.click();
+    leave.click();
+    await expect.element(page.getByLabelText('arrival')).toHaveTextContent('REPLACE 25');
+    expect(historyEntry()?.idx).toBe(opened + 1);
+    expect(address()).toBe('/done');
+
+    // One step back passes no entry of the screen that left.
     window.history.back();
     await expect.element(page.getByRole('heading', { name: 'Start' })).toBeVisible();
   });

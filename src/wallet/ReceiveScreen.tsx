@@ -9,15 +9,15 @@ import { showToast } from '@/ui/toast';
 import { useAlive } from '@/ui/useAlive';
 import { useTimedFlag } from '@/ui/useTimedFlag';
 
+import { addressFontSize } from './addressFontSize';
 import { AddressQr } from './AddressQr';
 import { composeReceiveCard } from './composeReceiveCard';
 import { downloadReceiveCard } from './receiveDownload';
 import { ReceiveNotices } from './receiveRules';
 import { WalletPage } from './WalletPage';
 
-// The whole address in view on any phone: 42 monospace characters of 0.6 em across what the page
-// margins, the copy control and the paddings leave of the field.
-const addressFontSize = 'min(0.875rem, calc((min(100vw, 28rem) - 6rem) / 25.5))';
+// The page margins, the copy control and the paddings take 6 rem of the row.
+const fieldFontSize = addressFontSize(6);
 
 /** The screen at /dashboard/transaction/receive: the user's own address to copy, scan or save. */
 export function ReceiveScreen() {
@@ -82,7 +82,7 @@ export function ReceiveScreen() {
             aria-label="Wallet address"
             value={address === '' ? 'Loading...' : address}
             className="font-mono"
-            style={{ fontSize: addressFontSize }}
+            style={{ fontSize: fieldFontSize }}
           />
           <InputGroupButton
             size="icon-sm"

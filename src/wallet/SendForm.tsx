@@ -4,6 +4,7 @@ import { ActionButton } from '@/ui/ActionButton';
 import { InputGroup, InputGroupButton, InputGroupControl } from '@/ui/InputGroup';
 import { Label } from '@/ui/Label';
 
+import { addressFontSize } from './addressFontSize';
 import { canConfirm, feeRows } from './sendRules';
 import { quickAmounts, type SendState } from './sendState';
 
@@ -19,6 +20,19 @@ export type SendFormHandlers = {
 };
 
 type SendFormProps = SendFormHandlers & { state: SendState; pasted: boolean };
+
+// The page margins, the scan and paste controls and the paddings take 8.5 rem of the row.
+const recipientFontSize = addressFontSize(8.5);
+
+/**
+ * Long amounts shrink so that every digit stays in view: at most 0.7 em a character (bold digits
+ * and separators) across what the page margins and the paddings around "MAX" (12.25 rem in all)
+ * leave of the field; never above the field's large size nor below 1 rem.
+ */
+function amountFontSize(amountText: string): string {
+  const em = Math.max(amountText.length, 1) * 0.7;
+  return `clamp(1rem, calc((min(100vw, 28rem) - 12.25rem) / ${em}), 1.875rem)`;
+}
 
 function FieldMessage({ id, text, tone }: { id: string; text?: string; tone: 'error' | 'info' }) {
   if (text === undefined) return null;
@@ -65,7 +79,8 @@ export function SendForm({ state, pasted, ...on }: SendFormProps) {
             spellCheck={false}
             aria-invalid={state.recipientError !== undefined || undefined}
             aria-describedby="send-recipient-error"
-            className="font-mono text-sm"
+            className="font-mono"
+            style={{ fontSize: recipientFontSize }}
           />
           <InputGroupButton
             size="icon-sm"
@@ -91,7 +106,8 @@ export function SendForm({ state, pasted, ...on }: SendFormProps) {
             disabled={sending}
             aria-invalid={state.amountError !== undefined || undefined}
             aria-describedby="send-amount-error send-balance-message"
-            className="h-full w-full min-w-0 bg-transparent px-20 text-center text-3xl font-semibold tabular-nums outline-none placeholder:text-muted-foreground disabled:opacity-50"
+            className="h-full w-full min-w-0 bg-transparent px-20 text-center font-semibold tabular-nums outline-none placeholder:text-muted-foreground disabled:opacity-50"
+            style={{ fontSize: amountFontSize(state.amountText) }}
           />
           <div className="absolute inset-y-0 right-2 flex items-center">
             {state.balanceLoading ? (
