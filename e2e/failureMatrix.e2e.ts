@@ -3,10 +3,11 @@
 import { expect, type FaultRequest, test } from './fixtures';
 import { authRows } from './matrix/authRows';
 import { type FaultKind, faultOf } from './matrix/faultKinds';
+import { servicesRows } from './matrix/servicesRows';
 
 import type { MatrixRow } from './matrix/authRows';
 
-const rows: MatrixRow[] = [...authRows];
+const rows: MatrixRow[] = [...authRows, ...servicesRows];
 
 const kinds = (row: MatrixRow): FaultKind[] => [
   ...(Object.keys(faultOf) as (keyof typeof faultOf)[]),
