@@ -27,6 +27,15 @@ function notice(page: Page, title: string) {
     .filter({ has: page.locator('[data-title]').getByText(title, { exact: true }) });
 }
 
+/**
+ * The notices gone, as after their display time with the finger lifted: at the bottom of the
+ * screen they lie over the chat's input row until then, and a pointer resting on one holds it.
+ */
+async function noticesGone({ page }: Context) {
+  await page.mouse.move(0, 0);
+  await expect(page.locator('[data-sonner-toast]')).toHaveCount(0, { timeout: 10_000 });
+}
+
 /** A screen whose row shows nothing on failure raises no notice either. */
 async function noNotice({ page }: Context) {
   // A notice is drawn a frame or two after the failure that raised it.
@@ -281,8 +290,9 @@ export const servicesRows: MatrixRow[] = [
       await expect(chat.typing).toHaveCount(0);
       await noServiceText(c);
     },
-    retry: async ({ page }) => {
-      const chat = supportChatPage(page);
+    retry: async (c) => {
+      const chat = supportChatPage(c.page);
+      await noticesGone(c);
       await chat.write('Asking once more');
       // The first message the service stored: the failed one never reached it.
       await expect(chat.bubble('Asking once more')).toHaveAttribute('data-message-id', '1');
