@@ -108,6 +108,19 @@ async function supportWrites({ page, sandbox }: Context, text: string) {
   await expect(supportChatPage(page).bubble(text)).toBeVisible({ timeout: 12_000 });
 }
 
+/** A conversation answer whose one support message carries `fields` over well-formed ones. */
+const conversationWith = (fields: Record<string, unknown>) =>
+  JSON.stringify({
+    messages: [
+      { id: 9, text: 'Hi', sender: 'support', timestamp: '2026-01-01T00:00:00Z', ...fields },
+    ],
+  });
+
+/** The id a message of the customer's carries on screen: the service's, or a local time stamp. */
+const heldUnder = ({ page }: Context, text: string, id: string | RegExp) =>
+  expect(supportChatPage(page).bubble(text)).toHaveAttribute('data-message-id', id);
+const localId = /^\d{13}$/;
+
 /** A zero line across the week's seven days, along the bottom of the chart. */
 const flatWeek = linePath(seriesPoints(Array<number>(7).fill(0), 1));
 const insightFigures = ['Maximum Spend', 'Maximum Earn', 'Average Spend', 'Average Income'];
@@ -143,7 +156,8 @@ export const servicesRows: MatrixRow[] = [
     path: '/api/transactions/list',
     reach: atServices,
     act: ({ page }) => mainTab(page, 'Insights').click(),
-    shows: ({ page }) => insightsPage(page).figure('Maximum Spend'),
+    // The figures read $0.00 while loading too: only with the chart drawn has the load ended.
+    shows: ({ page }) => page.locator('main').filter({ has: insightsPage(page).chart }),
     text: () => '$0.00',
     keeps: async (c) => {
       const insights = insightsPage(c.page);
@@ -234,8 +248,7 @@ export const servicesRows: MatrixRow[] = [
     },
     // The poll goes on after the failed first load and brings the conversation.
     retry: (c) => supportWrites(c, 'We are back, how can we help?'),
-    wrongFields:
-      '{"messages":[{"id":1,"text":5,"sender":"support","timestamp":"2026-01-01T00:00:00Z"}]}',
+    wrongFields: conversationWith({ text: 5 }),
   },
   {
     screen: 'support chat poll',
@@ -245,7 +258,7 @@ export const servicesRows: MatrixRow[] = [
       await atChat(c);
       const chat = supportChatPage(c.page);
       await chat.write('Hello there');
-      await expect(chat.bubble('Hello there')).toHaveAttribute('data-message-id', '1');
+      await heldUnder(c, 'Hello there', '1');
       await chat.input.fill('Half-written question');
       // Just after a poll, so the next one is the first to meet the fault.
       await nextPoll(c);
@@ -261,13 +274,9 @@ export const servicesRows: MatrixRow[] = [
       await supportWrites(c, 'Still here for you.');
       const chat = supportChatPage(c.page);
       await chat.send.click();
-      await expect(chat.bubble('Half-written question')).toHaveAttribute(
-        'data-message-id',
-        /^\d{1,3}$/,
-      );
+      await heldUnder(c, 'Half-written question', /^\d{1,3}$/);
     },
-    wrongFields:
-      '{"messages":[{"id":9,"text":null,"sender":"support","timestamp":"2026-01-01T00:00:00Z"}]}',
+    wrongFields: conversationWith({ timestamp: 'soon' }),
   },
   {
     screen: 'support chat send',
@@ -281,13 +290,9 @@ export const servicesRows: MatrixRow[] = [
     shows: ({ page }) => notice(page, sendFailed),
     text: () => sendFailed,
     keeps: async (c) => {
-      const chat = supportChatPage(c.page);
       // The message stays in view under the local id it was given, a time in milliseconds.
-      await expect(chat.bubble('Where is my new card?')).toHaveAttribute(
-        'data-message-id',
-        /^\d{13}$/,
-      );
-      await expect(chat.typing).toHaveCount(0);
+      await heldUnder(c, 'Where is my new card?', localId);
+      await expect(supportChatPage(c.page).typing).toHaveCount(0);
       await noServiceText(c);
     },
     retry: async (c) => {
@@ -295,11 +300,8 @@ export const servicesRows: MatrixRow[] = [
       await noticesGone(c);
       await chat.write('Asking once more');
       // The first message the service stored: the failed one never reached it.
-      await expect(chat.bubble('Asking once more')).toHaveAttribute('data-message-id', '1');
-      await expect(chat.bubble('Where is my new card?')).toHaveAttribute(
-        'data-message-id',
-        /^\d{13}$/,
-      );
+      await heldUnder(c, 'Asking once more', '1');
+      await heldUnder(c, 'Where is my new card?', localId);
     },
     wrongFields: '{"messageId":{"id":1}}',
   },
