@@ -1,13 +1,12 @@
-// Flow: every screen in its main states at phone size, audited: no violation of impact serious
-// or critical, and the controls that matter are named.
-import AxeBuilder from '@axe-core/playwright';
-
+// Flow: every screen of the sign-in and link flows and every notice, in its main states at phone
+// size, audited without a violation; the PIN entry is named and reachable by keyboard.
 import { expect, openApp, test } from './fixtures';
 import { atLinkForm, type Context, signedIn } from './matrix/steps';
 import { otpPage } from './pages/otpPage';
 import { pinPage } from './pages/pinPage';
 import { recoveryPage } from './pages/recoveryPage';
 import { signInPage } from './pages/signInPage';
+import { accessibilityFindings } from './support/accessibilityAudit';
 
 type Screen = { screen: string; reach: (c: Context) => Promise<unknown> };
 
@@ -94,17 +93,9 @@ const screens: Screen[] = [
 ];
 
 for (const { screen, reach } of screens) {
-  test(`${screen}: no serious or critical violation`, async ({ page, sandbox, device }) => {
+  test(`${screen}: no accessibility violation`, async ({ page, sandbox, device }) => {
     await reach({ page, sandbox, device });
-    const { violations } = await new AxeBuilder({ page }).analyze();
-    const grave = violations
-      .filter((v) => v.impact === 'serious' || v.impact === 'critical')
-      .map((v) => ({
-        rule: v.id,
-        impact: v.impact,
-        nodes: v.nodes.map((n) => n.target.join(' ')),
-      }));
-    expect(grave).toEqual([]);
+    expect(await accessibilityFindings(page)).toEqual([]);
   });
 }
 

@@ -1,7 +1,7 @@
 #!/usr/bin/env bash
 # Every test: typecheck, lint, formatting, unit and component tests, then the end-to-end tests in
 # Chromium against fresh builds, one summary line over all runners, and last the audit of the
-# shipped packages (it asks the package registry, so it fails where that cannot be reached).
+# shipped packages (which reports, without failing, when the advisory service cannot be asked).
 set -euo pipefail
 cd "$(dirname "$0")/.."
 # Stops here when the packages or Chromium cannot be had.
@@ -16,4 +16,4 @@ echo "== unit"; npx vitest run --reporter=default --reporter=json --outputFile.j
 echo "== build"; npx vite build --logLevel warn; npx vite build --mode simulator --logLevel warn
 echo "== e2e"; npx playwright test
 node scripts/summary.mjs test-results/unit.json test-results/e2e.json
-echo "== audit"; npm audit --omit=dev --audit-level=high
+echo "== audit"; node scripts/audit.mjs

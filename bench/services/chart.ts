@@ -2,9 +2,10 @@
 // to the first frame that shows the chart, how long the entrance runs, and how even its frames are.
 // Run: npx tsx bench/services/chart.ts [runs]   (needs `npx vite build --mode simulator` first;
 // runs >= 5, default 20, after 2 warm-up runs; CHROMIUM_PATH overrides /usr/bin/chromium)
-import { chromium, type Page } from '@playwright/test';
+import { type Page } from '@playwright/test';
 
 import { startAppServer } from '../../e2e/support/appServer';
+import { launchBenchBrowser } from '../support/benchBrowser';
 import { benchHistory } from './history';
 
 const runs = Math.max(5, Number(process.argv[2] ?? 20) || 20);
@@ -89,10 +90,7 @@ function quantile(values: number[], q: number): number {
 }
 
 const server = await startAppServer();
-const browser = await chromium.launch({
-  executablePath: process.env.CHROMIUM_PATH ?? '/usr/bin/chromium',
-  args: ['--disable-gpu', '--disable-background-networking', '--no-first-run'],
-});
+const browser = await launchBenchBrowser();
 try {
   const context = await browser.newContext({
     viewport: { width: 390, height: 844 },

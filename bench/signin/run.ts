@@ -3,9 +3,10 @@
 // spent waiting on the service.
 // Run: npx tsx bench/signin/run.ts [runs]   (needs `npx vite build --mode simulator` first;
 // CHROMIUM_PATH overrides /usr/bin/chromium)
-import { chromium, type Page } from '@playwright/test';
+import { type Page } from '@playwright/test';
 
 import { startAppServer } from '../../e2e/support/appServer';
+import { launchBenchBrowser } from '../support/benchBrowser';
 
 type Span = { start: number; end: number };
 type Sample = {
@@ -147,10 +148,7 @@ function p95(values: number[]): number {
 }
 
 const server = await startAppServer();
-const browser = await chromium.launch({
-  executablePath: process.env.CHROMIUM_PATH ?? '/usr/bin/chromium',
-  args: ['--disable-gpu', '--disable-background-networking', '--no-first-run'],
-});
+const browser = await launchBenchBrowser();
 try {
   const context = await browser.newContext({
     viewport: { width: 390, height: 844 },

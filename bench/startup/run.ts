@@ -10,6 +10,7 @@ import { parseArgs } from 'node:util';
 import { type Browser, chromium } from '@playwright/test';
 
 import { type AppServer, startAppServer } from '../../e2e/support/appServer';
+import { throttledPage } from '../support/throttledPage';
 import { buildRevision } from './baselineBuild';
 
 const { values } = parseArgs({
@@ -47,16 +48,8 @@ const instrument = `
 type Sample = { drawn: number; domContentLoaded: number; firstRequest: number };
 
 async function once(browser: Browser, url: string, rate: number): Promise<Sample> {
-  const context = await browser.newContext({
-    viewport: { width: 390, height: 844 },
-    isMobile: true,
-    hasTouch: true,
-  });
+  const { context, page } = await throttledPage(browser, instrument, rate);
   try {
-    await context.addInitScript(instrument);
-    const page = await context.newPage();
-    const cdp = await context.newCDPSession(page);
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate });
     const drawn = page.waitForEvent('console', {
       predicate: (message) => message.text() === 'startup: drawn',
       timeout: 30_000,

@@ -6,9 +6,11 @@
 // first; CHROMIUM_PATH overrides /usr/bin/chromium)
 import { pathToFileURL } from 'node:url';
 
-import { type Browser, chromium, type Page } from '@playwright/test';
+import { type Browser } from '@playwright/test';
 
 import { type AppServer, startAppServer } from '../../e2e/support/appServer';
+import { launchBenchBrowser } from '../support/benchBrowser';
+import { throttledPage } from '../support/throttledPage';
 
 const ava = { email: 'ava@sandbox.test', password: 'Sandbox-Pass-1', pin: '246810' };
 /** Ava's seeded balance as the dashboard shows it at the end of the count-up. */
@@ -83,16 +85,8 @@ const summary = (values: number[]) => ({
 /** One sign-in on a fresh device, timed from the accepted PIN to the balance. */
 async function once(browser: Browser, server: AppServer, cpuSlowdown: number): Promise<Marks> {
   await fetch(`${server.sandboxUrl}/sandbox/reset`, { method: 'POST' });
-  const context = await browser.newContext({
-    viewport: { width: 390, height: 844 },
-    isMobile: true,
-    hasTouch: true,
-  });
+  const { context, page } = await throttledPage(browser, instrument, cpuSlowdown);
   try {
-    await context.addInitScript(instrument);
-    const page: Page = await context.newPage();
-    const cdp = await context.newCDPSession(page);
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuSlowdown });
     await page.goto(`${server.url}/login`);
     await page.getByLabel('Email').fill(ava.email);
     await page.getByLabel('Password').fill(ava.password);
@@ -122,10 +116,7 @@ export async function measurePinToBalance({
   cpuSlowdowns = [1, 4],
 }: { runs?: number; warmUp?: number; cpuSlowdowns?: number[] } = {}): Promise<PinToBalanceFigures> {
   const server = await startAppServer();
-  const browser = await chromium.launch({
-    executablePath: process.env.CHROMIUM_PATH || '/usr/bin/chromium',
-    args: ['--disable-gpu', '--disable-background-networking', '--no-first-run'],
-  });
+  const browser = await launchBenchBrowser();
   try {
     const conditions: PinToBalanceCondition[] = [];
     for (const cpuSlowdown of cpuSlowdowns) {

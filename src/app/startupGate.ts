@@ -1,6 +1,6 @@
-import { checkSession, getVersion } from '@/service/api';
 import { sessionStore, storedToken } from '@/service/sessionStore';
 import { clientVersion } from '@/service/settings';
+import { checkSession, getVersion } from '@/service/startupRows';
 
 export type GateOutcome =
   { kind: 'update' } | { kind: 'unlock' } | { kind: 'setup-pin' } | { kind: 'welcome' };

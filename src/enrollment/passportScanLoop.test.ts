@@ -32,7 +32,12 @@ function harness(settings: Partial<ScannerSettings> = {}) {
   const marks: boolean[] = [];
   let clock = 0;
   const held = { ocr: [] as Held<OcrResult>[], start: [] as Held<void>[] };
-  const hold = { ocr: false, start: false, available: true };
+  const hold = {
+    ocr: false,
+    start: false,
+    available: true,
+    picture: undefined as string | undefined,
+  };
   const platform = {
     info: fakePlatform.info,
     camera: {
@@ -41,6 +46,10 @@ function harness(settings: Partial<ScannerSettings> = {}) {
         if (hold.start)
           await new Promise<void>((resolve, reject) => held.start.push({ resolve, reject }));
         return fakePlatform.camera.start(options);
+      },
+      capture: async (quality: number) => {
+        const picture = await fakePlatform.camera.capture(quality);
+        return hold.picture ?? picture;
       },
     },
     ocr: {
@@ -192,12 +201,16 @@ describe('passport scan loop', () => {
     expect(fake.callsOf('camera.sample')).toHaveLength(2);
   });
 
-  it('hands over without a picture when the full picture fails', async () => {
+  it.each([
+    { name: 'fails', setUp: () => fake.fail('camera.capture') },
+    { name: 'comes back empty', setUp: (t: ReturnType<typeof harness>) => (t.hold.picture = '') },
+  ])('hands over without a picture when the full picture $name', async ({ setUp }) => {
     fake.state.ocr = validMrz;
-    fake.fail('camera.capture');
     const t = harness();
+    setUp(t);
     await t.scan.start();
     await advance();
+    expect(t.captures).toHaveLength(1);
     expect(t.captures[0]?.passportImage).toBeUndefined();
   });
 

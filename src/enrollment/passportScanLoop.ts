@@ -114,7 +114,11 @@ export function createPassportScan(deps: PassportScanDeps): PassportScan {
         if (verdict.kind === 'none') setStatus(ScanStatus.noReading);
         else if (verdict.kind === 'pending') setStatus(verdict.status);
         else {
-          const picture = await camera.capture(settings.captureQuality).catch(() => undefined);
+          // An empty picture is as failed as a refused one: no image rather than an empty one.
+          const picture = await camera
+            .capture(settings.captureQuality)
+            .then((taken) => (taken === '' ? undefined : taken))
+            .catch(() => undefined);
           await accept(verdict.reading, picture);
         }
       }

@@ -250,8 +250,12 @@ describe('answers', () => {
   it.each([
     { given: { valid: true, hasPin: true }, want: { valid: true, hasPin: true } },
     { given: { valid: true }, want: { valid: true, hasPin: undefined } },
+    { given: { valid: null, hasPin: null }, want: { valid: false, hasPin: undefined } },
+    { given: { hasPin: false, extra: 1 }, want: { valid: false, hasPin: false } },
     { given: { valid: 'true', hasPin: true }, want: 'body' },
+    { given: { valid: true, hasPin: 0 }, want: 'body' },
     { given: [], want: 'body' },
+    { given: null, want: 'body' },
   ])('session check $given', async ({ given, want }) => {
     expect(await outcome(api.checkSession, given)).toEqual(want);
   });

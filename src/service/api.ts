@@ -20,6 +20,8 @@ import {
   transactionRecordSchema,
 } from './records';
 
+export { checkSession, getVersion } from './startupRows';
+
 import type { ApplicationBody } from './applicationBody';
 import type { PasswordDigest } from './passwordDigest';
 import type { Announcement, ChatMessage, SignInResult, TransactionRecord } from './records';
@@ -30,24 +32,6 @@ const anyAnswer = z.unknown();
 /** The query of an activation or reset link: the identifier stays one value whatever it holds. */
 function linkQuery(id: string): string {
   return `?id=${encodeURIComponent(id)}`;
-}
-
-// 1
-/** `version` is undefined when the answer lacks it or it is not text; only "1.0" matches the client. */
-export async function getVersion(): Promise<{ version: string | undefined }> {
-  const answer = await request('/api/version');
-  const version =
-    typeof answer === 'object' && answer !== null && 'version' in answer
-      ? answer.version
-      : undefined;
-  return { version: typeof version === 'string' ? version : undefined };
-}
-
-// 2
-/** `hasPin` stays undefined when the answer lacks it: only a real false means "set a PIN". */
-export async function checkSession(): Promise<{ valid: boolean; hasPin: boolean | undefined }> {
-  const answer = await request('/api/users/auth');
-  return readAnswer(z.object({ valid: flag, hasPin: optional(z.boolean()) }), answer);
 }
 
 const pinAnswer = z.object({ success: flag, token: optional(z.string()) });

@@ -7,7 +7,7 @@
  */
 import { z } from 'zod';
 
-import { ServiceError } from './serviceError';
+import { unreadableAnswer } from './serviceError';
 
 export type SignInResult = {
   token: string;
@@ -171,8 +171,6 @@ export const chatMessageSchema = z.object({
 /** Reads an answer through its schema; a mismatch is a ServiceError of kind `body`. */
 export function readAnswer<T extends z.ZodType>(schema: T, answer: unknown): z.output<T> {
   const result = schema.safeParse(answer);
-  if (!result.success) {
-    throw new ServiceError('body', 'The service sent an answer that could not be read.');
-  }
+  if (!result.success) throw unreadableAnswer();
   return result.data;
 }

@@ -13,6 +13,11 @@ export class ServiceError extends Error {
   }
 }
 
+/** The failure of an answer that does not fit what its row reads. */
+export function unreadableAnswer(): ServiceError {
+  return new ServiceError('body', 'The service sent an answer that could not be read.');
+}
+
 /** The text a screen shows for a failure: its own message when it has one, else the fallback. */
 export function messageOf(error: unknown, fallback: string): string {
   return error instanceof Error && error.message !== '' ? error.message : fallback;
