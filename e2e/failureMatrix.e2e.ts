@@ -3,11 +3,12 @@
 import { expect, type FaultRequest, test } from './fixtures';
 import { authRows } from './matrix/authRows';
 import { type FaultKind, faultOf } from './matrix/faultKinds';
+import { servicesRows } from './matrix/servicesRows';
 import { walletRows } from './matrix/walletRows';
 
 import type { MatrixRow } from './matrix/authRows';
 
-const rows: MatrixRow[] = [...authRows, ...walletRows];
+const rows: MatrixRow[] = [...authRows, ...walletRows, ...servicesRows];
 
 const kinds = (row: MatrixRow): FaultKind[] => [
   ...(Object.keys(faultOf) as (keyof typeof faultOf)[]),
