@@ -7,7 +7,7 @@ import { Spinner } from '@/ui/Spinner';
 import { TextField } from '@/ui/TextField';
 import { showToast } from '@/ui/toast';
 import { useAlive } from '@/ui/useAlive';
-import { usePollEvery } from '@/ui/usePollEvery';
+import { usePoll } from '@/ui/usePoll';
 import { useRefReducer } from '@/ui/useRefReducer';
 import { WalletPage } from '@/wallet/WalletPage';
 
@@ -66,7 +66,7 @@ export function SupportChatScreen() {
     scrollToEnd('instant');
   }, [messages]);
 
-  usePollEvery(
+  usePoll(
     async (signal) => {
       const { messages: records } = await getChatHistory();
       if (signal.aborted) return;
@@ -75,7 +75,7 @@ export function SupportChatScreen() {
       if (latest() !== before) scrollSoon('smooth');
     },
     pollEveryMs,
-    !loading,
+    { active: !loading },
   );
 
   const send = async () => {

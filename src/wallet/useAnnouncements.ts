@@ -2,7 +2,7 @@ import { useState } from 'react';
 
 import { acknowledgeAnnouncement, listAnnouncements } from '@/service/api';
 import { useAlive } from '@/ui/useAlive';
-import { usePollFromStart } from '@/ui/usePollFromStart';
+import { usePoll } from '@/ui/usePoll';
 
 import {
   type AnnouncementId,
@@ -20,11 +20,15 @@ export function useAnnouncements() {
   const [acknowledging, setAcknowledging] = useState<ReadonlySet<AnnouncementId>>(new Set());
   const alive = useAlive();
 
-  usePollFromStart(async (signal) => {
-    const { data } = await listAnnouncements();
-    if (signal.aborted || data === undefined) return;
-    setView((current) => applyPoll(current, data));
-  }, announcementPollMs);
+  usePoll(
+    async (signal) => {
+      const { data } = await listAnnouncements();
+      if (signal.aborted || data === undefined) return;
+      setView((current) => applyPoll(current, data));
+    },
+    announcementPollMs,
+    { runAtOnce: true },
+  );
 
   const changeAcknowledging = (id: AnnouncementId, inFlight: boolean) => {
     setAcknowledging((current) => {
