@@ -9,7 +9,7 @@ import { insightsPage } from '../pages/insightsPage';
 import { pinPage } from '../pages/pinPage';
 import { servicesPage, supportChatPage } from '../pages/servicesPage';
 import { serviceError, serviceMessage } from './faultKinds';
-import { type Context, signedIn } from './steps';
+import { type Context, signedIn, toasts } from './steps';
 
 import type { MatrixRow } from './authRows';
 import type { Page, Request } from '@playwright/test';
@@ -22,9 +22,9 @@ const malformedHistory = '[{"hash":"0x01","from":5,"to":"0x02","value":"1","time
 
 /** A toast notice by its exact title. */
 function notice(page: Page, title: string) {
-  return page
-    .locator('[data-sonner-toast]')
-    .filter({ has: page.locator('[data-title]').getByText(title, { exact: true }) });
+  return toasts(page).filter({
+    has: page.locator('[data-title]').getByText(title, { exact: true }),
+  });
 }
 
 /**
@@ -33,14 +33,14 @@ function notice(page: Page, title: string) {
  */
 async function noticesGone({ page }: Context) {
   await page.mouse.move(0, 0);
-  await expect(page.locator('[data-sonner-toast]')).toHaveCount(0, { timeout: 10_000 });
+  await expect(toasts(page)).toHaveCount(0, { timeout: 10_000 });
 }
 
 /** A screen whose row shows nothing on failure raises no notice either. */
 async function noNotice({ page }: Context) {
   // A notice is drawn a frame or two after the failure that raised it.
   await page.waitForTimeout(300);
-  await expect(page.locator('[data-sonner-toast]')).toHaveCount(0);
+  await expect(toasts(page)).toHaveCount(0);
 }
 
 /** A screen with a fixed failure text never shows the service's own. */

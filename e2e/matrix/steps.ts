@@ -9,6 +9,10 @@ import type { Page } from '@playwright/test';
 
 export type Context = { page: Page; sandbox: Sandbox; device: Device };
 
+/** The notices stacked at the foot of the screen. */
+export const toasts = (page: Page) =>
+  page.getByRole('region', { name: /^Notifications/ }).getByRole('listitem');
+
 /** Signed in with the password; the PIN screen is showing. */
 export async function signedIn(
   { page }: Context,

@@ -7,6 +7,7 @@ import { profilePage } from '../pages/profilePage';
 import { sendPage } from '../pages/sendPage';
 import { welcomePage } from '../pages/welcomePage';
 import { walletAccount } from '../support/walletAccount';
+import { type Context, toasts } from './steps';
 import {
   ava,
   ben,
@@ -17,13 +18,11 @@ import {
   sendFormFilled,
   serviceTextHidden,
   sessionValid,
-  toasts,
   transferAuthorising,
 } from './walletSteps';
 
 import type { MatrixRow } from './authRows';
 import type { FaultKind } from './faultKinds';
-import type { Context } from './steps';
 
 const same = (text: string) => () => text;
 

@@ -4,15 +4,11 @@ import { dashboardPage, signInToDashboard } from '../pages/dashboardPage';
 import { otpPage } from '../pages/otpPage';
 import { sendPage } from '../pages/sendPage';
 import { failureText, serviceError, serviceMessage } from './faultKinds';
+import { type Context, toasts } from './steps';
 
-import type { Context } from './steps';
 import type { Page, Request } from '@playwright/test';
 
 export const { ava, ben } = seedAccounts;
-
-/** The notices stacked at the foot of the screen. */
-export const toasts = (page: Page) =>
-  page.getByRole('region', { name: /^Notifications/ }).getByRole('listitem');
 
 /**
  * Runs `trigger` (if any) and resolves once a call of that method and path has met its fault: the
