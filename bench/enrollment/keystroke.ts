@@ -8,7 +8,7 @@ import { enrollmentPage } from '../../e2e/pages/enrollmentPage';
 import { applicantOcr, passportPhoto } from '../../e2e/pages/passportFrame';
 import { startAppServer } from '../../e2e/support/appServer';
 import { launchBenchBrowser } from '../support/benchBrowser';
-import { median, percentile } from './stats';
+import { median, percentile } from '../support/stats';
 
 const keystrokes = Math.max(20, Number(process.argv[2] ?? 120) || 120);
 const warmUp = 10;

@@ -13,7 +13,7 @@ import { makeCorpus } from '@/enrollment/mrzOcrFrames';
 import { scannerSettings } from '@/enrollment/passportScan';
 import { createPassportScan } from '@/enrollment/passportScanLoop';
 
-import { median, percentile } from './stats';
+import { median, percentile } from '../support/stats';
 
 import type { OcrResult, Platform } from '@/platform/types';
 

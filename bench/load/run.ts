@@ -10,6 +10,7 @@ import { join } from 'node:path';
 import { createInterface } from 'node:readline';
 
 import { seedRecipients } from '../../sandbox/seed';
+import { median, percentile } from '../support/stats';
 import { type Customer, newCustomer } from './customer';
 import { ledgerTotals } from './ledgerTotals';
 import { serviceAt, type Timing } from './service';
@@ -81,11 +82,6 @@ async function loop(customer: Customer, payees: string[], until: number) {
   }
 }
 
-function percentile(values: number[], p: number): number {
-  const sorted = [...values].sort((a, b) => a - b);
-  return sorted[Math.min(sorted.length - 1, Math.floor((p / 100) * sorted.length))] ?? NaN;
-}
-
 try {
   const people: Customer[] = [];
   for (let i = 0; i < customers; i += 1) people.push(await newCustomer(call, url, i));
@@ -116,15 +112,15 @@ try {
     console.log(
       name.padEnd(12),
       String(ms.length).padStart(7),
-      percentile(ms, 50).toFixed(1).padStart(8),
-      percentile(ms, 99).toFixed(1).padStart(8),
+      median(ms).toFixed(1).padStart(8),
+      percentile(ms, 0.99).toFixed(1).padStart(8),
     );
   }
   console.log(
     'all'.padEnd(12),
     String(all.length).padStart(7),
-    percentile(all, 50).toFixed(1).padStart(8),
-    percentile(all, 99).toFixed(1).padStart(8),
+    median(all).toFixed(1).padStart(8),
+    percentile(all, 0.99).toFixed(1).padStart(8),
   );
   console.log(
     `transfers: ${counts.sent} sent (${counts.replaysSent} of them twice at once), ` +

@@ -6,6 +6,7 @@ import { type Page } from '@playwright/test';
 
 import { startAppServer } from '../../e2e/support/appServer';
 import { launchBenchBrowser } from '../support/benchBrowser';
+import { median, percentile } from '../support/stats';
 import { benchHistory } from './history';
 
 const runs = Math.max(5, Number(process.argv[2] ?? 20) || 20);
@@ -84,11 +85,6 @@ async function once(page: Page, url: string): Promise<Sample> {
   return { answered, pressed, opened: charts[0]!, switched: charts[1]! };
 }
 
-function quantile(values: number[], q: number): number {
-  const sorted = [...values].sort((a, b) => a - b);
-  return sorted[Math.min(sorted.length - 1, Math.floor(q * sorted.length))]!;
-}
-
 const server = await startAppServer();
 const browser = await launchBenchBrowser();
 try {
@@ -119,7 +115,7 @@ try {
     ),
   );
   const row = (label: string, values: number[]) =>
-    `${label.padEnd(44)} ${quantile(values, 0.5).toFixed(1).padStart(7)} ${quantile(values, 0.95).toFixed(1).padStart(7)}`;
+    `${label.padEnd(44)} ${median(values).toFixed(1).padStart(7)} ${percentile(values, 0.95).toFixed(1).padStart(7)}`;
   const of = (pick: (sample: Sample) => number) => samples.map(pick);
   console.log(`Chromium ${browser.version()}, ${history.length} records`);
   console.log(`${runs} runs after ${warmUp} warm-up, ms                  median     p95`);

@@ -13,6 +13,7 @@ import {
 import { ownAddressOf } from '@/services/ownAddress';
 import { areaPath, chartTop, linePath, seriesPoints } from '@/services/trendChartGeometry';
 
+import { median, percentile } from '../support/stats';
 import { benchHistory } from './history';
 
 import type { TransactionRecord } from '@/service/records';
@@ -58,9 +59,6 @@ function timeOf(work: () => unknown): number[] {
   return samples.sort((a, b) => a - b);
 }
 
-const at = (sorted: number[], q: number) =>
-  sorted[Math.min(sorted.length - 1, Math.floor(q * sorted.length))]!;
-
 const rows: [string, () => unknown][] = [
   ['credit score', () => creditScore(history)],
   ...Periods.map((period): [string, () => unknown] => [
@@ -78,10 +76,10 @@ console.log(`${''.padEnd(16)}   median      p99`);
 let met = true;
 for (const [label, work] of rows) {
   const samples = timeOf(work);
-  const median = at(samples, 0.5);
-  met &&= median < TargetMs;
+  const middle = median(samples);
+  met &&= middle < TargetMs;
   console.log(
-    `${label.padEnd(16)} ${median.toFixed(4).padStart(8)} ms ${at(samples, 0.99).toFixed(4).padStart(8)} ms`,
+    `${label.padEnd(16)} ${middle.toFixed(4).padStart(8)} ms ${percentile(samples, 0.99).toFixed(4).padStart(8)} ms`,
   );
 }
 console.log(`target median < ${TargetMs} ms each: ${met ? 'met' : 'NOT met'}`);

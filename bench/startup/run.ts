@@ -10,6 +10,7 @@ import { parseArgs } from 'node:util';
 import { type Browser, chromium } from '@playwright/test';
 
 import { type AppServer, startAppServer } from '../../e2e/support/appServer';
+import { median } from '../support/stats';
 import { throttledPage } from '../support/throttledPage';
 import { buildRevision } from './baselineBuild';
 
@@ -70,12 +71,6 @@ async function once(browser: Browser, url: string, rate: number): Promise<Sample
   } finally {
     await context.close();
   }
-}
-
-function median(numbers: number[]): number {
-  const sorted = [...numbers].sort((a, b) => a - b);
-  const mid = Math.floor(sorted.length / 2);
-  return sorted.length % 2 === 1 ? sorted[mid]! : (sorted[mid - 1]! + sorted[mid]!) / 2;
 }
 
 type Build = { name: string; server: AppServer; samples: Map<number, Sample[]> };

@@ -10,6 +10,7 @@ import { type Browser } from '@playwright/test';
 
 import { type AppServer, startAppServer } from '../../e2e/support/appServer';
 import { launchBenchBrowser } from '../support/benchBrowser';
+import { median, percentile } from '../support/stats';
 import { throttledPage } from '../support/throttledPage';
 
 const ava = { email: 'ava@sandbox.test', password: 'Sandbox-Pass-1', pin: '246810' };
@@ -68,18 +69,9 @@ export type PinToBalanceFigures = {
   conditions: PinToBalanceCondition[];
 };
 
-function quantile(values: number[], q: number): number {
-  const sorted = [...values].sort((a, b) => a - b);
-  if (q === 0.5 && sorted.length % 2 === 0) {
-    const upper = sorted.length / 2;
-    return (sorted[upper - 1]! + sorted[upper]!) / 2;
-  }
-  return sorted[Math.min(sorted.length - 1, Math.ceil(sorted.length * q) - 1)]!;
-}
-
 const summary = (values: number[]) => ({
-  median: quantile(values, 0.5),
-  p95: quantile(values, 0.95),
+  median: median(values),
+  p95: percentile(values, 0.95),
 });
 
 /** One sign-in on a fresh device, timed from the accepted PIN to the balance. */

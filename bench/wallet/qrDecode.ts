@@ -16,6 +16,8 @@ import { type Random, seededRandom } from '@/enrollment/mrzFixtures';
 import { decodeQrFromRgba, type RgbaPixels, setQrDecoderWasm } from '@/wallet/qrDecoder';
 import { type FrameSpec, qrFrame } from '@/wallet/qrFrames';
 
+import { median, percentile } from '../support/stats';
+
 const width = 1280;
 const height = 720;
 
@@ -121,11 +123,6 @@ export type QrDecodeResult = {
   readRate: Record<string, number>;
 };
 
-function quantile(sorted: number[], q: number): number {
-  const index = Math.min(sorted.length - 1, Math.max(0, Math.ceil(q * sorted.length) - 1));
-  return sorted[index] ?? Number.NaN;
-}
-
 function loadWasm(): void {
   const require = createRequire(import.meta.url);
   setQrDecoderWasm(readFileSync(require.resolve('zxing-wasm/reader/zxing_reader.wasm')));
@@ -169,12 +166,12 @@ export async function measureQrDecode({
     ]),
   );
   const timings = decoders.map((d) => {
-    const sorted = [...(times.get(d.name) ?? [])].sort((a, b) => a - b);
+    const samples = times.get(d.name) ?? [];
     return {
       decoder: d.name,
-      frames: sorted.length,
-      medianMs: quantile(sorted, 0.5),
-      p95Ms: quantile(sorted, 0.95),
+      frames: samples.length,
+      medianMs: median(samples),
+      p95Ms: percentile(samples, 0.95),
     };
   });
   return { kinds: kindResults, timings, readRate };
