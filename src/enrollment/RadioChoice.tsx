@@ -1,6 +1,7 @@
 import { memo } from 'react';
 
 import { cn } from '@/ui/cn';
+import { FieldError, fieldErrorId, hasFieldError } from '@/ui/FieldFrame';
 import { RadioGroup, RadioGroupItem } from '@/ui/RadioGroup';
 
 import { choiceValue } from './enrollmentForm';
@@ -24,9 +25,8 @@ export const RadioChoice = memo(function RadioChoice({
   onChange,
   error,
 }: RadioChoiceProps) {
-  const invalid = error !== undefined && error !== '';
+  const invalid = hasFieldError(error);
   const labelId = `${id}-label`;
-  const errorId = `${id}-error`;
   return (
     <div data-slot="radio-choice" className="flex flex-col gap-2">
       <p id={labelId} className="text-sm leading-snug font-medium">
@@ -35,7 +35,7 @@ export const RadioChoice = memo(function RadioChoice({
       <RadioGroup
         aria-labelledby={labelId}
         aria-invalid={invalid || undefined}
-        aria-describedby={invalid ? errorId : undefined}
+        aria-describedby={invalid ? fieldErrorId(id) : undefined}
         value={value}
         onValueChange={onChange}
         className="grid grid-cols-2 gap-3"
@@ -60,11 +60,7 @@ export const RadioChoice = memo(function RadioChoice({
           );
         })}
       </RadioGroup>
-      {invalid && (
-        <p id={errorId} data-slot="field-error" className="text-sm text-destructive">
-          {error}
-        </p>
-      )}
+      <FieldError id={id} error={error} />
     </div>
   );
 });

@@ -21,17 +21,23 @@ export function hasFieldError(error: string | undefined): error is string {
 /** The id of the error line of control `id`, for its aria-describedby. */
 export const fieldErrorId = (id: string) => `${id}-error`;
 
+/** The red line under control `id` while it has an error. */
+export function FieldError({ id, error }: { id: string; error: string | undefined }) {
+  if (!hasFieldError(error)) return null;
+  return (
+    <p id={fieldErrorId(id)} data-slot="field-error" className="text-sm text-destructive">
+      {error}
+    </p>
+  );
+}
+
 /** The label above a control and its error line under it. */
 export function FieldFrame({ id, label, error, className, children }: FieldFrameProps) {
   return (
     <div data-slot="field" className={cn('flex min-w-0 flex-col gap-2', className)}>
       <Label htmlFor={id}>{label}</Label>
       {children}
-      {hasFieldError(error) && (
-        <p id={fieldErrorId(id)} data-slot="field-error" className="text-sm text-destructive">
-          {error}
-        </p>
-      )}
+      <FieldError id={id} error={error} />
     </div>
   );
 }

@@ -1,4 +1,5 @@
 import { cn } from '@/ui/cn';
+import { FieldError, fieldErrorId, hasFieldError } from '@/ui/FieldFrame';
 import { Input } from '@/ui/Input';
 import { Label } from '@/ui/Label';
 
@@ -25,8 +26,7 @@ export function TextField({
   containerClassName,
   ...props
 }: TextFieldProps) {
-  const hasError = error !== undefined && error !== '';
-  const errorId = `${id}-error`;
+  const hasError = hasFieldError(error);
   const hasIcon = icon !== undefined && icon !== null;
   return (
     <div data-slot="text-field" className={cn('flex flex-col gap-2', containerClassName)}>
@@ -47,15 +47,11 @@ export function TextField({
           id={id}
           autoComplete="off"
           aria-invalid={hasError || undefined}
-          aria-describedby={hasError ? errorId : props['aria-describedby']}
+          aria-describedby={hasError ? fieldErrorId(id) : props['aria-describedby']}
           className={cn(hasIcon && 'pl-10', className)}
         />
       </div>
-      {hasError && (
-        <p id={errorId} data-slot="field-error" className="text-sm text-destructive">
-          {error}
-        </p>
-      )}
+      <FieldError id={id} error={error} />
     </div>
   );
 }
