@@ -1,11 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
-import {
-  cameraStartOptions,
-  type ScanSessionDeps,
-  scanStatus,
-  startScanSession,
-} from './qrScanSession';
+import { cameraStartOptions } from '@/ui/cameraScan';
+
+import { type ScanSessionDeps, ScanStatus as scanStatus, startScanSession } from './qrScanSession';
 
 import type { CameraPreview } from '@/platform/types';
 
