@@ -196,3 +196,22 @@ describe('startScanSession', () => {
     expect(statuses).toEqual([scanStatus.ready, scanStatus.noFrame]);
   });
 });
+
+describe('the QR scanner shows its statuses in these words', () => {
+  it.each([
+    { status: 'starting', text: 'Starting camera...' },
+    { status: 'ready', text: 'Hold the QR code steady' },
+    { status: 'nativeOnly', text: 'Native on-device camera is required for this scanner' },
+    { status: 'startFailed', text: 'Failed to start scanner' },
+    { status: 'noFrame', text: 'Waiting for camera frame...' },
+    { status: 'noCode', text: 'Scanning... align the QR code' },
+    { status: 'captured', text: 'QR Code captured' },
+    { status: 'retry', text: 'Trying again...' },
+  ] as const)('$status: "$text"', ({ status, text }) => {
+    expect(scanStatus[status]).toBe(text);
+  });
+
+  it('has no status outside the table', () => {
+    expect(Object.keys(scanStatus)).toHaveLength(8);
+  });
+});
