@@ -23,8 +23,9 @@ export function isWellFormedEmail(text: string): boolean {
   return emailRule.safeParse(text).success;
 }
 
-/** At least one character as entered: blanks alone pass, trimming comes later. */
-const filled = (value: string | CalendarDate | undefined) => value !== undefined && value !== '';
+/** A text with more than blanks (the service refuses a blank name or address), or a date. */
+const filled = (value: string | CalendarDate | undefined) =>
+  typeof value === 'string' ? value.trim() !== '' : value !== undefined;
 
 function required(field: TextField | 'dateOfBirth', message: string): FieldRule {
   return { key: field, rules: [(form) => (filled(form[field]) ? undefined : message)] };
@@ -61,12 +62,12 @@ const stepRules: Record<number, FieldRule[]> = {
     required('zipCode', 'ZIP/Postal code is required'),
     {
       key: 'phone',
-      rules: [(form) => (form.phoneNumber === '' ? 'Phone number is required' : undefined)],
+      rules: [(form) => (filled(form.phoneNumber) ? undefined : 'Phone number is required')],
     },
     {
       key: 'email',
       rules: [
-        (form) => (form.email === '' ? 'Email is required' : undefined),
+        (form) => (filled(form.email) ? undefined : 'Email is required'),
         (form) => (isWellFormedEmail(form.email) ? undefined : 'Invalid email address'),
       ],
     },
@@ -229,8 +230,8 @@ const trimmed = [
 export function checkApplication(form: EnrollmentForm): EnrollmentRecord | undefined {
   const { dateOfBirth, idExpiryDate, phoneCode: _code, phoneNumber: _number, ...rest } = form;
   const phone = composedPhone(form);
-  if (dateOfBirth === undefined || phone === '') return undefined;
-  if (!requiredTexts.every((field) => form[field] !== '')) return undefined;
+  if (dateOfBirth === undefined || !filled(form.phoneNumber)) return undefined;
+  if (!requiredTexts.every((field) => filled(form[field]))) return undefined;
   if (!isWellFormedEmail(form.email)) return undefined;
   if (form.acceptedResources.length !== PolicyDocuments.length) return undefined;
 
