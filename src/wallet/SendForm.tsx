@@ -155,7 +155,7 @@ export function SendForm({ state, pasted, ...on }: SendFormProps) {
           disabled={!canConfirm(state.recipient, state.amountText, sending)}
           onClick={on.onConfirm}
         />
-        <ActionButton variant="primary" label="Cancel" disabled={sending} onClick={on.onCancel} />
+        <ActionButton variant="secondary" label="Cancel" disabled={sending} onClick={on.onCancel} />
       </div>
     </div>
   );
