@@ -19,7 +19,7 @@ export type SendFormHandlers = {
   onCancel(): void;
 };
 
-type SendFormProps = SendFormHandlers & { state: SendState; pasted: boolean };
+type SendFormProps = SendFormHandlers & { state: SendState; sending: boolean; pasted: boolean };
 
 // The page margins, the scan and paste controls and the paddings take 8.5 rem of the row.
 const recipientFontSize = addressFontSize(8.5);
@@ -56,8 +56,7 @@ function FeeRow({ label, value }: { label: string; value: string }) {
 }
 
 /** The transfer form: recipient, amount with its shortcuts, the fee and the two buttons. */
-export function SendForm({ state, pasted, ...on }: SendFormProps) {
-  const { sending } = state;
+export function SendForm({ state, sending, pasted, ...on }: SendFormProps) {
   const fees = feeRows(state.amountText);
   const amountError = amountMessage(state.amountError, state);
   return (
@@ -158,7 +157,7 @@ export function SendForm({ state, pasted, ...on }: SendFormProps) {
           icon={<Send />}
           label={sending ? 'Sending...' : 'Confirm & Send'}
           loading={sending}
-          disabled={!canConfirm(state)}
+          disabled={!canConfirm({ ...state, sending })}
           onClick={on.onConfirm}
         />
         <ActionButton variant="secondary" label="Cancel" disabled={sending} onClick={on.onCancel} />
