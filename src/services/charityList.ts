@@ -57,3 +57,9 @@ export function charitySlug(name: string): string {
 export function displayedUrl(url: string): string {
   return url.replace(/^https?:\/\//, '');
 }
+
+/** The listed charity that takes donations at `address` (letter case aside), if any. */
+export function charityAt(address: string): Charity | undefined {
+  const wanted = address.toLowerCase();
+  return CharityList.find((charity) => charity.address.toLowerCase() === wanted);
+}

@@ -1,10 +1,12 @@
-import { Check, ClipboardPaste, LoaderCircle, ScanLine, Send } from 'lucide-react';
+import { Check, ClipboardPaste, HandHeart, LoaderCircle, ScanLine, Send } from 'lucide-react';
 
+import { charityAt } from '@/services/charityList';
 import { ActionButton } from '@/ui/ActionButton';
 import { InputGroup, InputGroupButton, InputGroupControl } from '@/ui/InputGroup';
 import { Label } from '@/ui/Label';
 
 import { addressFontSize } from './addressFontSize';
+import { FeeRow } from './FeeRow';
 import { amountMessage, availableText, canConfirm, feeRows } from './sendRules';
 import { quickAmounts, type SendState } from './sendState';
 
@@ -46,23 +48,24 @@ function FieldMessage({ id, text, tone }: { id: string; text?: string; tone: 'er
   );
 }
 
-function FeeRow({ label, value }: { label: string; value: string }) {
-  return (
-    <div className="flex items-center justify-between gap-4 text-sm">
-      <dt className="text-muted-foreground">{label}</dt>
-      <dd className="font-medium tabular-nums">{value}</dd>
-    </div>
-  );
-}
-
 /** The transfer form: recipient, amount with its shortcuts, the fee and the two buttons. */
 export function SendForm({ state, pasted, ...on }: SendFormProps) {
   const { sending } = state;
   const fees = feeRows(state.amountText);
   const amountError = amountMessage(state.amountError, state);
+  const charity = charityAt(state.recipient);
   return (
     <div className="flex flex-col gap-6">
       <div className="flex flex-col gap-2">
+        {charity !== undefined && (
+          <p className="mb-2 flex items-center gap-3 rounded-lg border border-border bg-card p-3 text-sm">
+            <HandHeart aria-hidden className="size-5 shrink-0 text-muted-foreground" />
+            <span>
+              <span className="text-muted-foreground">Donation to </span>
+              <strong className="font-semibold">{charity.name}</strong>
+            </span>
+          </p>
+        )}
         <Label htmlFor="send-recipient">Recipient</Label>
         <InputGroup>
           <InputGroupButton size="icon-sm" aria-label="Scan QR code" onClick={on.onScan}>

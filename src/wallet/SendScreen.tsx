@@ -21,6 +21,7 @@ import {
 } from './sendRules';
 import { initialSend, sendReducer } from './sendState';
 import { SendSuccess } from './SendSuccess';
+import { transferSummary } from './transferSummary';
 import { WalletPage } from './WalletPage';
 
 import type { NavigationState } from '@/app/navigationState';
@@ -114,7 +115,15 @@ export function SendScreen() {
   if (state.sent) {
     return (
       <WalletPage>
-        <SendSuccess amountText={state.amountText} onDone={() => navigate('/dashboard')} />
+        <SendSuccess
+          amountText={state.amountText}
+          summary={transferSummary(
+            state.recipient,
+            state.amountText,
+            state.balanceLoading ? undefined : state.feeExempt,
+          )}
+          onDone={() => navigate('/dashboard')}
+        />
       </WalletPage>
     );
   }

@@ -20,3 +20,13 @@ export function balanceParts(balance: number): { dollars: string; cents: string 
 export function formatUsd(amount: number): string {
   return `$${amount.toFixed(2)}`;
 }
+
+const twoDecimals = new Intl.NumberFormat(undefined, {
+  minimumFractionDigits: 2,
+  maximumFractionDigits: 2,
+});
+
+/** The amount with two decimals, grouped by the device locale, and " USDC": "1,234.50 USDC". */
+export function formatUsdc(amount: number): string {
+  return `${twoDecimals.format(amount)} USDC`;
+}
