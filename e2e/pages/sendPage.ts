@@ -17,6 +17,8 @@ export function sendPage(page: Page) {
     paste: page.getByRole('button', { name: 'Paste wallet address' }),
     max: page.getByRole('button', { name: 'MAX' }),
     quickAmount: (text: string) => page.getByRole('button', { name: text, exact: true }),
+    available: page.getByText(/^Available: /),
+    insufficient: page.getByText('Insufficient balance', { exact: true }),
     fee: feeValue(page, 'Transfer Fee'),
     total: feeValue(page, 'Total to Send'),
     confirm,

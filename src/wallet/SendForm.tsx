@@ -5,7 +5,7 @@ import { InputGroup, InputGroupButton, InputGroupControl } from '@/ui/InputGroup
 import { Label } from '@/ui/Label';
 
 import { addressFontSize } from './addressFontSize';
-import { canConfirm, feeRows } from './sendRules';
+import { amountMessage, availableText, canConfirm, feeRows } from './sendRules';
 import { quickAmounts, type SendState } from './sendState';
 
 export type SendFormHandlers = {
@@ -59,6 +59,7 @@ function FeeRow({ label, value }: { label: string; value: string }) {
 export function SendForm({ state, pasted, ...on }: SendFormProps) {
   const { sending } = state;
   const fees = feeRows(state.amountText);
+  const amountError = amountMessage(state.amountError, state);
   return (
     <div className="flex flex-col gap-6">
       <div className="flex flex-col gap-2">
@@ -104,8 +105,8 @@ export function SendForm({ state, pasted, ...on }: SendFormProps) {
             value={state.amountText}
             onChange={(event) => on.onAmount(event.target.value)}
             disabled={sending}
-            aria-invalid={state.amountError !== undefined || undefined}
-            aria-describedby="send-amount-error send-balance-message"
+            aria-invalid={amountError !== undefined || undefined}
+            aria-describedby="send-available send-amount-error send-balance-message"
             className="h-full w-full min-w-0 bg-transparent px-20 text-center font-semibold tabular-nums outline-none placeholder:text-muted-foreground disabled:opacity-50"
             style={{ fontSize: amountFontSize(state.amountText) }}
           />
@@ -123,7 +124,12 @@ export function SendForm({ state, pasted, ...on }: SendFormProps) {
             )}
           </div>
         </div>
-        <FieldMessage id="send-amount-error" text={state.amountError} tone="error" />
+        <FieldMessage
+          id="send-available"
+          text={state.balance === undefined ? undefined : availableText(state.balance)}
+          tone="info"
+        />
+        <FieldMessage id="send-amount-error" text={amountError} tone="error" />
         <FieldMessage id="send-balance-message" text={state.balanceMessage} tone="info" />
         <div className="grid grid-cols-4 gap-2">
           {quickAmounts.map((amount) => (
@@ -152,7 +158,7 @@ export function SendForm({ state, pasted, ...on }: SendFormProps) {
           icon={<Send />}
           label={sending ? 'Sending...' : 'Confirm & Send'}
           loading={sending}
-          disabled={!canConfirm(state.recipient, state.amountText, sending)}
+          disabled={!canConfirm(state)}
           onClick={on.onConfirm}
         />
         <ActionButton variant="primary" label="Cancel" disabled={sending} onClick={on.onCancel} />
