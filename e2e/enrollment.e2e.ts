@@ -1,7 +1,7 @@
 // Flow: an applicant accepts the policies, scans the passport with the simulated camera, answers
 // the questionnaire and applies; the mailed activation link, a password, sign-in and a PIN then
 // make a customer. Also: a failed submission keeps every answer, and closing the scanner while
-// its camera starts leaves no camera running.
+// its camera starts leaves no camera running, and required texts of blanks alone are refused.
 import { expect, openApp, test } from './fixtures';
 import {
   answerEveryStep,
@@ -180,4 +180,38 @@ test('the consents, the scanner and a step with its messages pass an accessibili
   await form.continue.click();
   await expect(page.getByText('Dual citizenship selection is required')).toBeVisible();
   expect(await accessibilityFindings(page)).toEqual([]);
+});
+
+test('an address, city, ZIP and phone of blanks alone are refused as missing', async ({
+  page,
+  device,
+}) => {
+  await openApp(page, '/signup');
+  const form = enrollmentPage(page);
+  await form.selectAll.click();
+  await form.continue.click();
+  await showPassport(page, device);
+  await form.answerPersonal();
+  await form.continue.click();
+
+  await expect(form.heading('Contact & Address')).toBeVisible();
+  await form.answerContact(applicantEmail);
+  await form.fill('Residential Address Line 1', '   ');
+  await form.fill('City', ' ');
+  await form.fill('ZIP/Postal Code', '  ');
+  await form.fill('Mobile Phone Number', ' ');
+  await form.continue.click();
+  for (const message of [
+    'Address line 1 is required',
+    'City is required',
+    'ZIP/Postal code is required',
+    'Phone number is required',
+  ]) {
+    await expect(page.getByText(message, { exact: true })).toBeVisible();
+  }
+  await expect(form.heading('Contact & Address')).toBeVisible();
+
+  await form.answerContact(applicantEmail);
+  await form.continue.click();
+  await expect(form.heading('Identification')).toBeVisible();
 });

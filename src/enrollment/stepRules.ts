@@ -24,8 +24,9 @@ export function isWellFormedEmail(text: string): boolean {
   return emailRule.safeParse(text).success;
 }
 
-/** At least one character as entered: blanks alone pass, trimming comes later. */
-const filled = (value: string | CalendarDate | undefined) => value !== undefined && value !== '';
+/** A text with more than blanks (the service refuses a blank name or address), or a date. */
+const filled = (value: string | CalendarDate | undefined) =>
+  typeof value === 'string' ? value.trim() !== '' : value !== undefined;
 
 /** Where the answer's message shows: the number's shows under `phone`. */
 const errorKeyOf = (question: EnrollmentQuestion): ErrorKey =>
@@ -109,10 +110,9 @@ export type EnrollmentRecord = Omit<
   phone: string;
 };
 
-/** The full check of one answer: its step's rules, but the phone counts once it is composed. */
+/** The full check of one answer: its step's rules (the phone's number must hold more than blanks). */
 function answered(question: EnrollmentQuestion, form: EnrollmentForm): boolean {
   if (question.need !== 'required') return true;
-  if (question.normalise === 'phone') return composedPhone(form) !== '';
   return rulesOf(question).every((rule) => rule(form) === undefined);
 }
 
