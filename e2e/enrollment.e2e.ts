@@ -163,7 +163,7 @@ test('closing the scanner while its camera starts leaves no camera running', asy
     .toEqual(['start', 'stop']);
 });
 
-test('the consents, the scanner and a step with its messages pass an accessibility audit', async ({
+test('the consents, the scanner and a step with its messages pass an accessibility audit; a refused Continue shows its message', async ({
   page,
   device,
 }) => {
@@ -171,6 +171,9 @@ test('the consents, the scanner and a step with its messages pass an accessibili
   const form = enrollmentPage(page);
   await expect(form.heading('Consents')).toBeVisible();
   expect(await accessibilityFindings(page)).toEqual([]);
+  // The message stands under eleven cards; a failed Continue brings it into view.
+  await form.continue.click();
+  await expect(page.getByText('All resources must be accepted')).toBeInViewport();
   await form.selectAll.click();
   await form.continue.click();
   await expect(form.scannerStatus).toHaveText('Waiting for camera frame...');

@@ -61,7 +61,8 @@ export function EnrollmentScreen() {
         dispatch({ type: 'editDate', field, value }),
       moveOn: () => {
         dispatch({ type: 'continue' });
-        scrollToTop();
+        // The consents keep their one message under the list, which brings itself into view.
+        if (latest().step !== 1) scrollToTop();
       },
       goBack: () => {
         dispatch({ type: 'back' });

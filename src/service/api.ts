@@ -129,7 +129,7 @@ export async function verifyOtp(
 // 15
 /** The conversation in the service's order; a missing or non-list `messages` reads as empty. */
 export async function getChatHistory(): Promise<{ messages: ChatMessage[] }> {
-  const schema = z.object({ messages: listOrEmpty(chatMessageSchema) });
+  const schema = z.object({ messages: listOrEmpty(chatMessageSchema, 'leaveOut') });
   return readAnswer(schema, await request('/api/users/chat'));
 }
 
@@ -182,7 +182,7 @@ export async function sendTransfer({ address, amount, ref }: Transfer): Promise<
 // 20
 /** The announcements to show; `data` is undefined when the answer has no list. */
 export async function listAnnouncements(): Promise<{ data: Announcement[] | undefined }> {
-  const schema = z.object({ data: listOrAbsent(announcementSchema) });
+  const schema = z.object({ data: listOrAbsent(announcementSchema, 'leaveOut') });
   const answer = readAnswer(schema, await request('/api/announcement/list', 'POST', {}));
   return { data: answer.data };
 }
