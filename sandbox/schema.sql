@@ -28,12 +28,15 @@ CREATE TABLE IF NOT EXISTS recipients (
   balance_micro INTEGER NOT NULL DEFAULT 0
 );
 
+-- A session from sign-in reaches only the session check, the PIN calls and sign-out; the PIN check
+-- or setup hands out an unlocked one that reaches everything.
 CREATE TABLE IF NOT EXISTS sessions (
   token_hash TEXT PRIMARY KEY,
   user_id INTEGER NOT NULL REFERENCES users (id),
   created_at INTEGER NOT NULL,
   expires_at INTEGER NOT NULL,
-  revoked_at INTEGER
+  revoked_at INTEGER,
+  unlocked INTEGER NOT NULL DEFAULT 0
 );
 
 -- Activation and password-reset links.
