@@ -1,7 +1,9 @@
 import { describe, expect, it } from 'vitest';
 
+import { CharityList } from '@/service/charities';
+
 import { checksumAddress, keccak256Hex } from './addressChecksum';
-import { charityAt, CharityList, charitySlug, displayedUrl } from './charityList';
+import { charitySlug, displayedUrl } from './charityList';
 
 describe('the checksum helper', () => {
   it.each([
@@ -53,16 +55,5 @@ describe('displayedUrl', () => {
     { url: 'example.org/https://x', want: 'example.org/https://x' },
   ])('$url shows as $want', ({ url, want }) => {
     expect(displayedUrl(url)).toBe(want);
-  });
-});
-
-describe('charityAt', () => {
-  it.each([
-    { address: '0x77a23f35fad2a8fc3d09c09c45e81b9e4206640f', want: 'Clearwater Wells Initiative' },
-    { address: '0xCB53BE8F763EEED497AC0B02878403E64E7490E3', want: 'Steady Harvest Food Bank' },
-    { address: '0x77a23f35fad2a8fc3d09c09c45e81b9e4206640e', want: undefined },
-    { address: '', want: undefined },
-  ])('$address', ({ address, want }) => {
-    expect(charityAt(address)?.name).toBe(want);
   });
 });

@@ -1,14 +1,17 @@
 import { Check, ClipboardPaste, HandHeart, LoaderCircle, ScanLine, Send } from 'lucide-react';
 
-import { charityAt } from '@/services/charityList';
+import { CharityList } from '@/service/charities';
 import { ActionButton } from '@/ui/ActionButton';
 import { InputGroup, InputGroupButton, InputGroupControl } from '@/ui/InputGroup';
 import { Label } from '@/ui/Label';
 
 import { addressFontSize } from './addressFontSize';
 import { FeeRow } from './FeeRow';
+import { namesByAddress } from './recipientRules';
 import { amountMessage, availableText, canConfirm, feeRows } from './sendRules';
 import { quickAmounts, type SendState } from './sendState';
+
+import type { ReactNode } from 'react';
 
 export type SendFormHandlers = {
   onRecipient(text: string): void;
@@ -21,7 +24,14 @@ export type SendFormHandlers = {
   onCancel(): void;
 };
 
-type SendFormProps = SendFormHandlers & { state: SendState; pasted: boolean };
+type SendFormProps = SendFormHandlers & {
+  state: SendState;
+  pasted: boolean;
+  /** What the history says about the recipient, shown under its field. */
+  recipientNotes?: ReactNode;
+};
+
+const charityNames = namesByAddress(CharityList);
 
 // The page margins, the scan and paste controls and the paddings take 8.5 rem of the row.
 const recipientFontSize = addressFontSize(8.5);
@@ -49,11 +59,11 @@ function FieldMessage({ id, text, tone }: { id: string; text?: string; tone: 'er
 }
 
 /** The transfer form: recipient, amount with its shortcuts, the fee and the two buttons. */
-export function SendForm({ state, pasted, ...on }: SendFormProps) {
+export function SendForm({ state, pasted, recipientNotes, ...on }: SendFormProps) {
   const { sending } = state;
   const fees = feeRows(state.amountText);
   const amountError = amountMessage(state.amountError, state);
-  const charity = charityAt(state.recipient);
+  const charity = charityNames.get(state.recipient.toLowerCase());
   return (
     <div className="flex flex-col gap-6">
       <div className="flex flex-col gap-2">
@@ -62,7 +72,7 @@ export function SendForm({ state, pasted, ...on }: SendFormProps) {
             <HandHeart aria-hidden className="size-5 shrink-0 text-muted-foreground" />
             <span>
               <span className="text-muted-foreground">Donation to </span>
-              <strong className="font-semibold">{charity.name}</strong>
+              <strong className="font-semibold">{charity}</strong>
             </span>
           </p>
         )}
@@ -95,6 +105,7 @@ export function SendForm({ state, pasted, ...on }: SendFormProps) {
           </InputGroupButton>
         </InputGroup>
         <FieldMessage id="send-recipient-error" text={state.recipientError} tone="error" />
+        {recipientNotes}
       </div>
 
       <div className="flex flex-col gap-2">
