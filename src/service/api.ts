@@ -37,17 +37,14 @@ function linkQuery(id: string): string {
 const pinAnswer = z.object({ success: flag, token: optional(z.string()) });
 export type PinAnswer = { success: boolean; token: string | undefined };
 
-// 3
 export async function verifyPin(pin: string): Promise<PinAnswer> {
   return readAnswer(pinAnswer, await request('/api/users/auth', 'POST', { pin }));
 }
 
-// 4
 export async function setupPin(pin: string): Promise<PinAnswer> {
   return readAnswer(pinAnswer, await request('/api/users/auth', 'PUT', { pin }));
 }
 
-// 5
 /** `email` as it should be looked up (the sign-in screen lower-cases it). */
 export async function signIn(email: string, password: PasswordDigest): Promise<SignInResult> {
   return readAnswer(
@@ -56,12 +53,10 @@ export async function signIn(email: string, password: PasswordDigest): Promise<S
   );
 }
 
-// 6
 export async function signOut(): Promise<void> {
   readAnswer(anyAnswer, await request('/api/users/logout', 'POST', {}));
 }
 
-// 7
 export async function submitApplication(body: ApplicationBody): Promise<{ success: boolean }> {
   const members = Object.entries<string | boolean | undefined>(body).filter(
     ([, value]) => value !== undefined,
@@ -70,19 +65,16 @@ export async function submitApplication(body: ApplicationBody): Promise<{ succes
   return readAnswer(z.object({ success: flag }), answer);
 }
 
-// 8
 /** `email` exactly as typed: recovery does not change its case. */
 export async function requestRecovery(email: string): Promise<void> {
   readAnswer(anyAnswer, await request('/api/users/recover', 'POST', { email }));
 }
 
-// 9
 /** Resolves when the reset link is good. */
 export async function checkRecoveryLink(id: string): Promise<void> {
   readAnswer(anyAnswer, await request(`/api/users/recover${linkQuery(id)}`));
 }
 
-// 10
 export async function resetPassword(
   id: string,
   password: PasswordDigest,
@@ -92,13 +84,11 @@ export async function resetPassword(
   readAnswer(anyAnswer, await request(path, 'PUT', { password, confirmPassword }));
 }
 
-// 11
 /** Resolves when the activation link is good. */
 export async function checkActivationLink(id: string): Promise<void> {
   readAnswer(anyAnswer, await request(`/api/users/activate${linkQuery(id)}`));
 }
 
-// 12
 export async function activateAccount(
   id: string,
   password: PasswordDigest,
@@ -108,7 +98,6 @@ export async function activateAccount(
   readAnswer(anyAnswer, await request(path, 'POST', { password, confirmPassword }));
 }
 
-// 13
 /** Has a transfer code mailed; `ref` is undefined when the answer carries none. */
 export async function requestOtp(): Promise<{ ref: string | undefined }> {
   return readAnswer(
@@ -117,7 +106,6 @@ export async function requestOtp(): Promise<{ ref: string | undefined }> {
   );
 }
 
-// 14
 export async function verifyOtp(
   pin: string,
   referenceNumber: string,
@@ -126,14 +114,12 @@ export async function verifyOtp(
   return readAnswer(z.object({ success: flag }), answer);
 }
 
-// 15
 /** The conversation in the service's order; a missing or non-list `messages` reads as empty. */
 export async function getChatHistory(): Promise<{ messages: ChatMessage[] }> {
   const schema = z.object({ messages: listOrEmpty(chatMessageSchema) });
   return readAnswer(schema, await request('/api/users/chat'));
 }
 
-// 16
 /** `message` exactly as typed; `messageId` is the service's identifier of the stored message. */
 export async function sendChatMessage(
   message: string,
@@ -142,7 +128,6 @@ export async function sendChatMessage(
   return readAnswer(z.object({ messageId: optional(z.union([z.string(), z.number()])) }), answer);
 }
 
-// 17
 /**
  * The balance in USDC; undefined when the answer carries none: absent, empty, or no finite number
  * ("NaN", "1,250"), which is no balance rather than a failed call.
@@ -152,7 +137,6 @@ export async function getBalance(): Promise<{ balance: number | undefined }> {
   return readAnswer(z.object({ balance: optionalDecimal.catch(undefined) }), answer);
 }
 
-// 18
 /**
  * One page of the history, newest first. `offset` is the page size, not a record offset. An answer
  * that is not a list reads as no records; a list with a malformed record fails.
@@ -171,7 +155,6 @@ export type Transfer = {
   ref: string;
 };
 
-// 19
 export async function sendTransfer({ address, amount, ref }: Transfer): Promise<void> {
   // JSON has no NaN: it would go out as null, so an amount that is no number is sent as 0.
   const body = { address, amount: Number.isFinite(amount) ? amount : 0, ref };
@@ -179,7 +162,6 @@ export async function sendTransfer({ address, amount, ref }: Transfer): Promise<
   readAnswer(anyAnswer, answer);
 }
 
-// 20
 /** The announcements to show; `data` is undefined when the answer has no list. */
 export async function listAnnouncements(): Promise<{ data: Announcement[] | undefined }> {
   const schema = z.object({ data: listOrAbsent(announcementSchema) });
@@ -187,13 +169,11 @@ export async function listAnnouncements(): Promise<{ data: Announcement[] | unde
   return { data: answer.data };
 }
 
-// 21
 /** `id` goes back exactly as the list gave it: a number stays a number, text stays text. */
 export async function acknowledgeAnnouncement(id: Announcement['id']): Promise<void> {
   readAnswer(anyAnswer, await request('/api/announcement/ack', 'POST', { id }));
 }
 
-// 22
 export async function getSupportedCurrencies(): Promise<string[]> {
   return readAnswer(z.array(z.string()), await request('/api/exchange/supported', 'POST'));
 }
@@ -205,7 +185,6 @@ export type Conversion = {
   to: string;
 };
 
-// 23
 export async function convertCurrency({
   amount,
   from,
