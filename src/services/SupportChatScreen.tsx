@@ -9,6 +9,7 @@ import { showToast } from '@/ui/toast';
 import { useAlive } from '@/ui/useAlive';
 import { usePoll } from '@/ui/usePoll';
 import { useRefReducer } from '@/ui/useRefReducer';
+import { useTimeout } from '@/ui/useTimeout';
 import { WalletPage } from '@/wallet/WalletPage';
 
 import { ChatBubble, TypingIndicator } from './ChatBubble';
@@ -28,17 +29,14 @@ export function SupportChatScreen() {
   const sendingNow = useRef(false);
   const alive = useAlive();
   const list = useRef<HTMLUListElement>(null);
-  const scrollTimer = useRef<ReturnType<typeof setTimeout>>(undefined);
+  const later = useTimeout();
 
   const scrollToEnd = (behavior: ScrollBehavior) => {
     const element = list.current;
     element?.scrollTo({ top: element.scrollHeight, behavior });
   };
-  const scrollSoon = (behavior: ScrollBehavior) => {
-    clearTimeout(scrollTimer.current);
-    scrollTimer.current = setTimeout(() => scrollToEnd(behavior), scrollDelayMs);
-  };
-  useEffect(() => () => clearTimeout(scrollTimer.current), []);
+  const scrollSoon = (behavior: ScrollBehavior) =>
+    later(() => scrollToEnd(behavior), scrollDelayMs);
 
   useEffect(() => {
     let shown = true;
