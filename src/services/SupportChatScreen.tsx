@@ -39,22 +39,18 @@ export function SupportChatScreen() {
     later(() => scrollToEnd(behavior), scrollDelayMs);
 
   useEffect(() => {
-    let shown = true;
     getChatHistory()
       .then(({ messages: records }) => {
-        if (shown) dispatch({ type: 'history', records });
+        if (alive.current) dispatch({ type: 'history', records });
       })
       .catch(() => {
-        if (shown)
+        if (alive.current)
           showToast({ kind: 'error', title: 'Failed to connect to support. Please try again.' });
       })
       .finally(() => {
-        if (shown) setLoading(false);
+        if (alive.current) setLoading(false);
       });
-    return () => {
-      shown = false;
-    };
-  }, [dispatch]);
+  }, [alive, dispatch]);
 
   useEffect(() => {
     if (!loading) scrollSoon('instant');
