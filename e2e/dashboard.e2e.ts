@@ -1,5 +1,6 @@
 // Flow: the signed-in home against the sandbox: balance and history, paging, pull-to-refresh,
-// announcements, the details drawer, then the profile and sign-out.
+// announcements (an unreadable one left out alone), the details drawer, then the profile and
+// sign-out.
 import { join } from 'node:path';
 
 import { expect, test } from './fixtures';
@@ -113,6 +114,29 @@ test('a banner and a dialog announcement show, and closing them acknowledges the
   await expect(dashboard.balance).toHaveText('$1,250.00');
   await expect(page.getByRole('alert')).toHaveCount(0);
   await expect(dashboard.dialog).toHaveCount(0);
+});
+
+test('an unreadable announcement is left out alone and the poll goes on', async ({
+  page,
+  sandbox,
+}) => {
+  const dashboard = dashboardPage(page);
+  await sandbox.fault({
+    method: 'POST',
+    path: '/api/announcement/list',
+    status: 200,
+    body: JSON.stringify({
+      data: [
+        { id: 'broken', title: null, body: 'Lost in transit' },
+        { id: 'hours', title: 'Branch hours', body: 'Closed on Friday.', is_dismissible: true },
+      ],
+    }),
+  });
+  await expect(dashboard.banner('Branch hours')).toBeVisible();
+  await expect(page.getByText('Lost in transit')).toHaveCount(0);
+
+  await sandbox.api('POST', '/sandbox/announcements', { title: 'New card', body: 'Ask us.' });
+  await expect(dashboard.banner('New card')).toBeVisible();
 });
 
 test('a long announcement scrolls within a small screen, and only https leaves the app', async ({

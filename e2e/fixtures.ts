@@ -47,7 +47,9 @@ function sandboxOf(baseUrl: string) {
   const send = async (method: string, path: string, body?: unknown) => {
     const response = await fetch(`${baseUrl}${path}`, {
       method,
-      headers: body === undefined ? {} : { 'Content-Type': 'application/json' },
+      // Every call says JSON, also those without a body: the sandbox refuses a state change
+      // that does not, so a cross-site form post cannot reach it.
+      headers: { 'Content-Type': 'application/json' },
       body: body === undefined ? undefined : JSON.stringify(body),
     });
     if (!response.ok)

@@ -387,8 +387,11 @@ describe('answers', () => {
     },
     { given: {}, want: undefined },
     { given: { data: 'none' }, want: undefined },
-    { given: { data: [{ ...announcement, id: { n: 1 } }] }, want: 'body' },
-    { given: { data: [{ ...announcement, title: undefined }] }, want: 'body' },
+    {
+      given: { data: [{ ...announcement, id: { n: 1 } }, announcement] },
+      want: [announcement],
+    },
+    { given: { data: [null, { ...announcement, title: undefined }] }, want: [] },
   ])('announcements $given', async ({ given, want }) => {
     const got = await outcome(api.listAnnouncements, given);
     expect(got === 'body' ? got : got.data).toEqual(want);
@@ -396,15 +399,35 @@ describe('answers', () => {
 
   const message = { id: 1, text: 'Hi', sender: 'support', timestamp: '2025-06-02T09:30:00.000Z' };
   it.each([
-    { given: { messages: [message, { ...message, id: 'm2', timestamp: 1748856600000 }] }, want: 2 },
-    { given: { messages: [] }, want: 0 },
-    { given: {}, want: 0 },
-    { given: { messages: 'none' }, want: 0 },
-    { given: { messages: [{ ...message, timestamp: 'yesterday-ish' }] }, want: 'body' },
-    { given: { messages: [{ ...message, id: null }] }, want: 'body' },
+    {
+      given: { messages: [message, { ...message, id: 'm2', timestamp: 1748856600000 }] },
+      want: [1, 'm2'],
+    },
+    { given: { messages: [] }, want: [] },
+    { given: {}, want: [] },
+    { given: { messages: 'none' }, want: [] },
+    {
+      given: {
+        messages: [
+          { ...message, timestamp: null },
+          { ...message, id: 2 },
+        ],
+      },
+      want: [2],
+    },
+    {
+      given: {
+        messages: [{ ...message, timestamp: 'yesterday-ish' }, 'hi', { ...message, id: null }],
+      },
+      want: [],
+    },
+    {
+      given: { messages: [message, { ...message, id: 3, text: 7 }, { ...message, id: 4 }] },
+      want: [1, 4],
+    },
   ])('chat history $given', async ({ given, want }) => {
     const got = await outcome(api.getChatHistory, given);
-    expect(got === 'body' ? got : got.messages.length).toBe(want);
+    expect(got === 'body' ? got : got.messages.map((m) => m.id)).toEqual(want);
   });
 
   type Row = { call: () => Promise<unknown>; given: unknown; want: unknown };

@@ -26,6 +26,11 @@ import type { ApplicationBody } from './applicationBody';
 import type { PasswordDigest } from './passwordDigest';
 import type { Announcement, ChatMessage, SignInResult, TransactionRecord } from './records';
 
+/** The caller's own Idempotency-Key over the fresh one `request` draws, when there is one. */
+function keyHeader(idempotencyKey: string | undefined): Record<string, string> {
+  return idempotencyKey === undefined ? {} : { 'Idempotency-Key': idempotencyKey };
+}
+
 /** An answer whose content the caller does not read; it only has to be JSON, which `request` checks. */
 const anyAnswer = z.unknown();
 
@@ -57,11 +62,20 @@ export async function signOut(): Promise<void> {
   readAnswer(anyAnswer, await request('/api/users/logout', 'POST', {}));
 }
 
-export async function submitApplication(body: ApplicationBody): Promise<{ success: boolean }> {
+/** `idempotencyKey`, when given, replaces the fresh one: a repeat of the same body names its first. */
+export async function submitApplication(
+  body: ApplicationBody,
+  idempotencyKey?: string,
+): Promise<{ success: boolean }> {
   const members = Object.entries<string | boolean | undefined>(body).filter(
     ([, value]) => value !== undefined,
   );
-  const answer = await request('/api/users/create', 'PUT', Object.fromEntries(members));
+  const answer = await request(
+    '/api/users/create',
+    'PUT',
+    Object.fromEntries(members),
+    keyHeader(idempotencyKey),
+  );
   return readAnswer(z.object({ success: flag }), answer);
 }
 
@@ -116,7 +130,7 @@ export async function verifyOtp(
 
 /** The conversation in the service's order; a missing or non-list `messages` reads as empty. */
 export async function getChatHistory(): Promise<{ messages: ChatMessage[] }> {
-  const schema = z.object({ messages: listOrEmpty(chatMessageSchema) });
+  const schema = z.object({ messages: listOrEmpty(chatMessageSchema, 'leaveOut') });
   return readAnswer(schema, await request('/api/users/chat'));
 }
 
@@ -155,16 +169,25 @@ export type Transfer = {
   ref: string;
 };
 
-export async function sendTransfer({ address, amount, ref }: Transfer): Promise<void> {
+/** `idempotencyKey`, when given, replaces the fresh one: asking again about the same transfer. */
+export async function sendTransfer(
+  { address, amount, ref }: Transfer,
+  idempotencyKey?: string,
+): Promise<void> {
   // JSON has no NaN: it would go out as null, so an amount that is no number is sent as 0.
   const body = { address, amount: Number.isFinite(amount) ? amount : 0, ref };
-  const answer = await request('/api/transactions/outbound', 'POST', body);
+  const answer = await request(
+    '/api/transactions/outbound',
+    'POST',
+    body,
+    keyHeader(idempotencyKey),
+  );
   readAnswer(anyAnswer, answer);
 }
 
 /** The announcements to show; `data` is undefined when the answer has no list. */
 export async function listAnnouncements(): Promise<{ data: Announcement[] | undefined }> {
-  const schema = z.object({ data: listOrAbsent(announcementSchema) });
+  const schema = z.object({ data: listOrAbsent(announcementSchema, 'leaveOut') });
   const answer = readAnswer(schema, await request('/api/announcement/list', 'POST', {}));
   return { data: answer.data };
 }

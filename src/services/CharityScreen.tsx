@@ -21,7 +21,7 @@ function CharityCard({ charity }: { charity: Charity }) {
       <div className="grid grid-cols-2 gap-3">
         <ActionButton
           id={`donate-${slug}`}
-          variant="primary"
+          variant="default"
           icon={<Heart />}
           iconPosition="left"
           label="Donate"
@@ -31,7 +31,7 @@ function CharityCard({ charity }: { charity: Charity }) {
         />
         <ActionButton
           id={`view-${slug}`}
-          variant="primary"
+          variant="secondary"
           icon={<ExternalLink />}
           iconPosition="left"
           label="View"

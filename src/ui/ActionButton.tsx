@@ -10,14 +10,19 @@ const actionButtonVariants = cva(
   'relative h-12 w-full overflow-hidden rounded-full border px-6 text-base font-semibold',
   {
     variants: {
+      // One main action per screen is `primary`: the brand's silver, filled, far brighter than
+      // any other button beside it. `default` is the neutral filled look for actions of equal
+      // weight; `secondary` and `outline` are outlined so they still read as tappable.
       variant: {
         default: 'border-white/25 bg-accent text-foreground hover:bg-accent/80 active:bg-white/15',
-        primary: 'border-white/25 bg-accent text-foreground hover:bg-accent/80 active:bg-white/15',
+        primary:
+          'border-brand bg-brand text-brand-foreground hover:bg-brand/90 active:bg-brand/80 focus-visible:ring-offset-2 focus-visible:ring-offset-background',
         secondary:
-          'border-transparent bg-transparent text-muted-foreground hover:bg-white/5 hover:text-foreground',
+          'border-white/35 bg-white/5 text-foreground hover:bg-white/10 active:bg-white/15',
         destructive:
           'border-destructive bg-transparent text-destructive hover:bg-destructive/10 active:bg-destructive active:text-destructive-foreground',
-        outline: 'border-border bg-transparent text-foreground hover:bg-white/5 active:bg-white/10',
+        outline:
+          'border-white/20 bg-transparent text-foreground hover:bg-white/5 active:bg-white/10',
       },
     },
     defaultVariants: { variant: 'default' },
@@ -79,7 +84,7 @@ export function ActionButton({
       {shimmering && (
         <span
           aria-hidden
-          className="pointer-events-none absolute inset-0 animate-shimmer bg-linear-to-r from-transparent via-white/20 to-transparent"
+          className="pointer-events-none absolute inset-0 animate-shimmer bg-linear-to-r from-transparent via-white/50 to-transparent"
         />
       )}
       {iconPosition === 'left' && mark}

@@ -161,7 +161,7 @@ export function SendForm({ state, pasted, ...on }: SendFormProps) {
           disabled={!canConfirm(state)}
           onClick={on.onConfirm}
         />
-        <ActionButton variant="primary" label="Cancel" disabled={sending} onClick={on.onCancel} />
+        <ActionButton variant="secondary" label="Cancel" disabled={sending} onClick={on.onCancel} />
       </div>
     </div>
   );
