@@ -67,15 +67,8 @@ export async function submitApplication(
   body: ApplicationBody,
   idempotencyKey?: string,
 ): Promise<{ success: boolean }> {
-  const members = Object.entries<string | boolean | undefined>(body).filter(
-    ([, value]) => value !== undefined,
-  );
-  const answer = await request(
-    '/api/users/create',
-    'PUT',
-    Object.fromEntries(members),
-    keyHeader(idempotencyKey),
-  );
+  // JSON leaves out a member whose value is undefined, so an absent member has no key on the wire.
+  const answer = await request('/api/users/create', 'PUT', body, keyHeader(idempotencyKey));
   return readAnswer(z.object({ success: flag }), answer);
 }
 
