@@ -42,11 +42,13 @@ export type Device = ReturnType<typeof deviceOf>;
 export type FaultRequest = Omit<Fault, 'times'> & { times?: number };
 
 /** The test's handle on its worker's sandbox service. */
-function sandboxOf(baseUrl: string) {
+export function sandboxOf(baseUrl: string) {
   const send = async (method: string, path: string, body?: unknown) => {
     const response = await fetch(`${baseUrl}${path}`, {
       method,
-      headers: body === undefined ? {} : { 'Content-Type': 'application/json' },
+      // Every call says JSON, also those without a body: the sandbox refuses a state change
+      // that does not, so a cross-site form post cannot reach it.
+      headers: { 'Content-Type': 'application/json' },
       body: body === undefined ? undefined : JSON.stringify(body),
     });
     if (!response.ok)
