@@ -1,3 +1,5 @@
+import { groupedWhole } from '@/wallet/money';
+
 /** Offered when the service's list cannot be loaded; kept in this order on purpose. */
 export const FallbackCurrencies: readonly string[] = ['USD', 'EUR', 'GBP', 'JPY', 'USDC'];
 
@@ -68,10 +70,7 @@ export function resultParts(result: number): { whole: string; decimals: string }
   if (match === null) return { whole, decimals };
   const [, sign = '', digits = '0'] = match;
   // BigInt keeps every digit of a large result; the grouping is the locale's.
-  const grouped = new Intl.NumberFormat(undefined, { maximumFractionDigits: 0 }).format(
-    BigInt(digits),
-  );
-  return { whole: `${sign}${grouped}`, decimals };
+  return { whole: `${sign}${groupedWhole(BigInt(digits))}`, decimals };
 }
 
 /** The unit rate result ÷ amount, with six decimals, or more where a tiny rate needs them. */
