@@ -4,6 +4,7 @@ import Fastify, { type FastifyInstance, type FastifyServerOptions } from 'fastif
 import { createAccounts } from './accounts';
 import { createAnnouncements } from './announcements';
 import { createApplications } from './applications';
+import { createAttempts } from './attempts';
 import { createChat } from './chat';
 import { createCodes } from './codes';
 import { type SandboxContext, SandboxError } from './context';
@@ -85,8 +86,9 @@ export async function buildSandbox(options: SandboxOptions): Promise<FastifyInst
   const db = openDatabase(options.dbPath);
   const mail = createMail(db, now);
   const sessions = createSessions(db, now);
-  const accounts = createAccounts({ db, now, config, mail, sessions });
-  const codes = createCodes(db, now, mail);
+  const attempts = createAttempts(db, now);
+  const accounts = createAccounts({ db, now, config, mail, sessions, attempts });
+  const codes = createCodes({ db, now, mail, attempts });
   const ledger = createLedger({ db, now, codes, staffEmailDomain: config.staffEmailDomain });
   const chat = createChat(db, now, config.supportReplyDelayMs);
   const faults = createFaults();
@@ -100,6 +102,7 @@ export async function buildSandbox(options: SandboxOptions): Promise<FastifyInst
     accounts,
     sessions,
     pins: createPins(db, now, sessions),
+    attempts,
     codes,
     ledger,
     idempotency,
@@ -158,8 +161,10 @@ export async function buildSandbox(options: SandboxOptions): Promise<FastifyInst
   });
 
   app.setErrorHandler((error, request, reply) => {
-    if (error instanceof SandboxError)
+    if (error instanceof SandboxError) {
+      if (error.retryAfterS !== undefined) reply.header('retry-after', String(error.retryAfterS));
       return reply.code(error.status).send({ error: error.message });
+    }
     // Fastify's own failures (malformed JSON, too large, wrong media type) carry their status.
     const status =
       typeof error === 'object' &&
