@@ -1,7 +1,8 @@
 // Flow: an applicant accepts the policies, scans the passport with the simulated camera, answers
 // the questionnaire and applies; the mailed activation link, a password, sign-in and a PIN then
-// make a customer. Also: a failed submission keeps every answer, and closing the scanner while
-// its camera starts leaves no camera running, and required texts of blanks alone are refused.
+// make a customer. Also: a failed submission keeps every answer, one sent again after a time-out
+// files one account, closing the scanner while its camera starts leaves no camera running, and
+// required texts of blanks alone are refused.
 import { expect, openApp, test } from './fixtures';
 import {
   answerEveryStep,
@@ -132,6 +133,38 @@ test('a failed submission shows the dialog and keeps every answer', async ({
   await form.complete.click();
   await expect(form.sentHeading).toBeVisible();
   expect(await sandbox.applications(applicantEmail)).toHaveLength(1);
+});
+
+test('"Complete" again after a time-out goes under the same key: one account, one activation mail', async ({
+  page,
+  sandbox,
+  device,
+}) => {
+  test.setTimeout(90_000);
+  await openApp(page, '/signup');
+  const form = enrollmentPage(page);
+  await answerEveryStep(page, device, form);
+  const keys: (string | undefined)[] = [];
+  page.on('request', (request) => {
+    if (request.method() === 'PUT' && new URL(request.url()).pathname === '/api/users/create') {
+      keys.push(request.headers()['idempotency-key']);
+    }
+  });
+  // Held past the client's 10 s, then carried out: the service files what the client gave up on.
+  await sandbox.fault({ method: 'PUT', path: '/api/users/create', delayMs: 10_500 });
+  await form.complete.click();
+  await expect(form.failureDialog).toBeVisible({ timeout: 15_000 });
+  await form.failureDialog.getByRole('button', { name: 'Close' }).click();
+  await expect.poll(() => sandbox.applications(applicantEmail)).toHaveLength(1);
+
+  await form.complete.click();
+  await expect(form.sentHeading).toBeVisible();
+  expect(keys).toHaveLength(2);
+  expect(keys[1]).toBe(keys[0]);
+  const [first, again] = await sandbox.applications(applicantEmail);
+  expect(again?.body).toBe(first?.body);
+  const mails = await sandbox.outbox(applicantEmail);
+  expect(mails.filter((mail) => mail.kind === 'activation')).toHaveLength(1);
 });
 
 test('closing the scanner while its camera starts leaves no camera running', async ({

@@ -42,7 +42,7 @@ export type Device = ReturnType<typeof deviceOf>;
 export type FaultRequest = Omit<Fault, 'times'> & { times?: number };
 
 /** The test's handle on its worker's sandbox service. */
-function sandboxOf(baseUrl: string) {
+export function sandboxOf(baseUrl: string) {
   const send = async (method: string, path: string, body?: unknown) => {
     const response = await fetch(`${baseUrl}${path}`, {
       method,

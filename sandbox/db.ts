@@ -15,7 +15,7 @@ const tables = [
   'chat_messages',
   'mails',
   'applications',
-  'idempotency',
+  'first_answers',
   'transfers',
   'codes',
   'links',

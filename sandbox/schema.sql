@@ -75,15 +75,15 @@ CREATE TABLE IF NOT EXISTS transfers (
 CREATE INDEX IF NOT EXISTS transfers_from ON transfers (from_address, time_s);
 CREATE INDEX IF NOT EXISTS transfers_to ON transfers (to_address, time_s);
 
--- First answers of outbound transfers by Idempotency-Key, replayed for a repeat of the same body.
-CREATE TABLE IF NOT EXISTS idempotency (
-  user_id INTEGER NOT NULL REFERENCES users (id),
+-- First answers kept for replay, by scope ("user:<id>", or "enrollment" for applications).
+CREATE TABLE IF NOT EXISTS first_answers (
+  scope TEXT NOT NULL,
   key TEXT NOT NULL,
   body_hash TEXT NOT NULL,
   status INTEGER NOT NULL,
   answer TEXT NOT NULL,
   created_at INTEGER NOT NULL,
-  PRIMARY KEY (user_id, key)
+  PRIMARY KEY (scope, key)
 );
 
 -- Application bodies as they arrived, byte for byte, whatever the answer was; tests read the wire

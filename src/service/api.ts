@@ -26,6 +26,11 @@ import type { ApplicationBody } from './applicationBody';
 import type { PasswordDigest } from './passwordDigest';
 import type { Announcement, ChatMessage, SignInResult, TransactionRecord } from './records';
 
+/** The caller's own Idempotency-Key over the fresh one `request` draws, when there is one. */
+function keyHeader(idempotencyKey: string | undefined): Record<string, string> {
+  return idempotencyKey === undefined ? {} : { 'Idempotency-Key': idempotencyKey };
+}
+
 /** An answer whose content the caller does not read; it only has to be JSON, which `request` checks. */
 const anyAnswer = z.unknown();
 
@@ -62,11 +67,20 @@ export async function signOut(): Promise<void> {
 }
 
 // 7
-export async function submitApplication(body: ApplicationBody): Promise<{ success: boolean }> {
+/** `idempotencyKey`, when given, replaces the fresh one: a repeat of the same body names its first. */
+export async function submitApplication(
+  body: ApplicationBody,
+  idempotencyKey?: string,
+): Promise<{ success: boolean }> {
   const members = Object.entries<string | boolean | undefined>(body).filter(
     ([, value]) => value !== undefined,
   );
-  const answer = await request('/api/users/create', 'PUT', Object.fromEntries(members));
+  const answer = await request(
+    '/api/users/create',
+    'PUT',
+    Object.fromEntries(members),
+    keyHeader(idempotencyKey),
+  );
   return readAnswer(z.object({ success: flag }), answer);
 }
 
@@ -172,10 +186,19 @@ export type Transfer = {
 };
 
 // 19
-export async function sendTransfer({ address, amount, ref }: Transfer): Promise<void> {
+/** `idempotencyKey`, when given, replaces the fresh one: asking again about the same transfer. */
+export async function sendTransfer(
+  { address, amount, ref }: Transfer,
+  idempotencyKey?: string,
+): Promise<void> {
   // JSON has no NaN: it would go out as null, so an amount that is no number is sent as 0.
   const body = { address, amount: Number.isFinite(amount) ? amount : 0, ref };
-  const answer = await request('/api/transactions/outbound', 'POST', body);
+  const answer = await request(
+    '/api/transactions/outbound',
+    'POST',
+    body,
+    keyHeader(idempotencyKey),
+  );
   readAnswer(anyAnswer, answer);
 }
 

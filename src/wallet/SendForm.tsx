@@ -8,6 +8,8 @@ import { addressFontSize } from './addressFontSize';
 import { amountMessage, availableText, canConfirm, feeRows } from './sendRules';
 import { quickAmounts, type SendState } from './sendState';
 
+import type { ReactNode } from 'react';
+
 export type SendFormHandlers = {
   onRecipient(text: string): void;
   onAmount(text: string): void;
@@ -19,7 +21,12 @@ export type SendFormHandlers = {
   onCancel(): void;
 };
 
-type SendFormProps = SendFormHandlers & { state: SendState; pasted: boolean };
+type SendFormProps = SendFormHandlers & {
+  state: SendState;
+  pasted: boolean;
+  /** What the history says about the recipient, shown under its field. */
+  recipientNotes?: ReactNode;
+};
 
 // The page margins, the scan and paste controls and the paddings take 8.5 rem of the row.
 const recipientFontSize = addressFontSize(8.5);
@@ -56,7 +63,7 @@ function FeeRow({ label, value }: { label: string; value: string }) {
 }
 
 /** The transfer form: recipient, amount with its shortcuts, the fee and the two buttons. */
-export function SendForm({ state, pasted, ...on }: SendFormProps) {
+export function SendForm({ state, pasted, recipientNotes, ...on }: SendFormProps) {
   const { sending } = state;
   const fees = feeRows(state.amountText);
   const amountError = amountMessage(state.amountError, state);
@@ -92,6 +99,7 @@ export function SendForm({ state, pasted, ...on }: SendFormProps) {
           </InputGroupButton>
         </InputGroup>
         <FieldMessage id="send-recipient-error" text={state.recipientError} tone="error" />
+        {recipientNotes}
       </div>
 
       <div className="flex flex-col gap-2">
