@@ -53,20 +53,16 @@ export function SendScreen() {
   const [askingNewAddress, setAskingNewAddress] = useState(false);
 
   useEffect(() => {
-    let live = true;
     Promise.all([sessionStore.get('email'), getBalance()]).then(
       ([email, { balance }]) => {
         const feeExempt = email !== null && isFeeExempt(email, settings.staffEmailDomain);
-        if (live) dispatch({ type: 'entry-loaded', balance, feeExempt });
+        if (alive.current) dispatch({ type: 'entry-loaded', balance, feeExempt });
       },
       () => {
-        if (live) dispatch({ type: 'entry-failed' });
+        if (alive.current) dispatch({ type: 'entry-failed' });
       },
     );
-    return () => {
-      live = false;
-    };
-  }, []);
+  }, [alive]);
 
   const submit = useEffectEvent(async (entry: NavigationState, reference: string) => {
     const walletAddress = entry.walletAddress ?? '';
