@@ -19,9 +19,11 @@ export function transferStatusDialog(page: Page) {
 
 /** The transfer form at /dashboard/transaction/send, its scanner and its success view. */
 export function sendPage(page: Page) {
-  const recipient = page.getByLabel('Recipient');
+  const recipient = page.getByLabel('Recipient', { exact: true });
   const amount = page.getByLabel('Amount (USDC)');
   const confirm = page.getByRole('button', { name: 'Confirm & Send' });
+  const recent = page.getByRole('region', { name: 'Recent recipients' });
+  const newAddress = page.getByRole('alertdialog', { name: 'Send to a new address?' });
   return {
     heading: page.getByRole('heading', { name: 'Transfer Funds' }),
     recipient,
@@ -34,6 +36,20 @@ export function sendPage(page: Page) {
     insufficient: page.getByText('Insufficient balance', { exact: true }),
     fee: feeValue(page, 'Transfer Fee'),
     total: feeValue(page, 'Total to Send'),
+    /** A row of the form's fees or of the success view's summary. */
+    row: (label: string) => feeValue(page, label),
+    recent,
+    /** The recent recipients' buttons, newest first. */
+    recentRecipients: recent.getByRole('button'),
+    lookAlike: page.getByRole('alert').filter({
+      hasText:
+        'This address looks like one in your history but is not the same. Check every character.',
+    }),
+    newAddress: {
+      dialog: newAddress,
+      sendAnyway: newAddress.getByRole('button', { name: 'Send Anyway' }),
+      cancel: newAddress.getByRole('button', { name: 'Cancel' }),
+    },
     confirm,
     sending: page.getByRole('button', { name: 'Sending...' }),
     cancel: page.getByRole('button', { name: 'Cancel', exact: true }),
@@ -45,6 +61,8 @@ export function sendPage(page: Page) {
     back: page.getByRole('button', { name: 'Back' }),
     status: transferStatusDialog(page),
     success: page.getByRole('heading', { name: 'Transaction Submitted' }),
+    donationTo: (name: string) => page.getByText(`Donation to ${name}`, { exact: true }),
+    // Within the page: the notice of a transfer told elsewhere says the same.
     successLine: page.getByRole('main').getByText(/^You have successfully sent /),
     returnToDashboard: page.getByRole('button', { name: 'Return to Dashboard' }),
     async fill(address: string, value: string) {

@@ -2,11 +2,12 @@ import { ExternalLink, HandHeart, Heart } from 'lucide-react';
 
 import { useNavigation } from '@/app/navigation';
 import { platform } from '@/platform';
+import { type Charity, CharityList } from '@/service/charities';
 import { ActionButton } from '@/ui/ActionButton';
 import { Card } from '@/ui/Card';
 import { WalletPage } from '@/wallet/WalletPage';
 
-import { type Charity, CharityList, charitySlug, displayedUrl } from './charityList';
+import { charitySlug, displayedUrl } from './charityList';
 
 function CharityCard({ charity }: { charity: Charity }) {
   const { navigate } = useNavigation();

@@ -1,4 +1,4 @@
-import { useEffect, useReducer } from 'react';
+import { useEffect, useReducer, useState } from 'react';
 
 import { useCurrentLocation, useNavigation } from '@/app/navigation';
 import { platform } from '@/platform';
@@ -10,12 +10,18 @@ import { useAlive } from '@/ui/useAlive';
 import { useTimedFlag } from '@/ui/useTimedFlag';
 
 import { isFeeExempt } from './feeSchedule';
+import { LookAlikeWarning } from './LookAlikeWarning';
+import { NewAddressDialog } from './NewAddressDialog';
 import { QrScanner } from './QrScanner';
+import { RecentRecipients } from './RecentRecipients';
+import { lookAlikeOf } from './recipientRules';
 import { SendForm } from './SendForm';
 import { consumedState, formEntry, otpHandOver } from './sendRules';
 import { initialSend, sendReducer } from './sendState';
 import { SendSuccess } from './SendSuccess';
 import { transferFlights } from './transferFlight';
+import { transferSummary } from './transferSummary';
+import { useSendHistory } from './useSendHistory';
 import { useTransferFlight } from './useTransferFlight';
 import { WalletPage } from './WalletPage';
 
@@ -26,6 +32,9 @@ export function SendScreen() {
   const [state, dispatch] = useReducer(sendReducer, location.state, initialSend);
   const [pasted, showPasted] = useTimedFlag(2000);
   const alive = useAlive();
+  const history = useSendHistory();
+  const lookAlike = history === undefined ? undefined : lookAlikeOf(state.recipient, history);
+  const [askingNewAddress, setAskingNewAddress] = useState(false);
   const entryState = location.state;
   // The transfer this entry's code authorised, posted here or by an earlier screen of this entry.
   const reference = entryState?.referenceNumber;
@@ -34,20 +43,16 @@ export function SendScreen() {
   const sending = flight?.phase === 'sending' || (authorised && flight === undefined);
 
   useEffect(() => {
-    let live = true;
     Promise.all([sessionStore.get('email'), getBalance()]).then(
       ([email, { balance }]) => {
         const feeExempt = email !== null && isFeeExempt(email, settings.staffEmailDomain);
-        if (live) dispatch({ type: 'entry-loaded', balance, feeExempt });
+        if (alive.current) dispatch({ type: 'entry-loaded', balance, feeExempt });
       },
       () => {
-        if (live) dispatch({ type: 'entry-failed' });
+        if (alive.current) dispatch({ type: 'entry-failed' });
       },
     );
-    return () => {
-      live = false;
-    };
-  }, []);
+  }, [alive]);
 
   // While shown, this screen tells its transfer's success with its own view.
   useEffect(
@@ -88,6 +93,12 @@ export function SendScreen() {
     }
   };
 
+  const handOver = () =>
+    navigate('/dashboard/otp', {
+      replace: true,
+      state: otpHandOver(state.recipient, state.amountText),
+    });
+
   if (state.scannerOpen) {
     return (
       <QrScanner
@@ -99,7 +110,15 @@ export function SendScreen() {
   if (flight?.phase === 'sent') {
     return (
       <WalletPage>
-        <SendSuccess amountText={flight.amountText} onDone={() => navigate('/dashboard')} />
+        <SendSuccess
+          amountText={flight.amountText}
+          summary={transferSummary(
+            flight.walletAddress,
+            flight.amountText,
+            state.balanceLoading ? undefined : state.feeExempt,
+          )}
+          onDone={() => navigate('/dashboard')}
+        />
       </WalletPage>
     );
   }
@@ -115,13 +134,24 @@ export function SendScreen() {
         onScan={() => dispatch({ type: 'scanner-opened' })}
         onMax={() => dispatch({ type: 'max' })}
         onQuick={(amount) => dispatch({ type: 'quick', amount })}
-        onConfirm={() =>
-          navigate('/dashboard/otp', {
-            replace: true,
-            state: otpHandOver(state.recipient, state.amountText),
-          })
-        }
+        onConfirm={() => (lookAlike === undefined ? handOver() : setAskingNewAddress(true))}
         onCancel={() => navigate('/dashboard')}
+        recipientNotes={
+          <>
+            <LookAlikeWarning lookAlike={lookAlike} />
+            <RecentRecipients
+              history={history}
+              recipient={state.recipient}
+              disabled={sending}
+              onPick={(text) => dispatch({ type: 'recipient', text })}
+            />
+          </>
+        }
+      />
+      <NewAddressDialog
+        recipient={askingNewAddress ? state.recipient : undefined}
+        onSendAnyway={handOver}
+        onCancel={() => setAskingNewAddress(false)}
       />
     </WalletPage>
   );

@@ -1,6 +1,7 @@
 import { ServiceError } from '@/service/serviceError';
 
 import { transferFee } from './feeSchedule';
+import { formatUsdc } from './money';
 
 import type { NavigationState } from '@/app/navigationState';
 
@@ -64,24 +65,19 @@ export function maxAmountText(balance: number, feeExempt: boolean): string {
   return formatAmountInput((Math.max(cents, 0) / 100).toFixed(2));
 }
 
-const twoDecimals = new Intl.NumberFormat(undefined, {
-  minimumFractionDigits: 2,
-  maximumFractionDigits: 2,
-});
-
 /** "Transfer Fee" and "Total to Send" for the amount as typed, with the device's grouping. */
 export function feeRows(amountText: string): { fee: string; total: string } {
   const amount = amountNumber(amountText);
   const fee = transferFee(amount);
   return {
-    fee: `${twoDecimals.format(fee)} USDC`,
-    total: `${twoDecimals.format(amount + fee)} USDC`,
+    fee: formatUsdc(fee),
+    total: formatUsdc(amount + fee),
   };
 }
 
 /** "Available: …" under the amount, once the balance is known. */
 export function availableText(balance: number): string {
-  return `Available: ${twoDecimals.format(balance)} USDC`;
+  return `Available: ${formatUsdc(balance)}`;
 }
 
 /**
