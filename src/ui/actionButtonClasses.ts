@@ -1,0 +1,26 @@
+/**
+ * The finished class lists of `ActionButton`'s variants: the base button's ghost look with the
+ * action button's own classes over it, already merged, so that a screen can draw the button
+ * without running the class merger. Joined only, never merged: no class here may override
+ * another (a test holds that).
+ */
+const shared =
+  "inline-flex shrink-0 items-center justify-center gap-2 whitespace-nowrap transition-colors outline-none select-none focus-visible:ring-2 focus-visible:ring-ring/60 disabled:pointer-events-none disabled:opacity-50 [&_svg]:pointer-events-none [&_svg]:shrink-0 [&_svg:not([class*='size-'])]:size-4 py-2 relative h-12 w-full overflow-hidden rounded-full border px-6 text-base font-semibold";
+
+const filled = 'border-white/25 bg-accent text-foreground hover:bg-accent/80 active:bg-white/15';
+
+const variants = {
+  default: filled,
+  primary: filled,
+  secondary:
+    'border-transparent bg-transparent text-muted-foreground hover:bg-white/5 hover:text-foreground active:bg-accent/80',
+  destructive:
+    'border-destructive bg-transparent text-destructive hover:bg-destructive/10 active:bg-destructive active:text-destructive-foreground',
+  outline: 'border-border bg-transparent text-foreground hover:bg-white/5 active:bg-white/10',
+} as const;
+
+export type ActionButtonVariant = keyof typeof variants;
+
+export function actionButtonClasses(variant: ActionButtonVariant): string {
+  return `${shared} ${variants[variant]}`;
+}
