@@ -17,6 +17,7 @@ import { sendPage } from './pages/sendPage';
 import { charityPage, servicesPage, supportChatPage } from './pages/servicesPage';
 import { signInPage } from './pages/signInPage';
 import { accessibilityFindings } from './support/accessibilityAudit';
+import { fillContrast } from './support/fillContrast';
 import { unreachedByKeyboard } from './support/keyboardReach';
 import { walletAccount } from './support/walletAccount';
 
@@ -426,4 +427,27 @@ test('enrollment: every step with its messages, the pickers and the outcome pass
   await check('application sent');
 
   expect(findings).toEqual({});
+});
+
+test.describe('the main action stands out from the secondary action beside it', () => {
+  const atLeast = 3; // the contrast ratio between their fills
+  test('the transfer form: "Confirm & Send" over "Cancel"', async ({ page, sandbox, device }) => {
+    const send = await atSendForm({ page, sandbox, device });
+    expect(await fillContrast(send.confirm, send.cancel)).toBeGreaterThanOrEqual(atLeast);
+  });
+  test('an announcement: its call to action over "Close"', async ({ page, sandbox }) => {
+    await signInToDashboard(page, ava);
+    await sandbox.api('POST', '/sandbox/announcements', {
+      title: 'Cards are coming',
+      body: 'Join the waiting list for the card.',
+      image_url: '/vtra-light.png',
+      cta_label: 'Join now',
+      cta_url: 'https://www.example.test/cards',
+    });
+    const dialog = dashboardPage(page).dialog;
+    const action = dialog.getByRole('button', { name: 'Join now' });
+    await expect(action).toBeVisible();
+    const close = dialog.getByRole('button', { name: 'Close' });
+    expect(await fillContrast(action, close)).toBeGreaterThanOrEqual(atLeast);
+  });
 });

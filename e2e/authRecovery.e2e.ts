@@ -1,5 +1,5 @@
-// Flow: a customer asks for a recovery mail, opens its link, sets a new password and signs in
-// with it; the old password no longer works.
+// Flow: a customer goes from sign-in to recovery, asks for a recovery mail, opens its link, sets
+// a new password and signs in with it; the old password no longer works.
 import { expect, openApp, test } from './fixtures';
 import { linkPage } from './pages/linkPage';
 import { pinPage } from './pages/pinPage';
@@ -11,8 +11,10 @@ test('recovery mail, reset from its link, then sign-in with the new password', a
   sandbox,
   device,
 }) => {
-  await openApp(page, '/forgot-password');
+  await openApp(page, '/login');
+  await signInPage(page).forgotPassword.click();
   const recovery = recoveryPage(page);
+  await expect(recovery.heading).toBeVisible();
   await recovery.request('ava@sandbox.test');
   await expect(recovery.notice).toBeVisible();
   const mail = (await sandbox.outbox('ava@sandbox.test')).find((m) => m.kind === 'recovery');

@@ -1,5 +1,8 @@
 // Flow: the signed-in home against the sandbox: balance and history, paging, pull-to-refresh,
-// announcements, the details drawer, then the profile and sign-out.
+// announcements (an unreadable one left out alone), the details drawer, then the profile and
+// sign-out.
+import { join } from 'node:path';
+
 import { expect, test } from './fixtures';
 import { dashboardPage, signInToDashboard } from './pages/dashboardPage';
 import { profilePage } from './pages/profilePage';
@@ -75,11 +78,14 @@ test('a banner and a dialog announcement show, and closing them acknowledges the
   });
   const banner = dashboard.banner('Scheduled maintenance');
   await expect(banner).toContainText('Transfers pause on Sunday from 02:00 to 03:00 UTC.');
+  await page.route('https://img.example.test/**', (route) =>
+    route.fulfill({ path: join(import.meta.dirname, '..', 'public', 'vtra-light.png') }),
+  );
   // The dialog is modal: behind it the banner is hidden from the accessibility tree.
   await sandbox.api('POST', '/sandbox/announcements', {
     title: 'Cards are coming',
     body: 'Join the waiting list for the Veltrane card.',
-    image_url: '/vtra-light.png',
+    image_url: 'https://img.example.test/cards.png',
     cta_label: 'Join now',
     cta_url: 'https://www.example.test/cards',
   });
@@ -108,6 +114,67 @@ test('a banner and a dialog announcement show, and closing them acknowledges the
   await expect(dashboard.balance).toHaveText('$1,250.00');
   await expect(page.getByRole('alert')).toHaveCount(0);
   await expect(dashboard.dialog).toHaveCount(0);
+});
+
+test('an unreadable announcement is left out alone and the poll goes on', async ({
+  page,
+  sandbox,
+}) => {
+  const dashboard = dashboardPage(page);
+  await sandbox.fault({
+    method: 'POST',
+    path: '/api/announcement/list',
+    status: 200,
+    body: JSON.stringify({
+      data: [
+        { id: 'broken', title: null, body: 'Lost in transit' },
+        { id: 'hours', title: 'Branch hours', body: 'Closed on Friday.', is_dismissible: true },
+      ],
+    }),
+  });
+  await expect(dashboard.banner('Branch hours')).toBeVisible();
+  await expect(page.getByText('Lost in transit')).toHaveCount(0);
+
+  await sandbox.api('POST', '/sandbox/announcements', { title: 'New card', body: 'Ask us.' });
+  await expect(dashboard.banner('New card')).toBeVisible();
+});
+
+test('a long announcement scrolls within a small screen, and only https leaves the app', async ({
+  page,
+  sandbox,
+  device,
+}) => {
+  await page.setViewportSize({ width: 360, height: 640 });
+  const dashboard = dashboardPage(page);
+  await page.route('https://img.example.test/**', (route) => route.fulfill({ status: 404 }));
+  const longWord = 'Reserve'.repeat(40);
+  await sandbox.api('POST', '/sandbox/announcements', {
+    title: `Terms ${longWord}`,
+    body: `${'The new terms apply from the first of next month. '.repeat(60)}${longWord}`,
+    image_url: 'https://img.example.test/missing.png',
+    cta_label: 'Read the terms',
+    cta_url: 'javascript:alert(1)',
+    is_dismissible: true,
+  });
+  const dialog = dashboard.dialog;
+  await expect(dialog).toBeVisible();
+  // The broken picture leaves no box behind.
+  await expect(dialog.getByRole('img')).toHaveCount(0);
+  const box = await dialog.boundingBox();
+  expect(box !== null && box.y >= 0 && box.y + box.height <= 640).toBe(true);
+  // Long words wrap: nothing sticks out sideways.
+  expect(await dialog.evaluate((element) => element.scrollWidth <= element.clientWidth)).toBe(true);
+  // The controls lie below the fold until the customer scrolls the dialog itself.
+  const close = dialog.getByRole('button', { name: 'Close' });
+  await expect(close).not.toBeInViewport();
+  await dialog.hover();
+  await page.mouse.wheel(0, 20_000);
+  await expect(close).toBeInViewport();
+  await dialog.getByRole('button', { name: 'Read the terms' }).click();
+  await expect(dialog).toBeVisible();
+  await close.click();
+  await expect(dialog).toBeHidden();
+  expect((await device.events()).filter((event) => event.kind === 'browser')).toEqual([]);
 });
 
 test('a row opens its details, and the explorer opens the transfer', async ({ page, device }) => {

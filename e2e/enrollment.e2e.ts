@@ -1,7 +1,8 @@
 // Flow: an applicant accepts the policies, scans the passport with the simulated camera, answers
 // the questionnaire and applies; the mailed activation link, a password, sign-in and a PIN then
-// make a customer. Also: a failed submission keeps every answer, and closing the scanner while
-// its camera starts leaves no camera running.
+// make a customer. Also: a failed submission keeps every answer, one sent again after a time-out
+// files one account, closing the scanner while its camera starts leaves no camera running, and
+// required texts of blanks alone are refused.
 import { expect, openApp, test } from './fixtures';
 import {
   answerEveryStep,
@@ -134,6 +135,38 @@ test('a failed submission shows the dialog and keeps every answer', async ({
   expect(await sandbox.applications(applicantEmail)).toHaveLength(1);
 });
 
+test('"Complete" again after a time-out goes under the same key: one account, one activation mail', async ({
+  page,
+  sandbox,
+  device,
+}) => {
+  test.setTimeout(90_000);
+  await openApp(page, '/signup');
+  const form = enrollmentPage(page);
+  await answerEveryStep(page, device, form);
+  const keys: (string | undefined)[] = [];
+  page.on('request', (request) => {
+    if (request.method() === 'PUT' && new URL(request.url()).pathname === '/api/users/create') {
+      keys.push(request.headers()['idempotency-key']);
+    }
+  });
+  // Held past the client's 10 s, then carried out: the service files what the client gave up on.
+  await sandbox.fault({ method: 'PUT', path: '/api/users/create', delayMs: 10_500 });
+  await form.complete.click();
+  await expect(form.failureDialog).toBeVisible({ timeout: 15_000 });
+  await form.failureDialog.getByRole('button', { name: 'Close' }).click();
+  await expect.poll(() => sandbox.applications(applicantEmail)).toHaveLength(1);
+
+  await form.complete.click();
+  await expect(form.sentHeading).toBeVisible();
+  expect(keys).toHaveLength(2);
+  expect(keys[1]).toBe(keys[0]);
+  const [first, again] = await sandbox.applications(applicantEmail);
+  expect(again?.body).toBe(first?.body);
+  const mails = await sandbox.outbox(applicantEmail);
+  expect(mails.filter((mail) => mail.kind === 'activation')).toHaveLength(1);
+});
+
 test('closing the scanner while its camera starts leaves no camera running', async ({
   page,
   device,
@@ -163,7 +196,7 @@ test('closing the scanner while its camera starts leaves no camera running', asy
     .toEqual(['start', 'stop']);
 });
 
-test('the consents, the scanner and a step with its messages pass an accessibility audit', async ({
+test('the consents, the scanner and a step with its messages pass an accessibility audit; a refused Continue shows its message', async ({
   page,
   device,
 }) => {
@@ -171,6 +204,9 @@ test('the consents, the scanner and a step with its messages pass an accessibili
   const form = enrollmentPage(page);
   await expect(form.heading('Consents')).toBeVisible();
   expect(await accessibilityFindings(page)).toEqual([]);
+  // The message stands under eleven cards; a failed Continue brings it into view.
+  await form.continue.click();
+  await expect(page.getByText('All resources must be accepted')).toBeInViewport();
   await form.selectAll.click();
   await form.continue.click();
   await expect(form.scannerStatus).toHaveText('Waiting for camera frame...');
@@ -180,4 +216,38 @@ test('the consents, the scanner and a step with its messages pass an accessibili
   await form.continue.click();
   await expect(page.getByText('Dual citizenship selection is required')).toBeVisible();
   expect(await accessibilityFindings(page)).toEqual([]);
+});
+
+test('an address, city, ZIP and phone of blanks alone are refused as missing', async ({
+  page,
+  device,
+}) => {
+  await openApp(page, '/signup');
+  const form = enrollmentPage(page);
+  await form.selectAll.click();
+  await form.continue.click();
+  await showPassport(page, device);
+  await form.answerPersonal();
+  await form.continue.click();
+
+  await expect(form.heading('Contact & Address')).toBeVisible();
+  await form.answerContact(applicantEmail);
+  await form.fill('Residential Address Line 1', '   ');
+  await form.fill('City', ' ');
+  await form.fill('ZIP/Postal Code', '  ');
+  await form.fill('Mobile Phone Number', ' ');
+  await form.continue.click();
+  for (const message of [
+    'Address line 1 is required',
+    'City is required',
+    'ZIP/Postal code is required',
+    'Phone number is required',
+  ]) {
+    await expect(page.getByText(message, { exact: true })).toBeVisible();
+  }
+  await expect(form.heading('Contact & Address')).toBeVisible();
+
+  await form.answerContact(applicantEmail);
+  await form.continue.click();
+  await expect(form.heading('Identification')).toBeVisible();
 });

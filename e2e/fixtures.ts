@@ -5,48 +5,51 @@ import { type AppServer, startAppServer } from './support/appServer';
 import type { ReceivedApplication } from '../sandbox/applications';
 import type { Fault } from '../sandbox/faults';
 import type { OutboxEntry } from '../sandbox/mail';
-import type { OcrResult } from '@/platform/types';
+import type { DeviceControl } from '@/platform/simulator/simulatorPlatform';
 import type { ApplicationBody } from '@/service/applicationBody';
 
-export type DeviceEvent = { kind: string; detail: unknown };
+/** The simulator's own handle, each method called in the page, so its answer comes as a promise. */
+export type Device = {
+  [Name in keyof DeviceControl]: (
+    ...args: Parameters<DeviceControl[Name]>
+  ) => Promise<Awaited<ReturnType<DeviceControl[Name]>>>;
+};
 
 /** A typed handle on the simulated device of the page (window.__device). */
-export function deviceOf(page: Page) {
-  const call = <T>(method: string, ...args: unknown[]) =>
+export function deviceOf(page: Page): Device {
+  const call = (name: string, args: unknown[]) =>
     page.evaluate(
-      ([name, values]) => {
+      ([method, values]) => {
         const device = window.__device as unknown as Record<string, (...a: unknown[]) => unknown>;
-        return device[name]!(...values);
+        return device[method]!(...values);
       },
-      [method, args] as const,
-    ) as Promise<T>;
-  return {
-    setActive: (active: boolean) => call<void>('setActive', active),
-    pressBack: () => call<void>('pressBack'),
-    openUrl: (url: string) => call<void>('openUrl', url),
-    setOnline: (online: boolean) => call<void>('setOnline', online),
-    setVpn: (active: boolean) => call<void>('setVpn', active),
-    setDevTools: (enabled: boolean) => call<void>('setDevTools', enabled),
-    setClipboard: (text: string | null) => call<void>('setClipboard', text),
-    clipboard: () => call<string | null>('clipboard'),
-    setCamera: (frame: { jpegBase64: string; ocr?: OcrResult } | null) =>
-      call<void>('setCamera', frame),
-    store: () => call<Record<string, string>>('store'),
-    events: () => call<DeviceEvent[]>('events'),
-  };
+      [name, args] as const,
+    );
+  // Any name becomes a call in the page; `then` stays unset so the handle is no promise itself.
+  const handle = new Proxy(
+    {},
+    {
+      get: (_target, name) =>
+        typeof name === 'string' && name !== 'then'
+          ? (...args: unknown[]) => call(name, args)
+          : undefined,
+    },
+  );
+  // The simulator answers every name of DeviceControl, with the arguments the type lets through.
+  return handle as Device;
 }
-
-export type Device = ReturnType<typeof deviceOf>;
 
 /** A fault as the sandbox takes it; `times` defaults to 1. */
 export type FaultRequest = Omit<Fault, 'times'> & { times?: number };
 
 /** The test's handle on its worker's sandbox service. */
-function sandboxOf(baseUrl: string) {
+export function sandboxOf(baseUrl: string) {
   const send = async (method: string, path: string, body?: unknown) => {
     const response = await fetch(`${baseUrl}${path}`, {
       method,
-      headers: body === undefined ? {} : { 'Content-Type': 'application/json' },
+      // Every call says JSON, also those without a body: the sandbox refuses a state change
+      // that does not, so a cross-site form post cannot reach it.
+      headers: { 'Content-Type': 'application/json' },
       body: body === undefined ? undefined : JSON.stringify(body),
     });
     if (!response.ok)

@@ -190,13 +190,13 @@ test('"Cancel and Return" on the code screen brings the form back filled, postin
   page,
   sandbox,
 }) => {
-  const { ben, posted, send } = await confirmTransferToBen(page, sandbox, '1234.5');
+  const { ben, posted, send } = await confirmTransferToBen(page, sandbox, '1200.5');
   await otpPage(page).cancel.click();
 
   await expect(page).toHaveURL(new RegExp(`${sendPath}$`));
   await expect(send.recipient).toHaveValue(ben.address);
-  await expect(send.amount).toHaveValue('1,234.5');
-  await expect(send.total).toHaveText('1,253.02 USDC');
+  await expect(send.amount).toHaveValue('1,200.5');
+  await expect(send.total).toHaveText('1,218.51 USDC');
   await expect(send.confirm).toBeEnabled();
 
   // The code screen's entries went with it: back leaves the form for the dashboard.
@@ -205,6 +205,30 @@ test('"Cancel and Return" on the code screen brings the form back filled, postin
   await expect(otpPage(page).heading).toHaveCount(0);
   expect(await codesMailed(sandbox)).toBe(1);
   expect(posted).toHaveLength(0);
+});
+
+test('an amount whose total exceeds the balance is refused before any code is mailed', async ({
+  page,
+  sandbox,
+}, testInfo) => {
+  const { ben } = await seedWallets(sandbox);
+  const send = await openSendAsAva(page);
+  await expect(send.available).toHaveText('Available: 1,250.00 USDC');
+  // 1240 costs 18.60 on top: 1258.60 of 1250.
+  await send.fill(ben.address, '1240');
+  await expect(send.insufficient).toBeVisible();
+  await expect(send.confirm).toBeDisabled();
+  await page.screenshot({ path: testInfo.outputPath('send-insufficient.png') });
+  // The message follows the amount: gone for one that fits, back for one that does not.
+  await send.quickAmount('500').click();
+  await expect(send.insufficient).toHaveCount(0);
+  await send.amount.fill('1235');
+  await expect(send.insufficient).toBeVisible();
+  await send.max.click();
+  await expect(send.amount).toHaveValue('1,231.25');
+  await expect(send.insufficient).toHaveCount(0);
+  await expect(send.confirm).toBeEnabled();
+  expect(await codesMailed(sandbox)).toBe(0);
 });
 
 test('a QR code held to the camera fills the recipient, the decoder from the app itself', async ({

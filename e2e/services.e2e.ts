@@ -1,6 +1,7 @@
 // Flow: the services hub opens each service, buying and selling open the checkout for the stored
 // address and the residence's currency, a charity's "Donate" leads to the send screen with its
-// address, and the support chat gets the sandbox's reply by polling.
+// address, and the support chat gets the sandbox's reply by polling, leaving out an unreadable
+// message alone.
 import { loadEnv } from 'vite';
 
 import { supportReplyText } from '../sandbox/chat';
@@ -149,6 +150,33 @@ test('a message gets the support reply by polling; a support message numbered 1 
     `Veltrane Support${supportReplyText}`,
   ]);
   await page.screenshot({ path: 'test-results/screens/support-chat.png' });
+});
+
+test('an unreadable message is left out alone; the rest shows and the poll goes on', async ({
+  page,
+  sandbox,
+}) => {
+  await signedInAt(page, '/dashboard/services');
+  await sandbox.fault({
+    method: 'GET',
+    path: '/api/users/chat',
+    status: 200,
+    body: JSON.stringify({
+      messages: [
+        { id: 41, text: 'Written at no time', sender: 'support', timestamp: null },
+        { id: 42, text: 'Your card has shipped.', sender: 'support', timestamp: 1767225600000 },
+      ],
+    }),
+  });
+  await servicesPage(page).link('Contact Support').click();
+  const chat = supportChatPage(page);
+  await expect(chat.bubble('Your card has shipped.')).toBeVisible();
+  await expect(chat.bubbles).toHaveCount(1);
+  await expect(page.getByText('Written at no time')).toHaveCount(0);
+  await expect(page.getByText('Failed to connect to support. Please try again.')).toHaveCount(0);
+
+  await sandbox.api('POST', '/sandbox/chat', { email: ava.email, text: 'It arrives Monday.' });
+  await expect(chat.bubble('It arrives Monday.')).toBeVisible({ timeout: 12_000 });
 });
 
 test('the hub, the charities and the chat with a message on its way pass an accessibility audit', async ({

@@ -191,7 +191,7 @@ export function createAccounts({ db, now, config, mail, sessions }: Deps) {
         throw new SandboxError(401, 'Invalid email or password.');
       }
       return {
-        token: sessions.issue(found.id),
+        token: sessions.issueLocked(found.id),
         address: found.address,
         first_name: found.first_name,
         last_name: found.last_name,

@@ -118,11 +118,15 @@ describe('seed', () => {
 
   it('gives ben nothing yet and makes sam at the staff domain fee-exempt', async () => {
     sandbox = await makeSandbox({ staffEmailDomain: 'staff.example' });
-    const benToken = await sandbox.signIn(ben.email, ben.password);
+    const benToken = await sandbox.customer(ben.email, ben.password, ben.pin);
     expect(
       (await sandbox.call('POST', '/api/transactions/list', { page: 1, offset: 5 }, benToken)).body,
     ).toEqual([]);
-    const samToken = await sandbox.signIn('sam@staff.example', seedAccounts.sam.password);
+    const samToken = await sandbox.customer(
+      'sam@staff.example',
+      seedAccounts.sam.password,
+      seedAccounts.sam.pin,
+    );
     const records = (
       await sandbox.call('POST', '/api/transactions/list', { page: 1, offset: 100 }, samToken)
     ).body as TransactionRecord[];

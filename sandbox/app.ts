@@ -123,12 +123,17 @@ export async function buildSandbox(options: SandboxOptions): Promise<FastifyInst
       const where = issue && issue.path.length > 0 ? issue.path.join('.') : 'body';
       throw new SandboxError(400, `Invalid request: ${where}: ${issue?.message ?? 'malformed'}`);
     },
-    currentUser(request) {
+    currentUser(request, reach = 'unlocked') {
       const match = /^Bearer (\S+)$/.exec(request.headers.authorization ?? '');
       if (!match?.[1]) throw new SandboxError(401, 'Not signed in.');
-      const userId = sessions.userOf(match[1]);
-      const user = userId === undefined ? undefined : accounts.byId(userId);
-      if (!user) throw new SandboxError(401, 'Your session has expired. Please sign in again.');
+      const session = sessions.sessionOf(match[1]);
+      const user = session === undefined ? undefined : accounts.byId(session.userId);
+      if (!session || !user) {
+        throw new SandboxError(401, 'Your session has expired. Please sign in again.');
+      }
+      if (reach === 'unlocked' && !session.unlocked) {
+        throw new SandboxError(401, 'Enter your PIN to continue.');
+      }
       return { user, token: match[1] };
     },
   };

@@ -90,6 +90,66 @@ describe('session check', () => {
   });
 });
 
+describe('a session from sign-in, before the PIN', () => {
+  // Every row that takes a session, apart from the session check, the PIN calls and sign-out.
+  const unlockedRows = [
+    { method: 'POST', url: '/api/transactions/balance', body: {} },
+    { method: 'POST', url: '/api/transactions/list', body: { page: 1, offset: 5 } },
+    {
+      method: 'POST',
+      url: '/api/transactions/outbound',
+      body: { address: ben.address, amount: 5, ref: 'VT-0000000000' },
+    },
+    { method: 'PUT', url: '/api/users/otp', body: undefined },
+    { method: 'POST', url: '/api/users/otp', body: { pin: '123456', referenceNumber: 'VT-1' } },
+    { method: 'GET', url: '/api/users/chat', body: undefined },
+    { method: 'POST', url: '/api/users/chat', body: { message: 'Hello' } },
+    { method: 'POST', url: '/api/announcement/list', body: {} },
+    { method: 'POST', url: '/api/announcement/ack', body: { id: 1 } },
+    { method: 'POST', url: '/api/exchange/supported', body: undefined },
+    { method: 'POST', url: '/api/exchange/convert', body: { amount: '2', from: 'USD', to: 'EUR' } },
+  ] as const;
+
+  it.each(unlockedRows)('cannot reach $method $url', async ({ method, url, body }) => {
+    const token = await sandbox.signIn(ava.email, ava.password);
+    expect(await sandbox.call(method, url, body, token)).toMatchObject({
+      status: 401,
+      body: { error: 'Enter your PIN to continue.' },
+    });
+  });
+
+  it('reaches the session check and sign-out', async () => {
+    const token = await sandbox.signIn(ava.email, ava.password);
+    expect((await sandbox.call('GET', '/api/users/auth', undefined, token)).body).toEqual({
+      valid: true,
+      hasPin: true,
+    });
+    expect((await sandbox.call('POST', '/api/users/logout', {}, token)).status).toBe(200);
+    expect((await checkPin(token, ava.pin)).status).toBe(401);
+  });
+
+  it.each([
+    { step: 'the PIN check', email: ava.email, password: ava.password, pin: ava.pin },
+    { step: 'PIN setup', email: ben.email, password: ben.password, pin: null },
+  ])('hands out a token that reaches every row after $step', async ({ email, password, pin }) => {
+    const locked = await sandbox.signIn(email, password);
+    const answer =
+      pin === null
+        ? await sandbox.call('PUT', '/api/users/auth', { pin: '112233' }, locked)
+        : await checkPin(locked, pin);
+    const { token } = answer.body as { token: string };
+    expect((await sandbox.call('POST', '/api/transactions/balance', {}, token)).status).toBe(200);
+    expect((await sandbox.call('PUT', '/api/users/otp', undefined, token)).status).toBe(200);
+    expect((await sandbox.call('GET', '/api/users/chat', undefined, token)).status).toBe(200);
+  });
+
+  it('keeps an unlocked token unlocked through a later PIN check', async () => {
+    const token = await sandbox.ava();
+    const again = ((await checkPin(token, ava.pin)).body as { token: string }).token;
+    expect((await sandbox.call('POST', '/api/transactions/balance', {}, again)).status).toBe(200);
+  });
+});
+
 describe('sign-out', () => {
   it('retires the token for every call that needs a session', async () => {
     const token = await sandbox.ava();

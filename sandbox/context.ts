@@ -61,8 +61,15 @@ export type SandboxContext = {
   reset: () => Promise<void>;
   /** A body or query checked against its schema; a 400 naming the first bad member otherwise. */
   readBody: <T extends z.ZodType>(schema: T, body: unknown) => z.output<T>;
-  /** The user of the request's bearer token; a 401 when there is none or it is no longer good. */
-  currentUser: (request: FastifyRequest) => { user: User; token: string };
+  /**
+   * The user of the request's bearer token; a 401 when there is none, it is no longer good, or
+   * it has not passed the PIN. Only the session check, the PIN calls and sign-out ask for
+   * `beforePin`, which also takes a token straight from sign-in.
+   */
+  currentUser: (
+    request: FastifyRequest,
+    reach?: 'unlocked' | 'beforePin',
+  ) => { user: User; token: string };
 };
 
 declare module 'fastify' {

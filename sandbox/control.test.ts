@@ -129,7 +129,7 @@ describe('deposit and reset', () => {
       amount: 42.5,
     });
     expect(answer).toMatchObject({ status: 200, body: { success: true } });
-    const token = await sandbox.signIn(ben.email, ben.password);
+    const token = await sandbox.customer(ben.email, ben.password, ben.pin);
     expect((await sandbox.call('POST', '/api/transactions/balance', {}, token)).body).toEqual({
       balance: '42.50',
     });
@@ -148,7 +148,7 @@ describe('deposit and reset', () => {
     expect((await sandbox.call('GET', '/api/users/auth', undefined, token)).body).toMatchObject({
       valid: false,
     });
-    const fresh = await sandbox.signIn(ben.email, ben.password);
+    const fresh = await sandbox.customer(ben.email, ben.password, ben.pin);
     expect((await sandbox.call('POST', '/api/transactions/balance', {}, fresh)).body).toEqual({
       balance: '0.00',
     });
@@ -224,7 +224,7 @@ describe('announcements', () => {
     await start();
     await sandbox.call('POST', '/sandbox/announcements', dialog);
     const avaToken = await sandbox.ava();
-    const benToken = await sandbox.signIn(ben.email, ben.password);
+    const benToken = await sandbox.customer(ben.email, ben.password, ben.pin);
     expect(
       (await sandbox.call('POST', '/api/announcement/ack', { id: '7' }, avaToken)).status,
     ).toBe(404);

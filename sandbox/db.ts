@@ -14,7 +14,7 @@ const tables = [
   'chat_messages',
   'mails',
   'applications',
-  'idempotency',
+  'first_answers',
   'transfers',
   'codes',
   'links',
@@ -23,6 +23,20 @@ const tables = [
   'users',
 ] as const;
 
+/** Columns added since database files were first written; an older file gets them on opening. */
+const addedColumns = [
+  { table: 'sessions', column: 'unlocked', definition: 'INTEGER NOT NULL DEFAULT 0' },
+] as const;
+
+function addMissingColumns(db: Db): void {
+  for (const { table, column, definition } of addedColumns) {
+    const columns = db.pragma(`table_info(${table})`) as { name: string }[]; // PRAGMA row shape
+    if (!columns.some((c) => c.name === column)) {
+      db.exec(`ALTER TABLE ${table} ADD COLUMN ${column} ${definition}`);
+    }
+  }
+}
+
 /** Opens (and creates, with its folder) the database and makes sure every table exists. */
 export function openDatabase(path: string): Db {
   if (path !== ':memory:') mkdirSync(dirname(path), { recursive: true });
@@ -30,6 +44,7 @@ export function openDatabase(path: string): Db {
   if (path !== ':memory:') db.pragma('journal_mode = WAL');
   db.pragma('foreign_keys = ON');
   db.exec(schema);
+  addMissingColumns(db);
   return db;
 }
 

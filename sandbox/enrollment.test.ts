@@ -44,6 +44,28 @@ describe('enrollment', () => {
     expect(signIn.status).toBe(401);
   });
 
+  it('answers an application sent again under its key as the first time: one account, one mail', async () => {
+    const key = { 'idempotency-key': 'application-key-1' };
+    const first = await sandbox.call('PUT', '/api/users/create', makeApplication(), undefined, key);
+    const again = await sandbox.call('PUT', '/api/users/create', makeApplication(), undefined, key);
+    expect(first).toMatchObject({ status: 200, body: { success: true } });
+    expect(again).toMatchObject({ status: 200, body: { success: true } });
+    expect(again.headers['idempotent-replayed']).toBe('true');
+    expect(await sandbox.outbox(applicant)).toHaveLength(1);
+
+    // Under a new key the same applicant is an existing account; the old key with other answers
+    // is no replay either.
+    const fresh = await sandbox.call('PUT', '/api/users/create', makeApplication(), undefined, {
+      'idempotency-key': 'application-key-2',
+    });
+    expect(fresh.status).toBe(409);
+    const changed = makeApplication({ city: 'Tyre' });
+    expect((await sandbox.call('PUT', '/api/users/create', changed, undefined, key)).status).toBe(
+      422,
+    );
+    expect(await sandbox.outbox(applicant)).toHaveLength(1);
+  });
+
   it.each([
     { case: 'a job group of an employed applicant', change: {} },
     { case: 'optional texts left empty', change: { middle_name: '', address_line2: '' } },

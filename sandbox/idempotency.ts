@@ -1,3 +1,4 @@
+import { SandboxError } from './context';
 import { sha256 } from './secrets';
 
 import type { Db } from './db';
@@ -22,33 +23,62 @@ function canonicalJson(value: unknown): string {
 
 export const bodyFingerprint = (body: unknown) => sha256(canonicalJson(body));
 
-/** First answers by user and Idempotency-Key, with the fingerprint of the body they answered. */
+export type KeyedAnswer = StoredAnswer & { replayed: boolean };
+
+/** A route's own refusal as an answer to keep; any other throw is a bug and stays one. */
+function answerOf(run: () => unknown): StoredAnswer {
+  try {
+    return { status: 200, answer: run() };
+  } catch (error) {
+    if (!(error instanceof SandboxError)) throw error;
+    return { status: error.status, answer: { error: error.message } };
+  }
+}
+
+/**
+ * First answers by scope (a customer, or the anonymous enrollment) and Idempotency-Key, with the
+ * fingerprint of the body they answered.
+ */
 export function createIdempotency(db: Db, now: () => number) {
   const find = db.prepare(
-    'SELECT body_hash, status, answer FROM idempotency WHERE user_id = ? AND key = ? AND created_at > ?',
+    'SELECT body_hash, status, answer FROM first_answers WHERE scope = ? AND key = ? AND created_at > ?',
   );
   const save = db.prepare(
-    `INSERT INTO idempotency (user_id, key, body_hash, status, answer, created_at)
+    `INSERT INTO first_answers (scope, key, body_hash, status, answer, created_at)
      VALUES (?, ?, ?, ?, ?, ?)
-     ON CONFLICT (user_id, key) DO UPDATE SET
+     ON CONFLICT (scope, key) DO UPDATE SET
        body_hash = excluded.body_hash, status = excluded.status,
        answer = excluded.answer, created_at = excluded.created_at`,
   );
 
   return {
-    find(userId: number, key: string): (StoredAnswer & { bodyHash: string }) | undefined {
-      const row = find.get(userId, key, now() - idempotencyWindowMs) as
-        { body_hash: string; status: number; answer: string } | undefined; // the SELECT's columns
-      if (!row) return undefined;
-      return {
-        bodyHash: row.body_hash,
-        status: row.status,
-        answer: JSON.parse(row.answer) as unknown,
-      };
+    /** The Idempotency-Key header of a call; an empty one counts as none. */
+    keyOf(headers: Record<string, string | string[] | undefined>): string | undefined {
+      const header = headers['idempotency-key'];
+      return typeof header === 'string' && header !== '' ? header : undefined;
     },
 
-    remember(userId: number, key: string, bodyHash: string, stored: StoredAnswer): void {
-      save.run(userId, key, bodyHash, stored.status, JSON.stringify(stored.answer), now());
+    /**
+     * `run` answers the first call under a key, with its value or a SandboxError's refusal; that
+     * answer is kept and
+     * replayed for a repeat with the same body; the same key with another body is refused.
+     * Without a key every call runs. From lookup to write nothing awaits, so two repeats cannot
+     * both get through.
+     */
+    once(scope: string, key: string | undefined, body: unknown, run: () => unknown): KeyedAnswer {
+      if (key === undefined) return { ...answerOf(run), replayed: false };
+      const fingerprint = bodyFingerprint(body);
+      const row = find.get(scope, key, now() - idempotencyWindowMs) as
+        { body_hash: string; status: number; answer: string } | undefined; // the SELECT's columns
+      if (row && row.body_hash !== fingerprint) {
+        const error = 'This Idempotency-Key was already used for another request.';
+        return { status: 422, answer: { error }, replayed: false };
+      }
+      if (row)
+        return { status: row.status, answer: JSON.parse(row.answer) as unknown, replayed: true };
+      const first = answerOf(run);
+      save.run(scope, key, fingerprint, first.status, JSON.stringify(first.answer), now());
+      return { ...first, replayed: false };
     },
   };
 }

@@ -53,7 +53,7 @@ export function createPins(db: Db, now: () => number, sessions: Sessions) {
       if (await verifySecret(pin, hash)) {
         return db.transaction(() => {
           saveAttempts.run(0, null, userId);
-          return sessions.replace(token, userId);
+          return sessions.unlock(token, userId);
         })();
       }
       if (attempt >= maxPinFailures) {
@@ -75,7 +75,7 @@ export function createPins(db: Db, now: () => number, sessions: Sessions) {
         if (setPin.run(hash, user.id).changes !== 1) {
           throw new SandboxError(409, 'A PIN is already set for this account.');
         }
-        return sessions.replace(token, user.id);
+        return sessions.unlock(token, user.id);
       })();
     },
   };

@@ -28,12 +28,15 @@ CREATE TABLE IF NOT EXISTS recipients (
   balance_micro INTEGER NOT NULL DEFAULT 0
 );
 
+-- A session from sign-in reaches only the session check, the PIN calls and sign-out; the PIN check
+-- or setup hands out an unlocked one that reaches everything.
 CREATE TABLE IF NOT EXISTS sessions (
   token_hash TEXT PRIMARY KEY,
   user_id INTEGER NOT NULL REFERENCES users (id),
   created_at INTEGER NOT NULL,
   expires_at INTEGER NOT NULL,
-  revoked_at INTEGER
+  revoked_at INTEGER,
+  unlocked INTEGER NOT NULL DEFAULT 0
 );
 
 -- Activation and password-reset links.
@@ -72,15 +75,15 @@ CREATE TABLE IF NOT EXISTS transfers (
 CREATE INDEX IF NOT EXISTS transfers_from ON transfers (from_address, time_s);
 CREATE INDEX IF NOT EXISTS transfers_to ON transfers (to_address, time_s);
 
--- First answers of outbound transfers by Idempotency-Key, replayed for a repeat of the same body.
-CREATE TABLE IF NOT EXISTS idempotency (
-  user_id INTEGER NOT NULL REFERENCES users (id),
+-- First answers kept for replay, by scope ("user:<id>", or "enrollment" for applications).
+CREATE TABLE IF NOT EXISTS first_answers (
+  scope TEXT NOT NULL,
   key TEXT NOT NULL,
   body_hash TEXT NOT NULL,
   status INTEGER NOT NULL,
   answer TEXT NOT NULL,
   created_at INTEGER NOT NULL,
-  PRIMARY KEY (user_id, key)
+  PRIMARY KEY (scope, key)
 );
 
 -- Application bodies as they arrived, byte for byte, whatever the answer was; tests read the wire

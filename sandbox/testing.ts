@@ -60,6 +60,25 @@ export async function makeSandbox(overrides: Partial<SandboxOptions> = {}) {
     return (answer.body as { token: string }).token; // checked above
   }
 
+  /**
+   * An account signed in and past its PIN, the token the wallet calls take. An account without a
+   * PIN (`pin` null) has `setupPin` set up first.
+   */
+  async function customer(
+    email: string,
+    password: string,
+    pin: string | null,
+    setupPin = '112233',
+  ): Promise<string> {
+    const locked = await signIn(email, password);
+    const answer =
+      pin === null
+        ? await call('PUT', '/api/users/auth', { pin: setupPin }, locked)
+        : await call('POST', '/api/users/auth', { pin }, locked);
+    if (answer.status !== 200) throw new Error(`PIN step failed: ${JSON.stringify(answer.body)}`);
+    return (answer.body as { token: string }).token; // checked above
+  }
+
   async function outbox(to?: string): Promise<OutboxEntry[]> {
     const query = to === undefined ? '' : `?to=${encodeURIComponent(to)}`;
     return (await call('GET', `/sandbox/outbox${query}`)).body as OutboxEntry[]; // the outbox answers a list
@@ -75,12 +94,10 @@ export async function makeSandbox(overrides: Partial<SandboxOptions> = {}) {
       clock += ms;
     },
 
+    customer,
+
     /** Ava signed in and past her PIN, as the wallet screens see her. */
-    async ava(): Promise<string> {
-      const token = await signIn(seedAccounts.ava.email, seedAccounts.ava.password);
-      const answer = await call('POST', '/api/users/auth', { pin: seedAccounts.ava.pin }, token);
-      return (answer.body as { token: string }).token; // a good PIN answers a token
-    },
+    ava: () => customer(seedAccounts.ava.email, seedAccounts.ava.password, seedAccounts.ava.pin),
 
     /** A verified code reference for the user of `token`. */
     async verifiedRef(token: string, email: string): Promise<string> {

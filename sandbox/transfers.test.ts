@@ -98,7 +98,7 @@ describe('one-time codes', () => {
 
   it('is bound to its user: another customer cannot verify it', async () => {
     const { ref, code } = await requestCode();
-    const benToken = await sandbox.signIn(ben.email, ben.password);
+    const benToken = await sandbox.customer(ben.email, ben.password, ben.pin);
     expect((await verify(ref, code, benToken)).status).toBe(422);
     expect((await verify(ref, code)).status).toBe(200);
   });
@@ -146,7 +146,7 @@ describe('transfer out', () => {
     const ref = await sandbox.verifiedRef(token, ava.email);
     const benAddress = ben.address.toUpperCase().replace('0X', '0x');
     expect((await send({ address: benAddress, amount: 20, ref })).status).toBe(200);
-    const benToken = await sandbox.signIn(ben.email, ben.password);
+    const benToken = await sandbox.customer(ben.email, ben.password, ben.pin);
     expect(await balance(benToken)).toBe('20.00');
     const history = await page(1, 10, benToken);
     expect(history).toHaveLength(1);
@@ -154,7 +154,7 @@ describe('transfer out', () => {
   });
 
   it('charges staff nothing and writes no fee record', async () => {
-    const samToken = await sandbox.signIn(samEmail, sam.password);
+    const samToken = await sandbox.customer(samEmail, sam.password, sam.pin);
     const before = await page(1, 100, samToken);
     const ref = await sandbox.verifiedRef(samToken, samEmail);
     expect(await send({ address: outsider, amount: 1000, ref }, samToken)).toMatchObject({
@@ -185,7 +185,7 @@ describe('transfer out', () => {
   });
 
   it("refuses another customer's verified reference", async () => {
-    const benToken = await sandbox.signIn(ben.email, ben.password);
+    const benToken = await sandbox.customer(ben.email, ben.password, ben.pin);
     const benRef = await sandbox.verifiedRef(benToken, ben.email);
     expect((await send({ address: shop, amount: 50, ref: benRef })).status).toBe(403);
   });
@@ -280,7 +280,7 @@ describe('transfer out', () => {
   });
 
   it('keeps keys per customer: the same key from another customer is a new transfer', async () => {
-    const samToken = await sandbox.signIn(samEmail, sam.password);
+    const samToken = await sandbox.customer(samEmail, sam.password, sam.pin);
     const ref = await sandbox.verifiedRef(token, ava.email);
     await send({ address: shop, amount: 100, ref }, token, { 'idempotency-key': 'shared-key' });
     const samRef = await sandbox.verifiedRef(samToken, samEmail);

@@ -158,7 +158,10 @@ try {
   await context.addInitScript(instrument);
   const samples: Sample[] = [];
   for (let i = 0; i < runs + warmUp; i += 1) {
-    await fetch(`${server.sandboxUrl}/sandbox/reset`, { method: 'POST' });
+    await fetch(`${server.sandboxUrl}/sandbox/reset`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+    });
     const page = await context.newPage();
     // A fresh device each run: no stored session, so /login starts clean.
     await page.goto(`${server.url}/device.html`).catch(() => undefined);

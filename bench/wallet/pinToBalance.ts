@@ -76,7 +76,10 @@ const summary = (values: number[]) => ({
 
 /** One sign-in on a fresh device, timed from the accepted PIN to the balance. */
 async function once(browser: Browser, server: AppServer, cpuSlowdown: number): Promise<Marks> {
-  await fetch(`${server.sandboxUrl}/sandbox/reset`, { method: 'POST' });
+  await fetch(`${server.sandboxUrl}/sandbox/reset`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+  });
   const { context, page } = await throttledPage(browser, instrument, cpuSlowdown);
   try {
     await page.goto(`${server.url}/login`);

@@ -108,13 +108,14 @@ async function supportWrites({ page, sandbox }: Context, text: string) {
   await expect(supportChatPage(page).bubble(text)).toBeVisible({ timeout: 12_000 });
 }
 
-/** A conversation answer whose one support message carries `fields` over well-formed ones. */
+/**
+ * A conversation as a bare list where the answer's object belongs, its one message carrying
+ * `fields` over well-formed ones; an unreadable message inside `messages` is only left out.
+ */
 const conversationWith = (fields: Record<string, unknown>) =>
-  JSON.stringify({
-    messages: [
-      { id: 9, text: 'Hi', sender: 'support', timestamp: '2026-01-01T00:00:00Z', ...fields },
-    ],
-  });
+  JSON.stringify([
+    { id: 9, text: 'Hi', sender: 'support', timestamp: '2026-01-01T00:00:00Z', ...fields },
+  ]);
 
 /** The id a message of the customer's carries on screen: the service's, or a local time stamp. */
 const heldUnder = ({ page }: Context, text: string, id: string | RegExp) =>

@@ -151,7 +151,8 @@ export const walletRows: MatrixRow[] = [
       await expect(dashboardPage(page).banner('New card')).toBeVisible();
       await expect(dashboardPage(page).banner(bannerTitle)).toBeVisible();
     },
-    wrongFields: '{"data":[{"id":{},"title":7}]}',
+    // A bare list where the answer's object belongs; one unreadable announcement alone is left out.
+    wrongFields: '[{"id":"branch-hours","title":"Branch hours","body":"B"}]',
   },
   {
     screen: 'announcement dismissal',

@@ -6,9 +6,11 @@ const feeValue = (page: Page, label: string) =>
 
 /** The transfer form at /dashboard/transaction/send, its scanner and its success view. */
 export function sendPage(page: Page) {
-  const recipient = page.getByLabel('Recipient');
+  const recipient = page.getByLabel('Recipient', { exact: true });
   const amount = page.getByLabel('Amount (USDC)');
   const confirm = page.getByRole('button', { name: 'Confirm & Send' });
+  const recent = page.getByRole('region', { name: 'Recent recipients' });
+  const newAddress = page.getByRole('alertdialog', { name: 'Send to a new address?' });
   return {
     heading: page.getByRole('heading', { name: 'Transfer Funds' }),
     recipient,
@@ -17,8 +19,22 @@ export function sendPage(page: Page) {
     paste: page.getByRole('button', { name: 'Paste wallet address' }),
     max: page.getByRole('button', { name: 'MAX' }),
     quickAmount: (text: string) => page.getByRole('button', { name: text, exact: true }),
+    available: page.getByText(/^Available: /),
+    insufficient: page.getByText('Insufficient balance', { exact: true }),
     fee: feeValue(page, 'Transfer Fee'),
     total: feeValue(page, 'Total to Send'),
+    recent,
+    /** The recent recipients' buttons, newest first. */
+    recentRecipients: recent.getByRole('button'),
+    lookAlike: page.getByRole('alert').filter({
+      hasText:
+        'This address looks like one in your history but is not the same. Check every character.',
+    }),
+    newAddress: {
+      dialog: newAddress,
+      sendAnyway: newAddress.getByRole('button', { name: 'Send Anyway' }),
+      cancel: newAddress.getByRole('button', { name: 'Cancel' }),
+    },
     confirm,
     sending: page.getByRole('button', { name: 'Sending...' }),
     cancel: page.getByRole('button', { name: 'Cancel', exact: true }),

@@ -11,6 +11,7 @@ export function signInPage(page: Page) {
     password,
     submit,
     failure: page.getByRole('alert'),
+    forgotPassword: page.getByRole('link', { name: 'Forgot password?' }),
     async signIn(address: string, secret: string) {
       await email.fill(address);
       await password.fill(secret);

@@ -1,28 +1,28 @@
-import { passwordDigest } from '@/service/passwordDigest';
+import { customerSession } from './customerSession';
 
 import type { Sandbox } from '../fixtures';
 import type { TransactionRecord } from '@/service/records';
 
 /**
  * A seed account signed in straight against the sandbox, beside the app's own session, to read
- * its balance and history as the service holds them.
+ * its balance and history as the service holds them. The PIN step runs at the first read.
  */
 export async function walletAccount(sandbox: Sandbox, email: string, password: string) {
-  const signIn = (await sandbox.api('POST', '/api/users/login', {
-    email,
-    password: await passwordDigest(password),
-  })) as { token: string; address: string }; // the sign-in answer's two fields used here
+  const session = await customerSession(sandbox, email, password);
   const call = async (path: string, body: unknown) => {
     const response = await fetch(`${sandbox.url}${path}`, {
       method: 'POST',
-      headers: { 'Content-Type': 'application/json', Authorization: `Bearer ${signIn.token}` },
+      headers: {
+        'Content-Type': 'application/json',
+        Authorization: `Bearer ${await session.token()}`,
+      },
       body: JSON.stringify(body),
     });
     if (!response.ok) throw new Error(`${path}: ${response.status} ${await response.text()}`);
     return (await response.json()) as unknown;
   };
   return {
-    address: signIn.address,
+    address: session.address,
     balance: async () =>
       Number(((await call('/api/transactions/balance', {})) as { balance: string }).balance),
     /** The newest records, fee records included. */

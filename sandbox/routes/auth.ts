@@ -19,7 +19,7 @@ export async function authRoutes(app: FastifyInstance): Promise<void> {
   });
 
   app.post('/api/users/logout', async (request) => {
-    const { token } = currentUser(request);
+    const { token } = currentUser(request, 'beforePin');
     readBody(z.strictObject({}), request.body);
     sessions.retire(token);
     return { success: true };
@@ -32,7 +32,7 @@ export async function authRoutes(app: FastifyInstance): Promise<void> {
       return reply.code(401).send({ error: 'Not signed in.' });
     }
     try {
-      const { user } = currentUser(request);
+      const { user } = currentUser(request, 'beforePin');
       return { valid: true, hasPin: user.pin_hash !== null };
     } catch {
       return { valid: false, hasPin: false }; // currentUser throws only for a token that does not hold
@@ -40,13 +40,13 @@ export async function authRoutes(app: FastifyInstance): Promise<void> {
   });
 
   app.post('/api/users/auth', async (request) => {
-    const { user, token } = currentUser(request);
+    const { user, token } = currentUser(request, 'beforePin');
     const { pin } = readBody(pinBody, request.body);
     return { success: true, token: await pins.check(user.id, token, pin) };
   });
 
   app.put('/api/users/auth', async (request) => {
-    const { user, token } = currentUser(request);
+    const { user, token } = currentUser(request, 'beforePin');
     const { pin } = readBody(pinBody, request.body);
     return { success: true, token: await pins.setup(user, token, pin) };
   });

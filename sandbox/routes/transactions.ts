@@ -16,7 +16,7 @@ const outboundBody = z.strictObject({
 
 /** Balance, history and transfers out. */
 export async function transactionRoutes(app: FastifyInstance): Promise<void> {
-  const { ledger, outbound, readBody, currentUser } = app.sandbox;
+  const { ledger, outbound, idempotency, readBody, currentUser } = app.sandbox;
 
   app.post('/api/transactions/balance', async (request) => {
     const { user } = currentUser(request);
@@ -32,8 +32,7 @@ export async function transactionRoutes(app: FastifyInstance): Promise<void> {
 
   app.post('/api/transactions/outbound', async (request, reply) => {
     const { user } = currentUser(request);
-    const header = request.headers['idempotency-key'];
-    const key = typeof header === 'string' && header !== '' ? header : undefined;
+    const key = idempotency.keyOf(request.headers);
     const { status, answer, replayed } = outbound.send(user, key, request.body, (body) =>
       readBody(outboundBody, body),
     );

@@ -10,14 +10,21 @@ const linkQuery = z.object({ id: z.string().min(1, 'must not be empty').max(200)
 
 /** Enrollment, account activation and password recovery. */
 export async function userRoutes(app: FastifyInstance): Promise<void> {
-  const { accounts, applications, readBody } = app.sandbox;
+  const { accounts, applications, idempotency, readBody } = app.sandbox;
   const linkId = (request: FastifyRequest) => readBody(linkQuery, request.query).id;
 
   // A passport picture travels inside the application, so this body may be larger than others.
-  app.put('/api/users/create', { bodyLimit: 8 * 1024 * 1024 }, async (request) => {
+  // An application sent again under its key (after a time-out, say) gets the first answer again,
+  // so the applicant is not refused as an existing account for the one that went through.
+  app.put('/api/users/create', { bodyLimit: 8 * 1024 * 1024 }, async (request, reply) => {
     applications.record(request.rawBody, request.body);
-    accounts.enroll(readBody(applicationSchema, request.body));
-    return { success: true };
+    const key = idempotency.keyOf(request.headers);
+    const { status, answer, replayed } = idempotency.once('enrollment', key, request.body, () => {
+      accounts.enroll(readBody(applicationSchema, request.body));
+      return { success: true };
+    });
+    if (replayed) reply.header('idempotent-replayed', 'true');
+    return reply.code(status).send(answer);
   });
 
   app.get('/api/users/activate', async (request) => {

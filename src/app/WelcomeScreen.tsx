@@ -52,7 +52,7 @@ export function WelcomeScreen() {
               onClick={() => navigate('/login')}
             />
             <PlainActionButton
-              variant="primary"
+              variant="default"
               icon={<UserPlus />}
               iconPosition="left"
               label="Open an Account"
@@ -60,14 +60,14 @@ export function WelcomeScreen() {
             />
             <div className="grid grid-cols-2 gap-3">
               <PlainActionButton
-                variant="primary"
+                variant="secondary"
                 icon={<KeyRound />}
                 iconPosition="left"
                 label="Recovery"
                 onClick={() => navigate('/forgot-password')}
               />
               <PlainActionButton
-                variant="primary"
+                variant="secondary"
                 icon={<BookOpen />}
                 iconPosition="left"
                 label="Resources"

@@ -112,7 +112,7 @@ export function OtpScreen() {
       {state.status !== 'submitting' && (
         <div className="flex flex-col items-center gap-4">
           <ActionButton
-            variant="primary"
+            variant="secondary"
             icon={<RotateCw />}
             iconPosition="left"
             label={resendLabel(state.resending, countdown.remaining)}

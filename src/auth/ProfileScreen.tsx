@@ -39,16 +39,12 @@ export function ProfileScreen() {
   const alive = useAlive();
 
   useEffect(() => {
-    let shown = true;
     void readProfile((key) => sessionStore.get(key)).then((read) => {
-      if (!shown) return;
+      if (!alive.current) return;
       setProfile(read);
       setLoading(false);
     });
-    return () => {
-      shown = false;
-    };
-  }, []);
+  }, [alive]);
 
   const onSignOut = async () => {
     setSigningOut(true);

@@ -8,6 +8,7 @@ import { passwordDigest } from '@/service/passwordDigest';
 import { messageOf } from '@/service/serviceError';
 import { sessionStore } from '@/service/sessionStore';
 import { ActionButton } from '@/ui/ActionButton';
+import { cn } from '@/ui/cn';
 import { MessageLine } from '@/ui/MessageLine';
 import { TextField } from '@/ui/TextField';
 
@@ -82,6 +83,9 @@ export function SignInScreen() {
           onChange={(event) => edit('password', event.target.value)}
           error={fieldErrors.password}
         />
+        <AppLink to="/forgot-password" className={cn(linkClasses, '-mt-2 self-end text-sm')}>
+          Forgot password?
+        </AppLink>
       </div>
       <div className="flex flex-col gap-4">
         <MessageLine>{generalError}</MessageLine>
@@ -95,8 +99,9 @@ export function SignInScreen() {
       </div>
       <div className="flex flex-col items-center gap-3 text-sm text-muted-foreground">
         {!submitting && (
-          <p className="flex gap-1">
-            <span>Don't have an account?</span>
+          // One run of text, so a narrow screen wraps it as a sentence.
+          <p className="text-center text-balance">
+            Don't have an account?{' '}
             <AppLink to="/signup" className={linkClasses}>
               Enroll for an account
             </AppLink>

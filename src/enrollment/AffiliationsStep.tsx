@@ -1,6 +1,6 @@
 import { TextField } from '@/ui/TextField';
 
-import { yesNoOptions } from './enrollmentForm';
+import { Choices } from './enrollmentQuestions';
 import { RadioChoice } from './RadioChoice';
 import { bindersOf, type StepProps } from './stepProps';
 
@@ -13,13 +13,13 @@ export function AffiliationsStep(props: StepProps) {
       <RadioChoice
         {...bind.choice('bankAffiliated')}
         label="Currently an employee/director/officer/contractor of Veltrane & Co.?"
-        options={yesNoOptions}
+        options={Choices.bankAffiliated}
       />
       <div className="flex flex-col gap-2">
         <RadioChoice
           {...bind.choice('financialRegAffiliated')}
           label="Employed by broker-dealer, securities exchange, FINRA, or regulator?"
-          options={yesNoOptions}
+          options={Choices.financialRegAffiliated}
         />
         <p className="text-xs text-muted-foreground">
           Compliance clearance from employer may be required if Yes.
@@ -28,7 +28,7 @@ export function AffiliationsStep(props: StepProps) {
       <RadioChoice
         {...bind.choice('publicCompanyAffiliated')}
         label="Director, 10%+ shareholder, or officer of a public company?"
-        options={yesNoOptions}
+        options={Choices.publicCompanyAffiliated}
       />
       {form.publicCompanyAffiliated === 'yes' && (
         <TextField

@@ -1,6 +1,6 @@
 import { SelectField } from '@/ui/SelectField';
 
-import { accountPurposeOptions, monthlyVolumeOptions, yesNoOptions } from './enrollmentForm';
+import { Choices } from './enrollmentQuestions';
 import { RadioChoice } from './RadioChoice';
 import { bindersOf, type StepProps } from './stepProps';
 
@@ -12,22 +12,22 @@ export function ComplianceStep(props: StepProps) {
       <SelectField
         {...bind.choice('accountPurpose')}
         label="Purpose of Account"
-        options={accountPurposeOptions}
+        options={Choices.accountPurpose}
       />
       <SelectField
         {...bind.choice('expectedMonthlyDeposit')}
         label="Expected Monthly Deposit Volume"
-        options={monthlyVolumeOptions}
+        options={Choices.expectedMonthlyDeposit}
       />
       <SelectField
         {...bind.choice('expectedMonthlyWithdrawal')}
         label="Expected Monthly Withdrawal Volume"
-        options={monthlyVolumeOptions}
+        options={Choices.expectedMonthlyWithdrawal}
       />
       <RadioChoice
         {...bind.choice('expectLargeCashTransactions')}
         label="Expect large cash deposits or withdrawals (> $10k)?"
-        options={yesNoOptions}
+        options={Choices.expectLargeCashTransactions}
       />
     </>
   );

@@ -63,7 +63,7 @@ export function ConsentCard({
           : <span className="text-muted-foreground">{document.description}</span>
         </span>
         <ActionButton
-          variant="primary"
+          variant="outline"
           icon={<FileText />}
           iconPosition="left"
           label="View Document"

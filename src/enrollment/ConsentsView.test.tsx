@@ -4,6 +4,7 @@ import { useState } from 'react';
 import { beforeEach, describe, expect, it } from 'vitest';
 
 import { fake } from '@/platform/fake/fakePlatform';
+import { fillJsdomGaps } from '@/ui/jsdomGaps';
 
 import { ConsentsView } from './ConsentsView';
 import { PolicyDocuments } from './policyDocuments';
@@ -33,7 +34,10 @@ function renderConsents(initial: string[], error?: string) {
 const card = (title: string) => screen.getByRole('group', { name: title });
 const checkbox = (title: string) => within(card(title)).getByRole('checkbox');
 
-beforeEach(() => fake.reset());
+beforeEach(() => {
+  fake.reset();
+  fillJsdomGaps(); // the step message scrolls itself into view
+});
 
 describe('ConsentsView', () => {
   it('with 10 of 11 accepted, "Select All" gives all eleven in list order', async () => {

@@ -1,3 +1,5 @@
+import { useEffect, useRef } from 'react';
+
 import { platform } from '@/platform';
 import { hasFieldError } from '@/ui/FieldFrame';
 
@@ -16,6 +18,12 @@ export type ConsentsViewProps = {
 
 /** The consents step: the counter, "Select All" / "Deselect All" and one card per document. */
 export function ConsentsView({ accepted, onAcceptedChange, error }: ConsentsViewProps) {
+  const message = useRef<HTMLParagraphElement>(null);
+  const failed = hasFieldError(error);
+  useEffect(() => {
+    // The message stands under eleven cards, far below a phone's screen.
+    if (failed) message.current?.scrollIntoView({ block: 'center', behavior: 'smooth' });
+  }, [failed]);
   const open = (href: string) => {
     platform.browser.open(href).catch(() => {
       // Nothing to report: the card stays and the document can be opened again.
@@ -49,8 +57,8 @@ export function ConsentsView({ accepted, onAcceptedChange, error }: ConsentsView
           />
         ))}
       </div>
-      {hasFieldError(error) && (
-        <p role="alert" className="text-sm text-destructive">
+      {failed && (
+        <p ref={message} role="alert" className="text-sm text-destructive">
           {error}
         </p>
       )}

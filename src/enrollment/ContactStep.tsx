@@ -21,16 +21,14 @@ export function ContactStep(props: StepProps) {
       />
       <CountryPicker {...bind.choice('countryOfResidence')} label="Country of Residence" />
       <TextField
-        {...bind.text('stateProvince')}
+        {...bind.text('stateProvince', form.countryOfResidence === '')}
         label="State/Province"
         placeholder="State"
-        disabled={form.countryOfResidence === ''}
       />
       <TextField
-        {...bind.text('city')}
+        {...bind.text('city', form.stateProvince === '')}
         label="City"
         placeholder="City"
-        disabled={form.stateProvince === ''}
       />
       <TextField {...bind.text('zipCode')} label="ZIP/Postal Code" placeholder="Postal Code" />
       <div className="grid grid-cols-[5.5rem_1fr] items-start gap-3">

@@ -1,6 +1,7 @@
-import { useMemo } from 'react';
+import { useMemo, useState } from 'react';
 
 import { submitApplication } from '@/service/api';
+import { createBodyKeys } from '@/service/bodyKeys';
 import { useRefReducer } from '@/ui/useRefReducer';
 
 import { ApplicationSentView } from './ApplicationSentView';
@@ -30,6 +31,9 @@ const scrollToTop = () => window.scrollTo({ top: 0, behavior: 'smooth' });
 /** The screen at /signup: consents, the passport scan, then the questionnaire and its submission. */
 export function EnrollmentScreen() {
   const [state, dispatch, latest] = useRefReducer(enrollmentReducer, initialEnrollment);
+  // A "Complete" that timed out may have been filed: the same answers go again under their key,
+  // and the service answers as it did the first time instead of refusing an existing account.
+  const [keyOf] = useState(() => createBodyKeys());
   // Stable handlers: the memoised selects, choices and the parts around the step then skip their
   // redraw while the applicant types, which keeps every keystroke's frame short.
   const change = useMemo(() => fieldChangersOf(dispatch), [dispatch]);
@@ -47,7 +51,7 @@ export function EnrollmentScreen() {
       }
       try {
         const body = buildEnrollmentPayload(record, submitting.form.passportFullName);
-        const { success } = await submitApplication(body);
+        const { success } = await submitApplication(body, keyOf(body));
         dispatch({ type: success ? 'submitted' : 'submitFailed' });
         if (success) scrollToTop();
       } catch {
@@ -61,7 +65,8 @@ export function EnrollmentScreen() {
         dispatch({ type: 'editDate', field, value }),
       moveOn: () => {
         dispatch({ type: 'continue' });
-        scrollToTop();
+        // The consents keep their one message under the list, which brings itself into view.
+        if (latest().step !== 1) scrollToTop();
       },
       goBack: () => {
         dispatch({ type: 'back' });
@@ -70,7 +75,7 @@ export function EnrollmentScreen() {
       complete: () => void complete(),
       closeError: () => dispatch({ type: 'closeError' }),
     };
-  }, [dispatch, latest]);
+  }, [dispatch, latest, keyOf]);
   const view = viewOf(state);
   const { step, form, fieldErrors } = state;
 

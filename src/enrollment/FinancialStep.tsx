@@ -1,15 +1,7 @@
 import { SelectField } from '@/ui/SelectField';
 import { TextField } from '@/ui/TextField';
 
-import {
-  employedStatuses,
-  employmentStatusOptions,
-  estimatedNetWorthOptions,
-  grossAnnualIncomeOptions,
-  industryOptions,
-  sourceOfFundsOptions,
-  sourceOfWealthOptions,
-} from './enrollmentForm';
+import { Choices, employedStatuses } from './enrollmentQuestions';
 import { bindersOf, type StepProps } from './stepProps';
 
 /** Step 5: employment (with the job group for employed statuses), income, worth and sources. */
@@ -22,7 +14,7 @@ export function FinancialStep(props: StepProps) {
       <SelectField
         {...bind.choice('employmentStatus')}
         label="Employment Status"
-        options={employmentStatusOptions}
+        options={Choices.employmentStatus}
       />
       {employed && (
         <>
@@ -34,7 +26,7 @@ export function FinancialStep(props: StepProps) {
           <SelectField
             {...bind.choice('industry')}
             label="Nature of Business/Industry"
-            options={industryOptions}
+            options={Choices.industry}
           />
           <TextField
             {...bind.text('employerName')}
@@ -46,22 +38,22 @@ export function FinancialStep(props: StepProps) {
       <SelectField
         {...bind.choice('grossAnnualIncome')}
         label="Gross Annual Income"
-        options={grossAnnualIncomeOptions}
+        options={Choices.grossAnnualIncome}
       />
       <SelectField
         {...bind.choice('estimatedNetWorth')}
         label="Estimated Net Worth"
-        options={estimatedNetWorthOptions}
+        options={Choices.estimatedNetWorth}
       />
       <SelectField
         {...bind.choice('sourceOfWealth')}
         label="Primary Source of Wealth"
-        options={sourceOfWealthOptions}
+        options={Choices.sourceOfWealth}
       />
       <SelectField
         {...bind.choice('sourceOfFunds')}
         label="Primary Source of Funds"
-        options={sourceOfFundsOptions}
+        options={Choices.sourceOfFunds}
       />
     </>
   );

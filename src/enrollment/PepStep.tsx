@@ -3,7 +3,7 @@ import { Separator } from '@/ui/Separator';
 import { TextField } from '@/ui/TextField';
 
 import { CountryPicker } from './CountryPicker';
-import { pepRelationshipOptions, yesNoOptions } from './enrollmentForm';
+import { Choices } from './enrollmentQuestions';
 import { RadioChoice } from './RadioChoice';
 import { bindersOf, type StepProps } from './stepProps';
 
@@ -17,17 +17,17 @@ export function PepStep(props: StepProps) {
       <RadioChoice
         {...bind.choice('isPepSelf')}
         label="Are you currently or have you been a PEP?"
-        options={yesNoOptions}
+        options={Choices.isPepSelf}
       />
       <RadioChoice
         {...bind.choice('isPepFamily')}
         label="Immediate family member of a PEP?"
-        options={yesNoOptions}
+        options={Choices.isPepFamily}
       />
       <RadioChoice
         {...bind.choice('isPepAssociate')}
         label="Known close associate of a PEP?"
-        options={yesNoOptions}
+        options={Choices.isPepAssociate}
       />
       {anyPep && (
         <>
@@ -48,7 +48,7 @@ export function PepStep(props: StepProps) {
           <SelectField
             {...bind.choice('pepRelationship')}
             label="Your Relationship to the PEP"
-            options={pepRelationshipOptions}
+            options={Choices.pepRelationship}
           />
         </>
       )}

@@ -3,7 +3,7 @@ import { TextField } from '@/ui/TextField';
 
 import { CountryPicker } from './CountryPicker';
 import { DatePicker } from './DatePicker';
-import { genderOptions, maritalStatusOptions, suffixOptions, yesNoOptions } from './enrollmentForm';
+import { Choices } from './enrollmentQuestions';
 import { RadioChoice } from './RadioChoice';
 import { bindersOf, type StepProps } from './stepProps';
 
@@ -19,7 +19,7 @@ export function PersonalStep(props: StepProps) {
       </div>
       <div className="grid grid-cols-2 gap-3">
         <TextField {...bind.text('lastName')} label="Last Name" placeholder="Last name" />
-        <SelectField {...bind.choice('suffix')} label="Suffix" options={suffixOptions} />
+        <SelectField {...bind.choice('suffix')} label="Suffix" options={Choices.suffix} />
       </div>
       <DatePicker
         id="dateOfBirth"
@@ -32,17 +32,17 @@ export function PersonalStep(props: StepProps) {
         latest={bounds.latestBirthDate}
         disabled
       />
-      <RadioChoice {...bind.choice('gender')} label="Gender" options={genderOptions} />
+      <RadioChoice {...bind.choice('gender')} label="Gender" options={Choices.gender} />
       <SelectField
         {...bind.choice('maritalStatus')}
         label="Marital Status"
-        options={maritalStatusOptions}
+        options={Choices.maritalStatus}
       />
       <CountryPicker {...bind.choice('nationality')} label="Primary Nationality" />
       <RadioChoice
         {...bind.choice('dualCitizenship')}
         label="Dual Citizenship"
-        options={yesNoOptions}
+        options={Choices.dualCitizenship}
       />
     </>
   );

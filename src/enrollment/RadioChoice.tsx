@@ -4,7 +4,7 @@ import { cn } from '@/ui/cn';
 import { FieldError, fieldErrorId, hasFieldError } from '@/ui/FieldFrame';
 import { RadioGroup, RadioGroupItem } from '@/ui/RadioGroup';
 
-import { choiceValue } from './enrollmentForm';
+import { choiceValue } from './enrollmentQuestions';
 
 export type RadioChoiceProps = {
   id: string;

@@ -1,3 +1,4 @@
+import { emptyForm } from './enrollmentForm';
 import { PolicyDocuments } from './policyDocuments';
 
 import type { EnrollmentForm } from './enrollmentForm';
@@ -5,19 +6,17 @@ import type { EnrollmentForm } from './enrollmentForm';
 /** A form that passes every step: an employed applicant, not a PEP, without a public company. */
 export function filledForm(overrides: Partial<EnrollmentForm> = {}): EnrollmentForm {
   return {
+    ...emptyForm,
     acceptedResources: PolicyDocuments.map((document) => document.title),
     firstName: 'Noor',
-    middleName: '',
     lastName: 'Haddad',
     passportFullName: 'Noor Haddad',
-    suffix: '',
     dateOfBirth: { year: 1992, month: 8, day: 17 },
     gender: 'female',
     maritalStatus: 'Single',
     nationality: 'JO',
     dualCitizenship: 'no',
     addressLine1: '14 Rainbow Street',
-    addressLine2: '',
     countryOfResidence: 'GB',
     stateProvince: 'Greater London',
     city: 'London',
@@ -28,11 +27,7 @@ export function filledForm(overrides: Partial<EnrollmentForm> = {}): EnrollmentF
     idNumber: 'P1234567',
     idCountryOfIssue: 'JOR',
     idExpiryDate: { year: 2031, month: 3, day: 9 },
-    passport: '',
     employmentStatus: 'Employed',
-    jobTitle: '',
-    industry: '',
-    employerName: '',
     grossAnnualIncome: '$50k - $100k',
     estimatedNetWorth: '$100k - $500k',
     sourceOfWealth: 'Salary/Wages',
@@ -44,14 +39,9 @@ export function filledForm(overrides: Partial<EnrollmentForm> = {}): EnrollmentF
     isPepSelf: 'no',
     isPepFamily: 'no',
     isPepAssociate: 'no',
-    pepName: '',
-    pepTitle: '',
-    pepJurisdiction: '',
-    pepRelationship: '',
     bankAffiliated: 'no',
     financialRegAffiliated: 'no',
     publicCompanyAffiliated: 'no',
-    publicCompanyName: '',
     ...overrides,
   };
 }

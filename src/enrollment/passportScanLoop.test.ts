@@ -366,3 +366,31 @@ describe('closing', () => {
     expect(t.statuses).toEqual([ScanStatus.starting]);
   });
 });
+
+describe('the passport scanner shows its statuses in these words', () => {
+  it.each([
+    { status: 'initial', text: 'Point the passport MRZ at the box' },
+    { status: 'starting', text: 'Starting camera...' },
+    { status: 'steady', text: 'Hold the passport steady' },
+    { status: 'nativeOnly', text: 'Native on-device OCR is required for this scanner' },
+    { status: 'ocrMissing', text: 'Native OCR plugin is not installed' },
+    { status: 'startFailed', text: 'Failed to start scanner' },
+    { status: 'noFrame', text: 'Waiting for camera frame...' },
+    { status: 'noReading', text: 'Scanning... align the bottom two lines' },
+    { status: 'verifying', text: 'Verifying MRZ for accuracy... hold steady' },
+    { status: 'almost', text: 'Almost there... hold steady' },
+    { status: 'pluginMissing', text: 'Native OCR plugin is not available' },
+    { status: 'retrying', text: 'Trying again...' },
+    { status: 'captured', text: 'Passport MRZ captured' },
+    { status: 'waiting', text: 'Wait...' },
+    { status: 'manual', text: 'Manually capturing...' },
+    { status: 'manualNoReading', text: 'Could not read MRZ. Resuming auto-scan...' },
+    { status: 'manualFailed', text: 'Capture failed. Resuming auto-scan...' },
+  ] as const)('$status: "$text"', ({ status, text }) => {
+    expect(ScanStatus[status]).toBe(text);
+  });
+
+  it('has no status outside the table', () => {
+    expect(Object.keys(ScanStatus)).toHaveLength(17);
+  });
+});

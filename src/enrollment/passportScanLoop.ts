@@ -1,9 +1,9 @@
 /**
- * The passport scanner's loop over the camera preview and the OCR plugin: start-up, automatic
- * attempts 200 ms after each other ends, the manual shutter, acceptance and closing. Every step
- * that waits checks again on its answer whether the scanner is still shown, so a late answer
- * after closing changes nothing.
+ * The passport scanner over the shared camera scan: the OCR plugin's check after start-up, its
+ * reading of each frame (every 200 ms after the last ends), the manual shutter and acceptance.
  */
+import { createCameraScan } from '@/ui/cameraScan';
+
 import {
   judgeFrame,
   passportCaptureOf,
@@ -52,172 +52,99 @@ export function createPassportScan(deps: PassportScanDeps): PassportScan {
   const settings = deps.settings ?? scannerSettings;
   const now = deps.now ?? Date.now;
   const sightings: Sightings = new Map();
-  let status: ScanStatusText = ScanStatus.initial;
-  let shown = false;
-  let scanning = false;
-  let busy = false;
   // Set as acceptance begins, so a manual capture that waited for this attempt takes no picture.
   let accepted = false;
   // A press while an earlier manual capture still waits for the running attempt is ignored too.
   let manualPending = false;
-  let timer: ReturnType<typeof setTimeout> | undefined;
-  // Read again after every wait: a close or a shutter press may have changed them meanwhile.
-  const stillShown = () => shown;
-  const stillScanning = () => scanning;
-
-  const setStatus = (next: ScanStatusText) => {
-    if (!shown || next === status) return;
-    status = next;
-    deps.onStatus(next);
-  };
-
-  const stopPreview = () =>
-    camera.stop().catch(() => {
-      // A preview that will not stop is already as gone as the scanner can make it.
-    });
-
-  const cancelTimer = () => {
-    clearTimeout(timer);
-    timer = undefined;
-  };
-
-  const schedule = (delay = settings.scanIntervalMs) => {
-    if (!shown || !scanning) return;
-    cancelTimer();
-    timer = setTimeout(() => void attempt(), delay);
-  };
 
   const accept = async (reading: MrzResult, picture: string | undefined) => {
     accepted = true;
-    scanning = false;
     sightings.clear();
-    setStatus(ScanStatus.captured);
-    await stopPreview();
+    scan.setStatus(ScanStatus.captured);
+    await scan.finish();
     const capture = passportCaptureOf(reading, picture);
-    if (stillShown()) deps.onCapture(capture);
+    if (scan.isShown()) deps.onCapture(capture);
   };
 
-  const attempt = async () => {
-    if (!scanning || busy || !shown) return;
-    busy = true;
-    try {
-      const frame = await camera.captureSample(settings.sampleQuality);
-      if (frame === null || frame === '') setStatus(ScanStatus.noFrame);
-      else if (stillScanning() && stillShown()) {
-        const verdict = judgeFrame(
-          await ocr.recognizeText({ base64: frame }),
-          sightings,
-          now(),
-          settings,
-        );
-        if (!stillShown()) return;
-        if (verdict.kind === 'none') setStatus(ScanStatus.noReading);
-        else if (verdict.kind === 'pending') setStatus(verdict.status);
-        else {
-          // An empty picture is as failed as a refused one: no image rather than an empty one.
-          const picture = await camera
-            .capture(settings.captureQuality)
-            .then((taken) => (taken === '' ? undefined : taken))
-            .catch(() => undefined);
-          await accept(verdict.reading, picture);
-        }
+  const scan = createCameraScan<ScanStatusText>({
+    camera,
+    isNative: info.isNativePlatform,
+    viewport: deps.viewport,
+    texts: { ...ScanStatus, ready: ScanStatus.steady },
+    gapMs: settings.scanIntervalMs,
+    sampleQuality: settings.sampleQuality,
+    onStatus: deps.onStatus,
+    afterStart: async () => {
+      const { available } = await ocr.isAvailable();
+      return available ? undefined : ScanStatus.ocrMissing;
+    },
+    read: async (frame) => {
+      const verdict = judgeFrame(
+        await ocr.recognizeText({ base64: frame }),
+        sightings,
+        now(),
+        settings,
+      );
+      if (!scan.isShown()) return;
+      if (verdict.kind === 'none') scan.setStatus(ScanStatus.noReading);
+      else if (verdict.kind === 'pending') scan.setStatus(verdict.status);
+      else {
+        // An empty picture is as failed as a refused one: no image rather than an empty one.
+        const picture = await camera
+          .capture(settings.captureQuality)
+          .then((taken) => (taken === '' ? undefined : taken))
+          .catch(() => undefined);
+        await accept(verdict.reading, picture);
       }
-    } catch (error) {
-      setStatus(errorStatus(error));
+    },
+    failed: (error) => {
+      scan.setStatus(errorStatus(error));
       sightings.clear();
-    } finally {
-      busy = false;
-      schedule();
-    }
-  };
+    },
+  });
 
   const resumeAfterManual = (next: ScanStatusText) => {
-    setStatus(next);
-    scanning = true;
-    busy = false;
-    schedule(manualResumeMs);
+    scan.setStatus(next);
+    scan.resume(manualResumeMs);
   };
 
   return {
     async start() {
-      shown = true;
       deps.markPage(true);
-      if (!info.isNativePlatform()) {
-        setStatus(ScanStatus.nativeOnly);
-        return;
-      }
-      try {
-        setStatus(ScanStatus.starting);
-        await stopPreview();
-        if (!stillShown()) return;
-        const { width, height } = deps.viewport();
-        await camera.start({
-          parent: 'cameraPreview',
-          position: 'rear',
-          toBack: true,
-          width,
-          height,
-          x: 0,
-          y: 0,
-          storeToFile: false,
-          disableAudio: true,
-          enableZoom: true,
-        });
-        // Closed while the camera was starting: the close found nothing to stop, so stop it now.
-        if (!stillShown()) {
-          await stopPreview();
-          return;
-        }
-        const { available } = await ocr.isAvailable();
-        if (!available) {
-          setStatus(ScanStatus.ocrMissing);
-          return;
-        }
-      } catch {
-        setStatus(ScanStatus.startFailed);
-        return;
-      }
-      if (!stillShown()) return;
-      scanning = true;
-      setStatus(ScanStatus.steady);
-      schedule(0);
+      await scan.start();
     },
 
     async pressShutter() {
-      if (!shown || status === ScanStatus.manual || manualPending) return;
+      if (!scan.isShown() || scan.status() === ScanStatus.manual || manualPending) return;
       manualPending = true;
-      scanning = false;
-      cancelTimer();
-      setStatus(ScanStatus.waiting);
-      for (let tries = 0; busy && tries < manualWaitTries; tries += 1) await pause(manualWaitMs);
-      if (!stillShown() || accepted) {
+      scan.hold();
+      scan.setStatus(ScanStatus.waiting);
+      for (let tries = 0; scan.isBusy() && tries < manualWaitTries; tries += 1) {
+        await pause(manualWaitMs);
+      }
+      if (!scan.isShown() || accepted) {
         manualPending = false;
         return;
       }
-      busy = true;
-      setStatus(ScanStatus.manual);
+      scan.setStatus(ScanStatus.manual);
       try {
         const picture = await camera.capture(settings.captureQuality);
         if (picture === '') throw new Error('CAPTURE_FAILED');
         const reading = readFrame(await ocr.recognizeText({ base64: picture }));
-        if (!stillShown()) return;
+        if (!scan.isShown()) return;
         if (reading === undefined) resumeAfterManual(ScanStatus.manualNoReading);
         else await accept(reading, picture);
       } catch {
         resumeAfterManual(ScanStatus.manualFailed);
       } finally {
-        busy = false;
         manualPending = false;
       }
     },
 
     close() {
-      shown = false;
       deps.markPage(false);
-      scanning = false;
       sightings.clear();
-      cancelTimer();
-      void stopPreview();
+      scan.close();
     },
   };
 }

@@ -16,11 +16,16 @@ export type StepProps = {
 /** The id, value, change handler and message that tie a control to its field. */
 export function bindersOf({ form, errors, change }: StepProps) {
   return {
-    text: (field: TextField) => ({
+    /**
+     * A disabled field waits for an earlier one, whose own message says what to do, so it shows
+     * none of its own: the step still refuses to go on.
+     */
+    text: (field: TextField, disabled = false) => ({
       id: field,
       value: form[field],
       onChange: (event: ChangeEvent<HTMLInputElement>) => change[field](event.target.value),
-      error: errors[field],
+      disabled,
+      error: disabled ? undefined : errors[field],
     }),
     /** For selects, radio choices and country pickers, whose handlers keep their identity. */
     choice: (field: TextField) => ({

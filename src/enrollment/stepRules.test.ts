@@ -90,9 +90,33 @@ describe('checkStep', () => {
       want: { phone: 'Phone number is required' },
     },
     {
-      name: 'blanks alone pass "required"',
+      name: 'blanks alone fail "required"',
       step: 3,
-      change: { city: '   ', phoneNumber: ' ' },
+      change: { addressLine1: '  ', city: '   ', zipCode: '\t', phoneNumber: ' ', email: ' ' },
+      want: {
+        addressLine1: 'Address line 1 is required',
+        city: 'City is required',
+        zipCode: 'ZIP/Postal code is required',
+        phone: 'Phone number is required',
+        email: 'Email is required',
+      },
+    },
+    {
+      name: 'a name of blanks fails, one with blanks around it passes',
+      step: 2,
+      change: { firstName: '  ', lastName: ' Haddad ' },
+      want: { firstName: 'First name is required' },
+    },
+    {
+      name: 'an ID number of blanks fails',
+      step: 4,
+      change: { idNumber: '   ' },
+      want: { idNumber: 'Identification number is required' },
+    },
+    {
+      name: 'optional texts of blanks pass',
+      step: 3,
+      change: { addressLine2: '   ' },
       want: {},
     },
     {
@@ -137,6 +161,17 @@ describe('checkStep', () => {
       name: 'a "yes" with some details asks for the rest',
       change: { isPepAssociate: 'yes', pepName: 'A. Minister', pepJurisdiction: 'GB' },
       want: { pepTitle: details.pepTitle, pepRelationship: details.pepRelationship },
+    },
+    {
+      name: 'details of blanks fail',
+      change: {
+        isPepSelf: 'yes',
+        pepName: '  ',
+        pepTitle: ' ',
+        pepJurisdiction: 'GB',
+        pepRelationship: 'Self',
+      },
+      want: { pepName: details.pepName, pepTitle: details.pepTitle },
     },
     { name: 'three "no" answers pass without details', change: {}, want: {} },
   ])('step 7: $name', ({ change, want }) => {
@@ -224,6 +259,8 @@ describe('checkApplication', () => {
     { name: 'an e-mail with blanks around it', change: { email: ' noor@example.org ' } },
     { name: 'ten documents', change: { acceptedResources: ['Privacy Policy'] } },
     { name: 'no phone at all', change: { phoneCode: '', phoneNumber: '' } },
+    { name: 'a phone number of blanks', change: { phoneNumber: '  ' } },
+    { name: 'a state of blanks', change: { stateProvince: ' ' } },
   ])('fails with $name', ({ change }) => {
     expect(checkApplication(filledForm(change))).toBeUndefined();
   });

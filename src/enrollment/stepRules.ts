@@ -1,11 +1,12 @@
 import { z } from 'zod';
 
-import { composedPhone, employedStatuses } from './enrollmentForm';
+import { composedPhone, EnrollmentSteps } from './enrollmentForm';
+import { employedStatuses, EnrollmentQuestions } from './enrollmentQuestions';
 import { PolicyDocuments } from './policyDocuments';
-import { presentMembers } from './presentMembers';
 
 import type { CalendarDate } from './calendarDate';
-import type { EnrollmentForm, TextField } from './enrollmentForm';
+import type { EnrollmentForm } from './enrollmentForm';
+import type { EnrollmentQuestion } from './enrollmentQuestions';
 
 /** Where a message shows: a form field, or `phone` under the number field. */
 export type ErrorKey = keyof EnrollmentForm | 'phone';
@@ -23,89 +24,45 @@ export function isWellFormedEmail(text: string): boolean {
   return emailRule.safeParse(text).success;
 }
 
-/** At least one character as entered: blanks alone pass, trimming comes later. */
-const filled = (value: string | CalendarDate | undefined) => value !== undefined && value !== '';
+/** A text with more than blanks (the service refuses a blank name or address), or a date. */
+const filled = (value: string | CalendarDate | undefined) =>
+  typeof value === 'string' ? value.trim() !== '' : value !== undefined;
 
-function required(field: TextField | 'dateOfBirth', message: string): FieldRule {
-  return { key: field, rules: [(form) => (filled(form[field]) ? undefined : message)] };
+/** Where the answer's message shows: the number's shows under `phone`. */
+const errorKeyOf = (question: EnrollmentQuestion): ErrorKey =>
+  question.normalise === 'phone' ? 'phone' : question.key;
+
+/** The step's rules of one required answer. */
+function rulesOf(question: EnrollmentQuestion & { message: string }): FieldRule['rules'] {
+  const { message } = question;
+  switch (question.normalise) {
+    case 'titles':
+      return [
+        (form) => (form.acceptedResources.length === PolicyDocuments.length ? undefined : message),
+      ];
+    case 'email':
+      return [
+        (form) => (filled(form.email) ? undefined : message),
+        (form) => (isWellFormedEmail(form.email) ? undefined : 'Invalid email address'),
+      ];
+    default:
+      return [(form) => (filled(form[question.key]) ? undefined : message)];
+  }
 }
 
-const pickOne = 'Please select an option';
+function rulesOfStep(step: number, need: 'required' | 'optional'): FieldRule[] {
+  return EnrollmentQuestions.flatMap((question) =>
+    'step' in question && question.step === step && question.need === need && 'message' in question
+      ? [{ key: errorKeyOf(question), rules: rulesOf(question) }]
+      : [],
+  );
+}
 
-const stepRules: Record<number, FieldRule[]> = {
-  1: [
-    {
-      key: 'acceptedResources',
-      rules: [
-        (form) =>
-          form.acceptedResources.length === PolicyDocuments.length
-            ? undefined
-            : 'All resources must be accepted',
-      ],
-    },
-  ],
-  2: [
-    required('firstName', 'First name is required'),
-    required('lastName', 'Last name is required'),
-    required('dateOfBirth', 'Date of birth is required'),
-    required('gender', 'Gender is required'),
-    required('maritalStatus', 'Marital status is required'),
-    required('nationality', 'Nationality is required'),
-    required('dualCitizenship', 'Dual citizenship selection is required'),
-  ],
-  3: [
-    required('addressLine1', 'Address line 1 is required'),
-    required('countryOfResidence', 'Country of residence is required'),
-    required('city', 'City is required'),
-    required('stateProvince', 'State/Province is required'),
-    required('zipCode', 'ZIP/Postal code is required'),
-    {
-      key: 'phone',
-      rules: [(form) => (form.phoneNumber === '' ? 'Phone number is required' : undefined)],
-    },
-    {
-      key: 'email',
-      rules: [
-        (form) => (form.email === '' ? 'Email is required' : undefined),
-        (form) => (isWellFormedEmail(form.email) ? undefined : 'Invalid email address'),
-      ],
-    },
-  ],
-  4: [
-    required('idNumber', 'Identification number is required'),
-    required('idCountryOfIssue', 'Country of issue is required'),
-  ],
-  5: [
-    required('employmentStatus', 'Employment status is required'),
-    required('grossAnnualIncome', 'Gross annual income is required'),
-    required('estimatedNetWorth', 'Estimated net worth is required'),
-    required('sourceOfWealth', 'Source of wealth is required'),
-    required('sourceOfFunds', 'Source of funds is required'),
-  ],
-  6: [
-    required('accountPurpose', 'Account purpose is required'),
-    required('expectedMonthlyDeposit', 'Expected monthly deposit is required'),
-    required('expectedMonthlyWithdrawal', 'Expected monthly withdrawal is required'),
-    required('expectLargeCashTransactions', pickOne),
-  ],
-  7: [
-    required('isPepSelf', pickOne),
-    required('isPepFamily', pickOne),
-    required('isPepAssociate', pickOne),
-  ],
-  8: [
-    required('bankAffiliated', pickOne),
-    required('financialRegAffiliated', pickOne),
-    required('publicCompanyAffiliated', pickOne),
-  ],
-};
+/** The first rule set of each step: its required answers. */
+const stepRules = new Map(EnrollmentSteps.map(({ id }) => [id, rulesOfStep(id, 'required')]));
 
-const pepDetailRules: FieldRule[] = [
-  required('pepName', 'PEP name is required'),
-  required('pepTitle', 'Political title is required'),
-  required('pepJurisdiction', 'Country/Jurisdiction is required'),
-  required('pepRelationship', 'Relationship to PEP is required'),
-];
+/** Step 7's second rule set: the details that a "yes" asks for. */
+const pepDetailRules = rulesOfStep(7, 'optional');
 
 function errorsOf(rules: readonly FieldRule[], form: EnrollmentForm): FieldErrors {
   const errors: FieldErrors = {};
@@ -125,7 +82,7 @@ const isYes = (value: string) => value.toLowerCase() === 'yes';
 
 /** The rule set of one step on the current form; its result replaces every shown message. */
 function stepErrors(step: number, form: EnrollmentForm): FieldErrors {
-  const first = errorsOf(stepRules[step] ?? [], form);
+  const first = errorsOf(stepRules.get(step) ?? [], form);
   if (Object.keys(first).length > 0) return first;
   if (step === 7 && [form.isPepSelf, form.isPepFamily, form.isPepAssociate].some(isYes)) {
     return errorsOf(pepDetailRules, form);
@@ -142,106 +99,58 @@ export function checkStep(step: number, form: EnrollmentForm): StepCheck {
   return { passed: Object.keys(fieldErrors).length === 0, fieldErrors };
 }
 
-/** Texts left out when empty (judged before trimming). */
-const optionalTexts = [
-  'middleName',
-  'suffix',
-  'addressLine2',
-  'pepName',
-  'pepTitle',
-  'pepJurisdiction',
-  'pepRelationship',
-  'publicCompanyName',
-  'passport',
-] as const;
-
-/** Sent only for an employed applicant, and then only when not empty. */
-const jobTexts = ['jobTitle', 'industry', 'employerName'] as const;
-
-type OptionalText = (typeof optionalTexts)[number] | (typeof jobTexts)[number];
+type Omitted = Extract<EnrollmentQuestion, { need: 'optional' | 'employed' }>;
 
 /** The checked and trimmed application that the request body is built from. */
 export type EnrollmentRecord = Omit<
   EnrollmentForm,
-  OptionalText | 'dateOfBirth' | 'idExpiryDate' | 'phoneCode' | 'phoneNumber'
-> &
-  Partial<Record<OptionalText, string>> & {
-    dateOfBirth: CalendarDate;
-    idExpiryDate?: CalendarDate;
-    phone: string;
-  };
+  Omitted['key'] | 'dateOfBirth' | 'phoneCode' | 'phoneNumber'
+> & { [Q in Omitted as Q['key']]?: Exclude<EnrollmentForm[Q['key']], undefined> } & {
+  dateOfBirth: CalendarDate;
+  phone: string;
+};
 
-const requiredTexts = [
-  'firstName',
-  'lastName',
-  'gender',
-  'maritalStatus',
-  'nationality',
-  'dualCitizenship',
-  'addressLine1',
-  'countryOfResidence',
-  'city',
-  'stateProvince',
-  'zipCode',
-  'idNumber',
-  'idCountryOfIssue',
-  'employmentStatus',
-  'grossAnnualIncome',
-  'estimatedNetWorth',
-  'sourceOfWealth',
-  'sourceOfFunds',
-  'accountPurpose',
-  'expectedMonthlyDeposit',
-  'expectedMonthlyWithdrawal',
-  'expectLargeCashTransactions',
-  'isPepSelf',
-  'isPepFamily',
-  'isPepAssociate',
-  'bankAffiliated',
-  'financialRegAffiliated',
-  'publicCompanyAffiliated',
-] as const;
+/** The full check of one answer: its step's rules (the phone's number must hold more than blanks). */
+function answered(question: EnrollmentQuestion, form: EnrollmentForm): boolean {
+  if (question.need !== 'required') return true;
+  return rulesOf(question).every((rule) => rule(form) === undefined);
+}
 
-const trimmed = [
-  'firstName',
-  'middleName',
-  'lastName',
-  'addressLine1',
-  'addressLine2',
-  'city',
-  'stateProvince',
-  'zipCode',
-  'phone',
-  'email',
-  'idNumber',
-  'jobTitle',
-  'industry',
-  'employerName',
-  'pepName',
-  'pepTitle',
-  'publicCompanyName',
-] as const;
+/** An answer as it is sent: trimmed where its question trims, the e-mail lower-cased. */
+function normalised(question: EnrollmentQuestion, form: EnrollmentForm) {
+  switch (question.normalise) {
+    case 'trimmed':
+      return form[question.key].trim();
+    case 'email':
+      return form.email.trim().toLowerCase();
+    case 'phone':
+      return composedPhone(form).trim();
+    default:
+      return form[question.key];
+  }
+}
+
+/** Whether an answer goes into the record: empty optional texts (judged before trimming) stay out. */
+function present(question: EnrollmentQuestion, form: EnrollmentForm, employed: boolean): boolean {
+  if (question.need === 'employed' && !employed) return false;
+  if (question.need === 'required' || question.need === 'unchecked') return true;
+  const value = form[question.key];
+  return value !== '' && value !== undefined;
+}
 
 /**
  * The full check before sending: the record with empty optional texts left out and the phone
  * composed, checked, then trimmed with the e-mail lower-cased. Undefined when a rule fails.
  */
 export function checkApplication(form: EnrollmentForm): EnrollmentRecord | undefined {
-  const { dateOfBirth, idExpiryDate, phoneCode: _code, phoneNumber: _number, ...rest } = form;
-  const phone = composedPhone(form);
-  if (dateOfBirth === undefined || phone === '') return undefined;
-  if (!requiredTexts.every((field) => form[field] !== '')) return undefined;
-  if (!isWellFormedEmail(form.email)) return undefined;
-  if (form.acceptedResources.length !== PolicyDocuments.length) return undefined;
-
+  if (!EnrollmentQuestions.every((question) => answered(question, form))) return undefined;
   const employed = employedStatuses.includes(form.employmentStatus);
-  const record: EnrollmentRecord = { ...rest, dateOfBirth, idExpiryDate, phone };
-  for (const field of optionalTexts) if (form[field] === '') record[field] = undefined;
-  for (const field of jobTexts) if (!employed || form[field] === '') record[field] = undefined;
-  for (const field of trimmed) {
-    const value = record[field];
-    if (value !== undefined) record[field] = value.trim();
-  }
-  record.email = record.email.toLowerCase();
-  return presentMembers(record);
+  const record = Object.fromEntries(
+    EnrollmentQuestions.filter((question) => present(question, form, employed)).map((question) => [
+      question.normalise === 'phone' ? 'phone' : question.key,
+      normalised(question, form),
+    ]),
+  );
+  // Every required question passed, so each member the record type requires is present.
+  return record as EnrollmentRecord;
 }

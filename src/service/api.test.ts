@@ -38,38 +38,50 @@ const base = 'https://service.test';
 
 describe('requests', () => {
   it.each([
-    { row: 1, call: () => api.getVersion(), method: 'GET', path: '/api/version', body: undefined },
     {
-      row: 2,
+      name: 'getVersion',
+      call: () => api.getVersion(),
+      method: 'GET',
+      path: '/api/version',
+      body: undefined,
+    },
+    {
+      name: 'checkSession',
       call: () => api.checkSession(),
       method: 'GET',
       path: '/api/users/auth',
       body: undefined,
     },
     {
-      row: 3,
+      name: 'verifyPin',
       call: () => api.verifyPin('012345'),
       method: 'POST',
       path: '/api/users/auth',
       body: '{"pin":"012345"}',
     },
     {
-      row: 4,
+      name: 'setupPin',
       call: () => api.setupPin('012345'),
       method: 'PUT',
       path: '/api/users/auth',
       body: '{"pin":"012345"}',
     },
     {
-      row: 5,
+      name: 'signIn',
       call: () => api.signIn('ava@sandbox.test', digest).catch(() => undefined),
       method: 'POST',
       path: '/api/users/login',
       body: JSON.stringify({ email: 'ava@sandbox.test', password: digest }),
     },
-    { row: 6, call: () => api.signOut(), method: 'POST', path: '/api/users/logout', body: '{}' },
     {
-      row: 7,
+      name: 'signOut',
+      call: () => api.signOut(),
+      method: 'POST',
+      path: '/api/users/logout',
+      body: '{}',
+    },
+    {
+      name: 'submitApplication',
       call: () =>
         api.submitApplication({
           ...sampleApplication,
@@ -82,119 +94,119 @@ describe('requests', () => {
       body: JSON.stringify({ ...sampleApplication, address_line2: '', passport: undefined }),
     },
     {
-      row: 8,
+      name: 'requestRecovery',
       call: () => api.requestRecovery(' Ava@Sandbox.Test'),
       method: 'POST',
       path: '/api/users/recover',
       body: '{"email":" Ava@Sandbox.Test"}',
     },
     {
-      row: 9,
+      name: 'checkRecoveryLink',
       call: () => api.checkRecoveryLink('r1'),
       method: 'GET',
       path: '/api/users/recover?id=r1',
       body: undefined,
     },
     {
-      row: 10,
+      name: 'resetPassword',
       call: () => api.resetPassword('r1', digest, other),
       method: 'PUT',
       path: '/api/users/recover?id=r1',
       body: JSON.stringify({ password: digest, confirmPassword: other }),
     },
     {
-      row: 11,
+      name: 'checkActivationLink',
       call: () => api.checkActivationLink('a1'),
       method: 'GET',
       path: '/api/users/activate?id=a1',
       body: undefined,
     },
     {
-      row: 12,
+      name: 'activateAccount',
       call: () => api.activateAccount('a1', digest, digest),
       method: 'POST',
       path: '/api/users/activate?id=a1',
       body: JSON.stringify({ password: digest, confirmPassword: digest }),
     },
     {
-      row: 13,
+      name: 'requestOtp',
       call: () => api.requestOtp(),
       method: 'PUT',
       path: '/api/users/otp',
       body: undefined,
     },
     {
-      row: 14,
+      name: 'verifyOtp',
       call: () => api.verifyOtp('654321', 'VT-1'),
       method: 'POST',
       path: '/api/users/otp',
       body: '{"pin":"654321","referenceNumber":"VT-1"}',
     },
     {
-      row: 15,
+      name: 'getChatHistory',
       call: () => api.getChatHistory(),
       method: 'GET',
       path: '/api/users/chat',
       body: undefined,
     },
     {
-      row: 16,
+      name: 'sendChatMessage',
       call: () => api.sendChatMessage(' hi '),
       method: 'POST',
       path: '/api/users/chat',
       body: '{"message":" hi "}',
     },
     {
-      row: 17,
+      name: 'getBalance',
       call: () => api.getBalance(),
       method: 'POST',
       path: '/api/transactions/balance',
       body: '{}',
     },
     {
-      row: 18,
+      name: 'listTransactions',
       call: () => api.listTransactions(2, 5),
       method: 'POST',
       path: '/api/transactions/list',
       body: '{"page":2,"offset":5}',
     },
     {
-      row: 19,
+      name: 'sendTransfer',
       call: () => api.sendTransfer({ address: '0xabc', amount: 1250.5, ref: 'VT-1' }),
       method: 'POST',
       path: '/api/transactions/outbound',
       body: '{"address":"0xabc","amount":1250.5,"ref":"VT-1"}',
     },
     {
-      row: 20,
+      name: 'listAnnouncements',
       call: () => api.listAnnouncements(),
       method: 'POST',
       path: '/api/announcement/list',
       body: '{}',
     },
     {
-      row: 21,
+      name: 'acknowledgeAnnouncement',
       call: () => api.acknowledgeAnnouncement(7),
       method: 'POST',
       path: '/api/announcement/ack',
       body: '{"id":7}',
     },
     {
-      row: 22,
+      name: 'getSupportedCurrencies',
       call: () => api.getSupportedCurrencies().catch(() => undefined),
       method: 'POST',
       path: '/api/exchange/supported',
       body: undefined,
     },
     {
-      row: 23,
+      name: 'convertCurrency',
       call: () =>
         api.convertCurrency({ amount: '0.5', from: 'USDC', to: 'EUR' }).catch(() => undefined),
       method: 'POST',
       path: '/api/exchange/convert',
       body: '{"amount":"0.5","from":"USDC","to":"EUR"}',
     },
-  ])('row $row sends $method $path', async ({ call, method, path, body }) => {
+  ])('$name sends $method $path', async ({ call, method, path, body }) => {
     await call();
     expect(sent).toEqual([{ method, url: `${base}${path}`, body }]);
   });
@@ -375,8 +387,11 @@ describe('answers', () => {
     },
     { given: {}, want: undefined },
     { given: { data: 'none' }, want: undefined },
-    { given: { data: [{ ...announcement, id: { n: 1 } }] }, want: 'body' },
-    { given: { data: [{ ...announcement, title: undefined }] }, want: 'body' },
+    {
+      given: { data: [{ ...announcement, id: { n: 1 } }, announcement] },
+      want: [announcement],
+    },
+    { given: { data: [null, { ...announcement, title: undefined }] }, want: [] },
   ])('announcements $given', async ({ given, want }) => {
     const got = await outcome(api.listAnnouncements, given);
     expect(got === 'body' ? got : got.data).toEqual(want);
@@ -384,15 +399,35 @@ describe('answers', () => {
 
   const message = { id: 1, text: 'Hi', sender: 'support', timestamp: '2025-06-02T09:30:00.000Z' };
   it.each([
-    { given: { messages: [message, { ...message, id: 'm2', timestamp: 1748856600000 }] }, want: 2 },
-    { given: { messages: [] }, want: 0 },
-    { given: {}, want: 0 },
-    { given: { messages: 'none' }, want: 0 },
-    { given: { messages: [{ ...message, timestamp: 'yesterday-ish' }] }, want: 'body' },
-    { given: { messages: [{ ...message, id: null }] }, want: 'body' },
+    {
+      given: { messages: [message, { ...message, id: 'm2', timestamp: 1748856600000 }] },
+      want: [1, 'm2'],
+    },
+    { given: { messages: [] }, want: [] },
+    { given: {}, want: [] },
+    { given: { messages: 'none' }, want: [] },
+    {
+      given: {
+        messages: [
+          { ...message, timestamp: null },
+          { ...message, id: 2 },
+        ],
+      },
+      want: [2],
+    },
+    {
+      given: {
+        messages: [{ ...message, timestamp: 'yesterday-ish' }, 'hi', { ...message, id: null }],
+      },
+      want: [],
+    },
+    {
+      given: { messages: [message, { ...message, id: 3, text: 7 }, { ...message, id: 4 }] },
+      want: [1, 4],
+    },
   ])('chat history $given', async ({ given, want }) => {
     const got = await outcome(api.getChatHistory, given);
-    expect(got === 'body' ? got : got.messages.length).toBe(want);
+    expect(got === 'body' ? got : got.messages.map((m) => m.id)).toEqual(want);
   });
 
   type Row = { call: () => Promise<unknown>; given: unknown; want: unknown };

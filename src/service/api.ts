@@ -26,6 +26,11 @@ import type { ApplicationBody } from './applicationBody';
 import type { PasswordDigest } from './passwordDigest';
 import type { Announcement, ChatMessage, SignInResult, TransactionRecord } from './records';
 
+/** The caller's own Idempotency-Key over the fresh one `request` draws, when there is one. */
+function keyHeader(idempotencyKey: string | undefined): Record<string, string> {
+  return idempotencyKey === undefined ? {} : { 'Idempotency-Key': idempotencyKey };
+}
+
 /** An answer whose content the caller does not read; it only has to be JSON, which `request` checks. */
 const anyAnswer = z.unknown();
 
@@ -37,17 +42,14 @@ function linkQuery(id: string): string {
 const pinAnswer = z.object({ success: flag, token: optional(z.string()) });
 export type PinAnswer = { success: boolean; token: string | undefined };
 
-// 3
 export async function verifyPin(pin: string): Promise<PinAnswer> {
   return readAnswer(pinAnswer, await request('/api/users/auth', 'POST', { pin }));
 }
 
-// 4
 export async function setupPin(pin: string): Promise<PinAnswer> {
   return readAnswer(pinAnswer, await request('/api/users/auth', 'PUT', { pin }));
 }
 
-// 5
 /** `email` as it should be looked up (the sign-in screen lower-cases it). */
 export async function signIn(email: string, password: PasswordDigest): Promise<SignInResult> {
   return readAnswer(
@@ -56,33 +58,30 @@ export async function signIn(email: string, password: PasswordDigest): Promise<S
   );
 }
 
-// 6
 export async function signOut(): Promise<void> {
   readAnswer(anyAnswer, await request('/api/users/logout', 'POST', {}));
 }
 
-// 7
-export async function submitApplication(body: ApplicationBody): Promise<{ success: boolean }> {
-  const members = Object.entries<string | boolean | undefined>(body).filter(
-    ([, value]) => value !== undefined,
-  );
-  const answer = await request('/api/users/create', 'PUT', Object.fromEntries(members));
+/** `idempotencyKey`, when given, replaces the fresh one: a repeat of the same body names its first. */
+export async function submitApplication(
+  body: ApplicationBody,
+  idempotencyKey?: string,
+): Promise<{ success: boolean }> {
+  // JSON leaves out a member whose value is undefined, so an absent member has no key on the wire.
+  const answer = await request('/api/users/create', 'PUT', body, keyHeader(idempotencyKey));
   return readAnswer(z.object({ success: flag }), answer);
 }
 
-// 8
 /** `email` exactly as typed: recovery does not change its case. */
 export async function requestRecovery(email: string): Promise<void> {
   readAnswer(anyAnswer, await request('/api/users/recover', 'POST', { email }));
 }
 
-// 9
 /** Resolves when the reset link is good. */
 export async function checkRecoveryLink(id: string): Promise<void> {
   readAnswer(anyAnswer, await request(`/api/users/recover${linkQuery(id)}`));
 }
 
-// 10
 export async function resetPassword(
   id: string,
   password: PasswordDigest,
@@ -92,13 +91,11 @@ export async function resetPassword(
   readAnswer(anyAnswer, await request(path, 'PUT', { password, confirmPassword }));
 }
 
-// 11
 /** Resolves when the activation link is good. */
 export async function checkActivationLink(id: string): Promise<void> {
   readAnswer(anyAnswer, await request(`/api/users/activate${linkQuery(id)}`));
 }
 
-// 12
 export async function activateAccount(
   id: string,
   password: PasswordDigest,
@@ -108,7 +105,6 @@ export async function activateAccount(
   readAnswer(anyAnswer, await request(path, 'POST', { password, confirmPassword }));
 }
 
-// 13
 /** Has a transfer code mailed; `ref` is undefined when the answer carries none. */
 export async function requestOtp(): Promise<{ ref: string | undefined }> {
   return readAnswer(
@@ -117,7 +113,6 @@ export async function requestOtp(): Promise<{ ref: string | undefined }> {
   );
 }
 
-// 14
 export async function verifyOtp(
   pin: string,
   referenceNumber: string,
@@ -126,14 +121,12 @@ export async function verifyOtp(
   return readAnswer(z.object({ success: flag }), answer);
 }
 
-// 15
 /** The conversation in the service's order; a missing or non-list `messages` reads as empty. */
 export async function getChatHistory(): Promise<{ messages: ChatMessage[] }> {
-  const schema = z.object({ messages: listOrEmpty(chatMessageSchema) });
+  const schema = z.object({ messages: listOrEmpty(chatMessageSchema, 'leaveOut') });
   return readAnswer(schema, await request('/api/users/chat'));
 }
 
-// 16
 /** `message` exactly as typed; `messageId` is the service's identifier of the stored message. */
 export async function sendChatMessage(
   message: string,
@@ -142,7 +135,6 @@ export async function sendChatMessage(
   return readAnswer(z.object({ messageId: optional(z.union([z.string(), z.number()])) }), answer);
 }
 
-// 17
 /**
  * The balance in USDC; undefined when the answer carries none: absent, empty, or no finite number
  * ("NaN", "1,250"), which is no balance rather than a failed call.
@@ -152,7 +144,6 @@ export async function getBalance(): Promise<{ balance: number | undefined }> {
   return readAnswer(z.object({ balance: optionalDecimal.catch(undefined) }), answer);
 }
 
-// 18
 /**
  * One page of the history, newest first. `offset` is the page size, not a record offset. An answer
  * that is not a list reads as no records; a list with a malformed record fails.
@@ -171,29 +162,34 @@ export type Transfer = {
   ref: string;
 };
 
-// 19
-export async function sendTransfer({ address, amount, ref }: Transfer): Promise<void> {
+/** `idempotencyKey`, when given, replaces the fresh one: asking again about the same transfer. */
+export async function sendTransfer(
+  { address, amount, ref }: Transfer,
+  idempotencyKey?: string,
+): Promise<void> {
   // JSON has no NaN: it would go out as null, so an amount that is no number is sent as 0.
   const body = { address, amount: Number.isFinite(amount) ? amount : 0, ref };
-  const answer = await request('/api/transactions/outbound', 'POST', body);
+  const answer = await request(
+    '/api/transactions/outbound',
+    'POST',
+    body,
+    keyHeader(idempotencyKey),
+  );
   readAnswer(anyAnswer, answer);
 }
 
-// 20
 /** The announcements to show; `data` is undefined when the answer has no list. */
 export async function listAnnouncements(): Promise<{ data: Announcement[] | undefined }> {
-  const schema = z.object({ data: listOrAbsent(announcementSchema) });
+  const schema = z.object({ data: listOrAbsent(announcementSchema, 'leaveOut') });
   const answer = readAnswer(schema, await request('/api/announcement/list', 'POST', {}));
   return { data: answer.data };
 }
 
-// 21
 /** `id` goes back exactly as the list gave it: a number stays a number, text stays text. */
 export async function acknowledgeAnnouncement(id: Announcement['id']): Promise<void> {
   readAnswer(anyAnswer, await request('/api/announcement/ack', 'POST', { id }));
 }
 
-// 22
 export async function getSupportedCurrencies(): Promise<string[]> {
   return readAnswer(z.array(z.string()), await request('/api/exchange/supported', 'POST'));
 }
@@ -205,7 +201,6 @@ export type Conversion = {
   to: string;
 };
 
-// 23
 export async function convertCurrency({
   amount,
   from,

@@ -93,19 +93,36 @@ const listElse =
   (value: unknown): unknown[] | T =>
     Array.isArray(value) ? (value as unknown[]) : otherwise(); // widening any[] to unknown[]
 
+/**
+ * How a list treats an item that does not fit: `fail` fails the whole answer (a ledger with a gap
+ * would show wrong sums); `leaveOut` drops that item alone, for lists whose other items stand on
+ * their own (one unreadable chat message must not hide the conversation).
+ */
+export type UnreadableItem = 'fail' | 'leaveOut';
+
+function listOf<T extends z.ZodType>(item: T, unreadable: UnreadableItem) {
+  if (unreadable === 'fail') return z.array(item);
+  return z.array(z.unknown()).transform((values) =>
+    values.flatMap((value) => {
+      const read = item.safeParse(value);
+      return read.success ? [read.data] : [];
+    }),
+  );
+}
+
 /** A list field that reads as empty when the service sends something other than a list. */
-export function listOrEmpty<T extends z.ZodType>(item: T) {
+export function listOrEmpty<T extends z.ZodType>(item: T, unreadable: UnreadableItem = 'fail') {
   return z.preprocess(
     listElse(() => []),
-    z.array(item),
+    listOf(item, unreadable),
   );
 }
 
 /** A list field that reads as absent when the service sends something other than a list. */
-export function listOrAbsent<T extends z.ZodType>(item: T) {
+export function listOrAbsent<T extends z.ZodType>(item: T, unreadable: UnreadableItem = 'fail') {
   return z.preprocess(
     listElse(() => undefined),
-    z.array(item).optional(),
+    listOf(item, unreadable).optional(),
   );
 }
 

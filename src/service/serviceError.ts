@@ -13,7 +13,7 @@ export class ServiceError extends Error {
   }
 }
 
-/** The failure of an answer that does not fit what its row reads. */
+/** The failure of an answer that does not fit what its call reads. */
 export function unreadableAnswer(): ServiceError {
   return new ServiceError('body', 'The service sent an answer that could not be read.');
 }

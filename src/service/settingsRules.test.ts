@@ -32,11 +32,17 @@ describe('settings', () => {
   });
 
   it.each([
-    {
-      case: 'a plain-http service in a native build',
-      env: { VITE_SERVICE_BASE_URL: 'http://api.example.com' },
+    ...[
+      'VITE_SERVICE_BASE_URL',
+      'VITE_CDN_BASE_URL',
+      'VITE_WEBSITE_BASE_URL',
+      'VITE_RAMP_CHECKOUT_URL',
+      'VITE_EXPLORER_TX_URL',
+    ].map((name) => ({
+      case: `a plain-http ${name} in a native build`,
+      env: { [name]: 'http://files.example.com' },
       context: native,
-    },
+    })),
     {
       case: 'a service address that is no address',
       env: { VITE_SERVICE_BASE_URL: 'api' },
@@ -59,5 +65,16 @@ describe('settings', () => {
     },
   ])('refuses $case', ({ env, context }) => {
     expect(() => readSettings(env, context)).toThrow(SettingsError);
+  });
+
+  it('takes plain-http addresses in a simulator build, where the sandbox stands in locally', () => {
+    const settings = readSettings(
+      { VITE_CDN_BASE_URL: 'http://127.0.0.1:8080', VITE_EXPLORER_TX_URL: 'http://127.0.0.1:8081' },
+      simulator,
+    );
+    expect([settings.cdnBaseUrl, settings.explorerTxUrl]).toEqual([
+      'http://127.0.0.1:8080',
+      'http://127.0.0.1:8081',
+    ]);
   });
 });

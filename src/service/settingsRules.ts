@@ -59,11 +59,14 @@ function address(env: Env, name: string, fallback: string, httpsOnly: boolean): 
  */
 export function readSettings(env: Env, context: { native: boolean; origin: string }): Settings {
   const serviceFallback = context.native ? sandboxDefaults.nativeServiceBaseUrl : context.origin;
+  // A native build opens and loads nothing but https: the sandbox's plain-http stand-ins are for
+  // the simulator only.
+  const httpsOnly = context.native;
   const websiteBaseUrl = address(
     env,
     'VITE_WEBSITE_BASE_URL',
     sandboxDefaults.websiteBaseUrl,
-    false,
+    httpsOnly,
   );
   const supportEmail = text(env, 'VITE_SUPPORT_EMAIL', sandboxDefaults.supportEmail);
   if (!/^[^\s@]+@[^\s@]+$/.test(supportEmail)) {
@@ -78,8 +81,8 @@ export function readSettings(env: Env, context: { native: boolean; origin: strin
     .map((host) => host.trim().toLowerCase())
     .filter((host) => host !== '');
   return {
-    serviceBaseUrl: address(env, 'VITE_SERVICE_BASE_URL', serviceFallback, context.native),
-    cdnBaseUrl: address(env, 'VITE_CDN_BASE_URL', sandboxDefaults.cdnBaseUrl, false),
+    serviceBaseUrl: address(env, 'VITE_SERVICE_BASE_URL', serviceFallback, httpsOnly),
+    cdnBaseUrl: address(env, 'VITE_CDN_BASE_URL', sandboxDefaults.cdnBaseUrl, httpsOnly),
     websiteBaseUrl,
     supportEmail,
     staffEmailDomain: text(
@@ -87,8 +90,13 @@ export function readSettings(env: Env, context: { native: boolean; origin: strin
       'VITE_STAFF_EMAIL_DOMAIN',
       sandboxDefaults.staffEmailDomain,
     ).toLowerCase(),
-    rampCheckoutUrl: address(env, 'VITE_RAMP_CHECKOUT_URL', sandboxDefaults.rampCheckoutUrl, false),
-    explorerTxUrl: address(env, 'VITE_EXPLORER_TX_URL', sandboxDefaults.explorerTxUrl, false),
+    rampCheckoutUrl: address(
+      env,
+      'VITE_RAMP_CHECKOUT_URL',
+      sandboxDefaults.rampCheckoutUrl,
+      httpsOnly,
+    ),
+    explorerTxUrl: address(env, 'VITE_EXPLORER_TX_URL', sandboxDefaults.explorerTxUrl, httpsOnly),
     appLinkScheme,
     linkHosts,
   };

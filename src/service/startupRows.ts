@@ -1,7 +1,7 @@
 /**
- * The two rows the start-up gate calls, read by hand rather than through the schemas of
- * `records.ts`: the gate runs from the entry, and the schema library would otherwise load and
- * build its schemas before the first request could leave.
+ * The start-up gate's two calls, `getVersion` and `checkSession`, read by hand rather than
+ * through the schemas of `records.ts`: the gate runs from the entry, and the schema library would
+ * otherwise load and build its schemas before the first request could leave.
  */
 import { request } from './client';
 import { unreadableAnswer } from './serviceError';
@@ -16,7 +16,6 @@ function booleanOr<T>(value: unknown, absent: T): boolean | T {
   return value;
 }
 
-// 1
 /** `version` is undefined when the answer lacks it or it is not text; only "1.0" matches the client. */
 export async function getVersion(): Promise<{ version: string | undefined }> {
   const answer = await request('/api/version');
@@ -24,7 +23,6 @@ export async function getVersion(): Promise<{ version: string | undefined }> {
   return { version: typeof version === 'string' ? version : undefined };
 }
 
-// 2
 /** `hasPin` stays undefined when the answer lacks it: only a real false means "set a PIN". */
 export async function checkSession(): Promise<{ valid: boolean; hasPin: boolean | undefined }> {
   const answer = await request('/api/users/auth');

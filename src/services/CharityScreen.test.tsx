@@ -4,8 +4,9 @@ import { beforeEach, describe, expect, it } from 'vitest';
 
 import { renderScreen, settle } from '@/app/testHarness';
 import { fake } from '@/platform/fake/fakePlatform';
+import { CharityList } from '@/service/charities';
 
-import { CharityList, charitySlug } from './charityList';
+import { charitySlug } from './charityList';
 import { CharityScreen } from './CharityScreen';
 
 const path = '/dashboard/services/charity-donations';

@@ -2,11 +2,12 @@ import { ExternalLink, HandHeart, Heart } from 'lucide-react';
 
 import { useNavigation } from '@/app/navigation';
 import { platform } from '@/platform';
+import { type Charity, CharityList } from '@/service/charities';
 import { ActionButton } from '@/ui/ActionButton';
 import { Card } from '@/ui/Card';
 import { WalletPage } from '@/wallet/WalletPage';
 
-import { type Charity, CharityList, charitySlug, displayedUrl } from './charityList';
+import { charitySlug, displayedUrl } from './charityList';
 
 function CharityCard({ charity }: { charity: Charity }) {
   const { navigate } = useNavigation();
@@ -21,7 +22,7 @@ function CharityCard({ charity }: { charity: Charity }) {
       <div className="grid grid-cols-2 gap-3">
         <ActionButton
           id={`donate-${slug}`}
-          variant="primary"
+          variant="default"
           icon={<Heart />}
           iconPosition="left"
           label="Donate"
@@ -31,7 +32,7 @@ function CharityCard({ charity }: { charity: Charity }) {
         />
         <ActionButton
           id={`view-${slug}`}
-          variant="primary"
+          variant="secondary"
           icon={<ExternalLink />}
           iconPosition="left"
           label="View"

@@ -64,7 +64,8 @@ export function InsightsScreen() {
             {/* Each period's chart is shown afresh, with its entrance. */}
             {loading ? <Spinner /> : <TrendChart key={period} buckets={buckets} />}
           </div>
-          <div className="-mx-1 flex gap-2 overflow-x-auto px-1" role="group" aria-label="Period">
+          {/* Five equal columns: every period stays whole on the narrowest phone. */}
+          <div className="grid grid-cols-5 gap-2" role="group" aria-label="Period">
             {Periods.map((choice) => (
               <button
                 key={choice}
@@ -72,7 +73,7 @@ export function InsightsScreen() {
                 aria-pressed={choice === period}
                 onClick={() => setPeriod(choice)}
                 className={cn(
-                  'min-w-14 shrink-0 rounded-full border px-4 py-1.5 text-sm font-medium transition-colors',
+                  'rounded-full border py-1.5 text-sm font-medium transition-colors',
                   choice === period
                     ? 'border-foreground bg-foreground text-background'
                     : 'border-border text-muted-foreground',

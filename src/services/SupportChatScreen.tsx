@@ -9,6 +9,7 @@ import { showToast } from '@/ui/toast';
 import { useAlive } from '@/ui/useAlive';
 import { usePoll } from '@/ui/usePoll';
 import { useRefReducer } from '@/ui/useRefReducer';
+import { useTimeout } from '@/ui/useTimeout';
 import { WalletPage } from '@/wallet/WalletPage';
 
 import { ChatBubble, TypingIndicator } from './ChatBubble';
@@ -28,35 +29,28 @@ export function SupportChatScreen() {
   const sendingNow = useRef(false);
   const alive = useAlive();
   const list = useRef<HTMLUListElement>(null);
-  const scrollTimer = useRef<ReturnType<typeof setTimeout>>(undefined);
+  const later = useTimeout();
 
   const scrollToEnd = (behavior: ScrollBehavior) => {
     const element = list.current;
     element?.scrollTo({ top: element.scrollHeight, behavior });
   };
-  const scrollSoon = (behavior: ScrollBehavior) => {
-    clearTimeout(scrollTimer.current);
-    scrollTimer.current = setTimeout(() => scrollToEnd(behavior), scrollDelayMs);
-  };
-  useEffect(() => () => clearTimeout(scrollTimer.current), []);
+  const scrollSoon = (behavior: ScrollBehavior) =>
+    later(() => scrollToEnd(behavior), scrollDelayMs);
 
   useEffect(() => {
-    let shown = true;
     getChatHistory()
       .then(({ messages: records }) => {
-        if (shown) dispatch({ type: 'history', records });
+        if (alive.current) dispatch({ type: 'history', records });
       })
       .catch(() => {
-        if (shown)
+        if (alive.current)
           showToast({ kind: 'error', title: 'Failed to connect to support. Please try again.' });
       })
       .finally(() => {
-        if (shown) setLoading(false);
+        if (alive.current) setLoading(false);
       });
-    return () => {
-      shown = false;
-    };
-  }, [dispatch]);
+  }, [alive, dispatch]);
 
   useEffect(() => {
     if (!loading) scrollSoon('instant');

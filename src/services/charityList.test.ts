@@ -1,7 +1,9 @@
 import { describe, expect, it } from 'vitest';
 
+import { CharityList } from '@/service/charities';
+
 import { checksumAddress, keccak256Hex } from './addressChecksum';
-import { CharityList, charitySlug, displayedUrl } from './charityList';
+import { charitySlug, displayedUrl } from './charityList';
 
 describe('the checksum helper', () => {
   it.each([

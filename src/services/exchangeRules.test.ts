@@ -1,6 +1,13 @@
 import { describe, expect, it } from 'vitest';
 
-import { amountOf, currencyChoices, rateText, resultParts, roundedText } from './exchangeRules';
+import {
+  amountOf,
+  currencyChoices,
+  plainDigits,
+  rateText,
+  resultParts,
+  roundedText,
+} from './exchangeRules';
 
 describe('currencyChoices', () => {
   it.each([
@@ -41,6 +48,8 @@ describe('rounding', () => {
     { value: 0.004, decimals: 2, want: '0.00' },
     { value: 1.0000005, decimals: 6, want: '1.000001' },
     { value: 2 / 3, decimals: 6, want: '0.666667' },
+    { value: 1e21, decimals: 2, want: '1000000000000000000000.00' },
+    { value: -2.5e-7, decimals: 6, want: '0.000000' },
   ])('$value to $decimals decimals is $want', ({ value, decimals, want }) => {
     expect(roundedText(value, decimals)).toBe(want);
   });
@@ -54,7 +63,29 @@ describe('rounding', () => {
   });
 
   it.each([
+    { value: 1e21, want: '1000000000000000000000' },
+    { value: 1.2345e25, want: '12345000000000000000000000' },
+    { value: 1.5e-7, want: '0.00000015' },
+    { value: 1e-7, want: '0.0000001' },
+    { value: 123.25, want: '123.25' },
+  ])('$value in plain digits is $want', ({ value, want }) => {
+    expect(plainDigits(value)).toBe(want);
+  });
+
+  it.each([
+    { result: 1e25, want: { whole: '10,000,000,000,000,000,000,000,000', decimals: '00' } },
+    { result: 0.004, want: { whole: '0', decimals: '004' } },
+    { result: 3.4e-9, want: { whole: '0', decimals: '000000003' } },
+  ])('a result of $result shows plain digits with one significant digit', ({ result, want }) => {
+    expect(resultParts(result)).toEqual(want);
+  });
+
+  it.each([
     { result: 2.5, amount: 2, want: '1.250000' },
+    { result: 3e22, amount: 1, want: '30000000000000000000000.000000' },
+    { result: 1, amount: 5e8, want: '0.000000002' },
+    { result: 4.6e-7, amount: 1, want: '0.0000005' },
+    { result: 5e-7, amount: 1, want: '0.000001' },
     { result: 0.9662, amount: 1, want: '0.966200' },
     { result: 100, amount: 3, want: '33.333333' },
   ])('rate of $result for $amount is $want', ({ result, amount, want }) => {

@@ -1,3 +1,5 @@
+import { groupedWhole } from '@/wallet/money';
+
 /** Offered when the service's list cannot be loaded; kept in this order on purpose. */
 export const FallbackCurrencies: readonly string[] = ['USD', 'EUR', 'GBP', 'JPY', 'USDC'];
 
@@ -17,12 +19,28 @@ export function amountOf(text: string): number | undefined {
 }
 
 /**
+ * The shortest decimal form of a finite number that is 0 or above, in plain digits: where the
+ * engine writes 1e+21 or 1.5e-7, this gives "1000000000000000000000" and "0.00000015".
+ */
+export function plainDigits(value: number): string {
+  const text = String(value);
+  const match = /^(\d)(?:\.(\d+))?e([+-]\d+)$/.exec(text);
+  if (match === null) return text;
+  const [, lead = '', rest = '', exponent = '0'] = match;
+  const digits = `${lead}${rest}`;
+  const point = 1 + Number(exponent); // where the decimal point falls among the digits
+  if (point <= 0) return `0.${'0'.repeat(-point)}${digits}`;
+  if (point >= digits.length) return `${digits}${'0'.repeat(point - digits.length)}`;
+  return `${digits.slice(0, point)}.${digits.slice(point)}`;
+}
+
+/**
  * The value with exactly `decimals` decimals, rounded half away from zero on its shortest decimal
  * form, as the service wrote it: 1.005 gives 1.01, where the binary double alone would give 1.00.
  */
 export function roundedText(value: number, decimals: number): string {
-  const plain = String(Math.abs(value));
-  if (!/^\d+(\.\d+)?$/.test(plain)) return value.toFixed(decimals); // exponent forms
+  const plain = plainDigits(Math.abs(value));
+  if (!/^\d+(\.\d+)?$/.test(plain)) return String(value); // Infinity or NaN
   const [whole = '0', fraction = ''] = plain.split('.');
   const kept = BigInt(`${whole}${fraction.slice(0, decimals).padEnd(decimals, '0')}`);
   const next = Number(fraction.charAt(decimals) || '0');
@@ -31,20 +49,31 @@ export function roundedText(value: number, decimals: number): string {
   return value < 0 && /[1-9]/.test(digits) ? `-${text}` : text;
 }
 
-/** The result for display: the whole part grouped by the device locale, and two decimals apart. */
+/**
+ * As `roundedText`, but a value that is not 0 keeps at least one significant digit: where
+ * `decimals` would round it to nothing, as many decimals as reach its first digit.
+ */
+function significantText(value: number, decimals: number): string {
+  const text = roundedText(value, decimals);
+  if (value === 0 || /[1-9]/.test(text)) return text;
+  const fraction = plainDigits(Math.abs(value)).split('.')[1] ?? '';
+  return roundedText(value, fraction.search(/[1-9]/) + 1);
+}
+
+/**
+ * The result for display: the whole part grouped by the device locale, and two decimals apart
+ * (more for a tiny result, which keeps its first significant digit).
+ */
 export function resultParts(result: number): { whole: string; decimals: string } {
-  const [whole = '0', decimals = '00'] = roundedText(result, 2).split('.');
+  const [whole = '0', decimals = '00'] = significantText(result, 2).split('.');
   const match = /^(-?)(\d+)$/.exec(whole);
   if (match === null) return { whole, decimals };
   const [, sign = '', digits = '0'] = match;
   // BigInt keeps every digit of a large result; the grouping is the locale's.
-  const grouped = new Intl.NumberFormat(undefined, { maximumFractionDigits: 0 }).format(
-    BigInt(digits),
-  );
-  return { whole: `${sign}${grouped}`, decimals };
+  return { whole: `${sign}${groupedWhole(BigInt(digits))}`, decimals };
 }
 
-/** The unit rate result ÷ amount, with exactly six decimals. */
+/** The unit rate result ÷ amount, with six decimals, or more where a tiny rate needs them. */
 export function rateText(result: number, amount: number): string {
-  return roundedText(result / amount, 6);
+  return significantText(result / amount, 6);
 }

@@ -22,7 +22,6 @@ export const Periods = ['1D', '1W', '1M', '1Y', 'ALL'] as const;
 export type Period = (typeof Periods)[number];
 
 const Day = 86_400;
-const HourMs = 3_600_000;
 
 /** How far back each period reaches, in seconds; "ALL" has no limit. */
 const WindowSeconds: Record<Period, number | undefined> = {
@@ -72,58 +71,46 @@ export function figureText(amount: number): string {
   return `$${dollars}.${cents}`;
 }
 
-const pad = (value: number) => String(value).padStart(2, '0');
-
-/** Hours and days are keyed in UTC, months by the local calendar. */
-const utcHourKey = (ms: number) => new Date(ms).toISOString().slice(0, 13);
-const utcDayKey = (ms: number) => new Date(ms).toISOString().slice(0, 10);
-const localMonthKey = (ms: number) => {
-  const date = new Date(ms);
-  return `${date.getFullYear()}-${pad(date.getMonth() + 1)}`;
-};
-
-const KeyOf: Record<Period, (ms: number) => string> = {
-  '1D': utcHourKey,
-  '1W': utcDayKey,
-  '1M': utcDayKey,
-  '1Y': localMonthKey,
-  ALL: localMonthKey,
-};
-
-/** The start of the current local hour and the 23 before it, oldest first. */
-function hourMoments(nowMs: number): number[] {
-  const start = new Date(nowMs);
-  start.setMinutes(0, 0, 0);
-  return Array.from({ length: 24 }, (_, i) => start.getTime() - (23 - i) * HourMs);
-}
-
-/** Now and the `count - 1` local calendar days before it, at the same time of day, oldest first. */
-function dayMoments(nowMs: number, count: number): number[] {
-  return Array.from({ length: count }, (_, i) => {
-    const date = new Date(nowMs);
-    date.setDate(date.getDate() - (count - 1 - i));
-    return date.getTime();
-  });
-}
+type Unit = 'hour' | 'day' | 'month';
 
 /**
- * The first day of the current local month and of the 11 before it, oldest first. Counting from
- * the first keeps a short month from being skipped when today is the 31st.
+ * The first instant of the local hour, day or month that holds `ms`. Built from local fields, so
+ * half-hour zones begin their hours at :30 UTC, and the hour repeated after the clocks go back
+ * begins where its first pass does: both passes fall in one bucket.
  */
-function monthMoments(nowMs: number): number[] {
-  const today = new Date(nowMs);
-  return Array.from({ length: 12 }, (_, i) =>
-    new Date(today.getFullYear(), today.getMonth() - (11 - i), 1).getTime(),
-  );
+function startOf(unit: Unit, ms: number): number {
+  const date = new Date(ms);
+  const [year, month, day, hour] = [
+    date.getFullYear(),
+    date.getMonth(),
+    date.getDate(),
+    date.getHours(),
+  ];
+  if (unit === 'hour') return new Date(year, month, day, hour).getTime();
+  if (unit === 'day') return new Date(year, month, day).getTime();
+  return new Date(year, month, 1).getTime();
 }
 
-const MomentsOf: Record<Period, (nowMs: number) => number[]> = {
-  '1D': hourMoments,
-  '1W': (nowMs) => dayMoments(nowMs, 7),
-  '1M': (nowMs) => dayMoments(nowMs, 30),
-  '1Y': monthMoments,
-  ALL: monthMoments,
+/** Each period's chart: local hours, days or months, the current one last. */
+const BucketsOf: Record<Period, { unit: Unit; count: number }> = {
+  '1D': { unit: 'hour', count: 24 },
+  '1W': { unit: 'day', count: 7 },
+  '1M': { unit: 'day', count: 30 },
+  '1Y': { unit: 'month', count: 12 },
+  ALL: { unit: 'month', count: 12 },
 };
+
+/** A bucket's key: its start instant, so no two buckets share one across a clock change. */
+const keyOf = (start: number) => new Date(start).toISOString();
+
+/** The starts of the current unit and the `count - 1` before it, oldest first. */
+function bucketStarts(unit: Unit, count: number, nowMs: number): number[] {
+  const starts = [startOf(unit, nowMs)];
+  // Stepping back from each start's previous millisecond follows the local clock: a short or
+  // long day, a 25-hour day, a month of any length.
+  while (starts.length < count) starts.unshift(startOf(unit, (starts[0] ?? nowMs) - 1));
+  return starts;
+}
 
 export type Bucket = { key: string; spend: number; earn: number };
 
@@ -136,16 +123,15 @@ export function bucketsOf(
   period: Period,
   now: number,
 ): Bucket[] {
-  const keyOf = KeyOf[period];
-  const buckets = MomentsOf[period](now * 1000).map((ms) => ({
-    key: keyOf(ms),
+  const { unit, count } = BucketsOf[period];
+  const buckets = bucketStarts(unit, count, now * 1000).map((start) => ({
+    key: keyOf(start),
     spend: 0,
     earn: 0,
   }));
-  const byKey = new Map<string, Bucket>();
-  for (const bucket of buckets) if (!byKey.has(bucket.key)) byKey.set(bucket.key, bucket);
+  const byKey = new Map(buckets.map((bucket) => [bucket.key, bucket]));
   for (const record of window) {
-    const bucket = byKey.get(keyOf(record.time * 1000));
+    const bucket = byKey.get(keyOf(startOf(unit, record.time * 1000)));
     if (bucket === undefined) continue;
     if (record.type === 'send') bucket.spend += record.amount;
     else bucket.earn += record.amount;

@@ -86,11 +86,6 @@ export function AlertDialogDescription({
   );
 }
 
-/** Wraps the confirming control (pass `asChild` to use an ActionButton); it reports a close. */
-export function AlertDialogAction(props: ComponentProps<typeof AlertDialogPrimitive.Action>) {
-  return <AlertDialogPrimitive.Action data-slot="alert-dialog-action" {...props} />;
-}
-
 /** Wraps the cancelling control; it takes the first focus and reports a close. */
 export function AlertDialogCancel(props: ComponentProps<typeof AlertDialogPrimitive.Cancel>) {
   return <AlertDialogPrimitive.Cancel data-slot="alert-dialog-cancel" {...props} />;

@@ -1,5 +1,4 @@
 import { OTPInput, OTPInputContext, REGEXP_ONLY_DIGITS } from 'input-otp';
-import { Dot } from 'lucide-react';
 import { type ComponentProps, useContext } from 'react';
 
 import { cn } from '@/ui/cn';
@@ -78,19 +77,6 @@ export function InputOTPSlot({
           <div data-slot="caret" className="h-5 w-px animate-caret-blink bg-foreground" />
         </div>
       )}
-    </div>
-  );
-}
-
-export function InputOTPSeparator({ className, ...props }: ComponentProps<'div'>) {
-  return (
-    <div
-      role="separator"
-      data-slot="input-otp-separator"
-      className={cn('text-muted-foreground', className)}
-      {...props}
-    >
-      <Dot aria-hidden />
     </div>
   );
 }

@@ -63,7 +63,7 @@ export function PlainActionButton({
       {shimmering && (
         <span
           aria-hidden
-          className="pointer-events-none absolute inset-0 animate-shimmer bg-linear-to-r from-transparent via-white/20 to-transparent"
+          className="pointer-events-none absolute inset-0 animate-shimmer bg-linear-to-r from-transparent via-white/50 to-transparent"
         />
       )}
       {iconPosition === 'left' && mark}

@@ -1,5 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
+import { useAlive } from './useAlive';
+
 /** One step from the running figure toward the target; `done` ends the count. */
 export type CountUpStep = (running: number, target: number) => { figure: number; done: boolean };
 
@@ -14,34 +16,28 @@ export function useCountUp(
 ): { figure: number; countTo(target: number): void; show(figure: number): void } {
   const [figure, setFigure] = useState(0);
   const timer = useRef<ReturnType<typeof setInterval> | undefined>(undefined);
-  const mounted = useRef(false);
+  const alive = useAlive();
 
   const stop = useCallback(() => {
     clearInterval(timer.current);
     timer.current = undefined;
   }, []);
 
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-      stop();
-    };
-  }, [stop]);
+  useEffect(() => stop, [stop]);
 
   // Stable identities: the screen calls these from answers to requests made in earlier renders.
   const show = useCallback(
     (value: number) => {
-      if (!mounted.current) return;
+      if (!alive.current) return;
       stop();
       setFigure(value);
     },
-    [stop],
+    [alive, stop],
   );
 
   const countTo = useCallback(
     (target: number) => {
-      if (!mounted.current) return;
+      if (!alive.current) return;
       stop();
       let running = 0;
       setFigure(0);
@@ -52,7 +48,7 @@ export function useCountUp(
         if (next.done) stop();
       }, stepMs);
     },
-    [step, stepMs, stop],
+    [alive, step, stepMs, stop],
   );
 
   return { figure, countTo, show };

@@ -1,4 +1,5 @@
 import { ExternalLink, X } from 'lucide-react';
+import { useState } from 'react';
 
 import { platform } from '@/platform';
 import { ActionButton } from '@/ui/ActionButton';
@@ -11,7 +12,8 @@ import {
   AlertDialogTitle,
 } from '@/ui/AlertDialog';
 
-import type { AnnouncementId } from './announcementRules';
+import { type AnnouncementId, httpsAddress } from './announcementRules';
+
 import type { Announcement } from '@/service/records';
 
 type AnnouncementDialogProps = {
@@ -22,37 +24,42 @@ type AnnouncementDialogProps = {
 
 /**
  * The one announcement in a dialog. Only "Close" ends it (and only when it may be dismissed); the
- * call to action opens its address and leaves the dialog open.
+ * call to action opens its address and leaves the dialog open. Only https addresses of the
+ * service are loaded or opened: another picture is not shown, another call to action does nothing.
+ * The dialog scrolls within the screen, so a long body never pushes "Close" out of reach.
  */
 export function AnnouncementDialog({
   announcement,
   acknowledging,
   onClose,
 }: AnnouncementDialogProps) {
+  // The picture address that failed to load; a new address is tried again.
+  const [brokenImage, setBrokenImage] = useState<string>();
   const openCta = (url: string | undefined) => {
-    if (url === undefined || url === '') return;
+    if (url === undefined) return;
     platform.browser.open(url).catch(() => {
       // No browser: nothing to report, the dialog stays.
     });
   };
+  const image = httpsAddress(announcement?.image_url);
   return (
     <AlertDialog open={announcement !== undefined}>
       {announcement !== undefined && (
-        <AlertDialogContent
-          className="overflow-hidden"
-          onEscapeKeyDown={(event) => event.preventDefault()}
-        >
-          {announcement.image_url !== undefined && announcement.image_url !== '' && (
+        <AlertDialogContent onEscapeKeyDown={(event) => event.preventDefault()}>
+          {image !== undefined && image !== brokenImage && (
             <img
-              src={announcement.image_url}
+              src={image}
               alt={announcement.title}
               loading="lazy"
-              className="-mx-6 -mt-6 aspect-video w-[calc(100%+3rem)] max-w-none bg-accent object-cover"
+              onError={() => setBrokenImage(image)}
+              className="-mx-6 -mt-6 aspect-video w-[calc(100%+3rem)] max-w-none shrink-0 bg-accent object-cover"
             />
           )}
           <AlertDialogHeader>
-            <AlertDialogTitle>{announcement.title}</AlertDialogTitle>
-            <AlertDialogDescription>{announcement.body}</AlertDialogDescription>
+            <AlertDialogTitle className="wrap-anywhere">{announcement.title}</AlertDialogTitle>
+            <AlertDialogDescription className="wrap-anywhere">
+              {announcement.body}
+            </AlertDialogDescription>
           </AlertDialogHeader>
           <AlertDialogFooter>
             {announcement.is_dismissible && (
@@ -73,7 +80,7 @@ export function AnnouncementDialog({
                   ? 'Learn More'
                   : announcement.cta_label
               }
-              onClick={() => openCta(announcement.cta_url)}
+              onClick={() => openCta(httpsAddress(announcement.cta_url))}
             />
           </AlertDialogFooter>
         </AlertDialogContent>

@@ -238,6 +238,28 @@ describe('DashboardScreen history', () => {
     expect(screen.getByText('1')).toHaveAttribute('aria-current', 'page');
   });
 
+  it.each([
+    { name: 'page 2 answers last', last: 'page 2', shown: '2', sent: true },
+    { name: 'the refresh answers last', last: 'page 1', shown: '1', sent: false },
+  ])('a refresh overlapping a page change: $name, and the label names its rows', async (row) => {
+    const { container } = await open({ balance: 10, page: records(5) });
+    fireEvent.click(screen.getByRole('button', { name: 'Next page' }));
+    await settle();
+    const nextPage = pageCalls().at(-1);
+    pullDown(container.firstElementChild!, 170);
+    await settle();
+    const refresh = pageCalls().at(-1);
+    expect(refresh?.body).toEqual({ page: 1, offset: 5 });
+    await answer(balanceCalls().at(-1), 200, { balance: 10 });
+    const [first, second] = row.last === 'page 2' ? [refresh, nextPage] : [nextPage, refresh];
+    await answer(first, 200, row.last === 'page 2' ? records(5) : records(3, { to: '0x5555' }));
+    await answer(second, 200, row.last === 'page 2' ? records(3, { to: '0x5555' }) : records(5));
+    await elapse(500);
+    expect(rows()).toHaveLength(row.sent ? 3 : 5);
+    expect(rows()[0]).toHaveTextContent(row.sent ? 'Sent' : 'Received');
+    expect(screen.getByText(row.shown)).toHaveAttribute('aria-current', 'page');
+  });
+
   it('a pull short of 80 springs back without a reload', async () => {
     const { container } = await open({ balance: 10, page: records(5) });
     pullDown(container.firstElementChild!, 159);
@@ -246,13 +268,13 @@ describe('DashboardScreen history', () => {
     expect(balanceCalls()).toHaveLength(1);
   });
 
-  it('a failed page or a missing address keeps the list and the page number it was set to', async () => {
+  it('a failed page or a missing address keeps the list and the page number of its rows', async () => {
     await open({ page: records(5) });
     fireEvent.click(screen.getByRole('button', { name: 'Next page' }));
     await settle();
     await answer(pageCalls().at(-1), 500, { error: 'Down' });
     expect(rows()).toHaveLength(5);
-    expect(screen.getByText('2')).toHaveAttribute('aria-current', 'page');
+    expect(screen.getByText('1')).toHaveAttribute('aria-current', 'page');
 
     fake.store.delete('address');
     fireEvent.click(screen.getByRole('button', { name: 'Previous page' }));

@@ -78,7 +78,7 @@ export function DashboardScreen() {
               onClick={() => navigate('/dashboard/transaction/send')}
             />
             <ActionButton
-              variant="primary"
+              variant="default"
               icon={<ArrowDownLeft />}
               iconPosition="left"
               label="Receive"

@@ -4,7 +4,7 @@ import { useEffect, useEffectEvent, useState } from 'react';
 import { platform } from '@/platform';
 
 import { decodeQrFromJpegBase64, prepareQrDecoder } from './qrDecoder';
-import { type ScanStatus, scanStatus, startScanSession } from './qrScanSession';
+import { ScanStatus, type ScanStatusText, startScanSession } from './qrScanSession';
 
 type QrScannerProps = { onScan(text: string): void; onCancel(): void };
 
@@ -12,7 +12,7 @@ const corner = 'absolute size-8 border-foreground';
 
 /** A full-screen camera view that reads one QR code; the owner checks the text and removes it. */
 export function QrScanner({ onScan, onCancel }: QrScannerProps) {
-  const [status, setStatus] = useState<ScanStatus>(scanStatus.starting);
+  const [status, setStatus] = useState<ScanStatusText>(ScanStatus.starting);
   const report = useEffectEvent((text: string) => onScan(text));
 
   useEffect(() => {

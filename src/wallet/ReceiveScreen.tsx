@@ -29,17 +29,13 @@ export function ReceiveScreen() {
   const alive = useAlive();
 
   useEffect(() => {
-    let current = true;
     sessionStore.get('address').then(
       (value) => {
-        if (current && value !== null) setAddress(value);
+        if (alive.current && value !== null) setAddress(value);
       },
       () => {}, // a failed read leaves the screen without an address, showing its placeholders
     );
-    return () => {
-      current = false;
-    };
-  }, []);
+  }, [alive]);
 
   const copy = async () => {
     try {

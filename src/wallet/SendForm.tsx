@@ -5,8 +5,10 @@ import { InputGroup, InputGroupButton, InputGroupControl } from '@/ui/InputGroup
 import { Label } from '@/ui/Label';
 
 import { addressFontSize } from './addressFontSize';
-import { canConfirm, feeRows } from './sendRules';
+import { amountMessage, availableText, canConfirm, feeRows } from './sendRules';
 import { quickAmounts, type SendState } from './sendState';
+
+import type { ReactNode } from 'react';
 
 export type SendFormHandlers = {
   onRecipient(text: string): void;
@@ -19,7 +21,12 @@ export type SendFormHandlers = {
   onCancel(): void;
 };
 
-type SendFormProps = SendFormHandlers & { state: SendState; pasted: boolean };
+type SendFormProps = SendFormHandlers & {
+  state: SendState;
+  pasted: boolean;
+  /** What the history says about the recipient, shown under its field. */
+  recipientNotes?: ReactNode;
+};
 
 // The page margins, the scan and paste controls and the paddings take 8.5 rem of the row.
 const recipientFontSize = addressFontSize(8.5);
@@ -56,9 +63,10 @@ function FeeRow({ label, value }: { label: string; value: string }) {
 }
 
 /** The transfer form: recipient, amount with its shortcuts, the fee and the two buttons. */
-export function SendForm({ state, pasted, ...on }: SendFormProps) {
+export function SendForm({ state, pasted, recipientNotes, ...on }: SendFormProps) {
   const { sending } = state;
   const fees = feeRows(state.amountText);
+  const amountError = amountMessage(state.amountError, state);
   return (
     <div className="flex flex-col gap-6">
       <div className="flex flex-col gap-2">
@@ -91,6 +99,7 @@ export function SendForm({ state, pasted, ...on }: SendFormProps) {
           </InputGroupButton>
         </InputGroup>
         <FieldMessage id="send-recipient-error" text={state.recipientError} tone="error" />
+        {recipientNotes}
       </div>
 
       <div className="flex flex-col gap-2">
@@ -104,8 +113,8 @@ export function SendForm({ state, pasted, ...on }: SendFormProps) {
             value={state.amountText}
             onChange={(event) => on.onAmount(event.target.value)}
             disabled={sending}
-            aria-invalid={state.amountError !== undefined || undefined}
-            aria-describedby="send-amount-error send-balance-message"
+            aria-invalid={amountError !== undefined || undefined}
+            aria-describedby="send-available send-amount-error send-balance-message"
             className="h-full w-full min-w-0 bg-transparent px-20 text-center font-semibold tabular-nums outline-none placeholder:text-muted-foreground disabled:opacity-50"
             style={{ fontSize: amountFontSize(state.amountText) }}
           />
@@ -123,7 +132,12 @@ export function SendForm({ state, pasted, ...on }: SendFormProps) {
             )}
           </div>
         </div>
-        <FieldMessage id="send-amount-error" text={state.amountError} tone="error" />
+        <FieldMessage
+          id="send-available"
+          text={state.balance === undefined ? undefined : availableText(state.balance)}
+          tone="info"
+        />
+        <FieldMessage id="send-amount-error" text={amountError} tone="error" />
         <FieldMessage id="send-balance-message" text={state.balanceMessage} tone="info" />
         <div className="grid grid-cols-4 gap-2">
           {quickAmounts.map((amount) => (
@@ -152,10 +166,10 @@ export function SendForm({ state, pasted, ...on }: SendFormProps) {
           icon={<Send />}
           label={sending ? 'Sending...' : 'Confirm & Send'}
           loading={sending}
-          disabled={!canConfirm(state.recipient, state.amountText, sending)}
+          disabled={!canConfirm(state)}
           onClick={on.onConfirm}
         />
-        <ActionButton variant="primary" label="Cancel" disabled={sending} onClick={on.onCancel} />
+        <ActionButton variant="secondary" label="Cancel" disabled={sending} onClick={on.onCancel} />
       </div>
     </div>
   );

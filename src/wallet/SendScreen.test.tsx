@@ -23,7 +23,7 @@ beforeEach(() => {
   fake.store.set('email', 'ava@sandbox.test');
   vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval'] });
   service = fakeService((call) =>
-    call.path === '/api/transactions/balance' ? [200, { balance: '100' }] : undefined,
+    call.path === '/api/transactions/balance' ? [200, { balance: '2000' }] : undefined,
   );
 });
 
@@ -179,14 +179,19 @@ describe('SendScreen form', () => {
     expect(screen.getByLabelText('Amount (USDC)')).toHaveValue('1,250.5');
     expect(screen.getByText('Transfer Fee').nextSibling).toHaveTextContent('18.76 USDC');
     expect(screen.getByText('Total to Send').nextSibling).toHaveTextContent('1,269.26 USDC');
+    expect(screen.getByText('Available: 2,000.00 USDC')).toBeVisible();
+    fireEvent.change(screen.getByLabelText('Amount (USDC)'), { target: { value: '1980' } });
+    expect(screen.getByText('Insufficient balance')).toBeVisible();
+    expect(screen.getByRole('button', { name: 'Confirm & Send' })).toBeDisabled();
     fireEvent.click(screen.getByRole('button', { name: 'MAX' }));
-    expect(screen.getByLabelText('Amount (USDC)')).toHaveValue('97.75');
+    expect(screen.getByLabelText('Amount (USDC)')).toHaveValue('1,970.00');
+    expect(screen.queryByText('Insufficient balance')).toBeNull();
     fireEvent.click(screen.getByRole('button', { name: 'Confirm & Send' }));
     expect(where.location.pathname).toBe('/dashboard/otp');
     expect(where.action).toBe('REPLACE');
     expect(where.location.state).toEqual({
       returnTo: path,
-      returnState: { walletAddress: address, amount: '97.75' },
+      returnState: { walletAddress: address, amount: '1,970.00' },
     });
     expect(transfers()).toHaveLength(0);
   });
@@ -196,7 +201,7 @@ describe('SendScreen form', () => {
     open({ walletAddress: address });
     await settle();
     fireEvent.click(screen.getByRole('button', { name: 'MAX' }));
-    expect(screen.getByLabelText('Amount (USDC)')).toHaveValue('100.00');
+    expect(screen.getByLabelText('Amount (USDC)')).toHaveValue('2,000.00');
     expect(screen.queryByText('Transfer Fee')).toBeNull();
     expect(screen.queryByText('Total to Send')).toBeNull();
   });

@@ -1,4 +1,4 @@
-import { useEffect, useEffectEvent, useReducer } from 'react';
+import { useEffect, useEffectEvent, useReducer, useState } from 'react';
 
 import { useCurrentLocation, useNavigation } from '@/app/navigation';
 import { platform } from '@/platform';
@@ -10,7 +10,11 @@ import { useAlive } from '@/ui/useAlive';
 import { useTimedFlag } from '@/ui/useTimedFlag';
 
 import { isFeeExempt } from './feeSchedule';
+import { LookAlikeWarning } from './LookAlikeWarning';
+import { NewAddressDialog } from './NewAddressDialog';
 import { QrScanner } from './QrScanner';
+import { RecentRecipients } from './RecentRecipients';
+import { lookAlikeOf } from './recipientRules';
 import { SendForm } from './SendForm';
 import {
   amountNumber,
@@ -21,6 +25,7 @@ import {
 } from './sendRules';
 import { initialSend, sendReducer } from './sendState';
 import { SendSuccess } from './SendSuccess';
+import { useSendHistory } from './useSendHistory';
 import { WalletPage } from './WalletPage';
 
 import type { NavigationState } from '@/app/navigationState';
@@ -43,22 +48,21 @@ export function SendScreen() {
   });
   const [pasted, showPasted] = useTimedFlag(2000);
   const alive = useAlive();
+  const history = useSendHistory();
+  const lookAlike = history === undefined ? undefined : lookAlikeOf(state.recipient, history);
+  const [askingNewAddress, setAskingNewAddress] = useState(false);
 
   useEffect(() => {
-    let live = true;
     Promise.all([sessionStore.get('email'), getBalance()]).then(
       ([email, { balance }]) => {
         const feeExempt = email !== null && isFeeExempt(email, settings.staffEmailDomain);
-        if (live) dispatch({ type: 'entry-loaded', balance, feeExempt });
+        if (alive.current) dispatch({ type: 'entry-loaded', balance, feeExempt });
       },
       () => {
-        if (live) dispatch({ type: 'entry-failed' });
+        if (alive.current) dispatch({ type: 'entry-failed' });
       },
     );
-    return () => {
-      live = false;
-    };
-  }, []);
+  }, [alive]);
 
   const submit = useEffectEvent(async (entry: NavigationState, reference: string) => {
     const walletAddress = entry.walletAddress ?? '';
@@ -103,6 +107,12 @@ export function SendScreen() {
     }
   };
 
+  const handOver = () =>
+    navigate('/dashboard/otp', {
+      replace: true,
+      state: otpHandOver(state.recipient, state.amountText),
+    });
+
   if (state.scannerOpen) {
     return (
       <QrScanner
@@ -129,13 +139,24 @@ export function SendScreen() {
         onScan={() => dispatch({ type: 'scanner-opened' })}
         onMax={() => dispatch({ type: 'max' })}
         onQuick={(amount) => dispatch({ type: 'quick', amount })}
-        onConfirm={() =>
-          navigate('/dashboard/otp', {
-            replace: true,
-            state: otpHandOver(state.recipient, state.amountText),
-          })
-        }
+        onConfirm={() => (lookAlike === undefined ? handOver() : setAskingNewAddress(true))}
         onCancel={() => navigate('/dashboard')}
+        recipientNotes={
+          <>
+            <LookAlikeWarning lookAlike={lookAlike} />
+            <RecentRecipients
+              history={history}
+              recipient={state.recipient}
+              disabled={state.sending}
+              onPick={(text) => dispatch({ type: 'recipient', text })}
+            />
+          </>
+        }
+      />
+      <NewAddressDialog
+        recipient={askingNewAddress ? state.recipient : undefined}
+        onSendAnyway={handOver}
+        onCancel={() => setAskingNewAddress(false)}
       />
     </WalletPage>
   );

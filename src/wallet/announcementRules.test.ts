@@ -4,6 +4,7 @@ import {
   type AnnouncementView,
   applyAcknowledged,
   applyPoll,
+  httpsAddress,
   isDialogAnnouncement,
   noAnnouncements,
 } from './announcementRules';
@@ -107,5 +108,23 @@ describe('applyAcknowledged', () => {
   it('removes that banner only, and leaves a dialog of another id', () => {
     const view = applyAcknowledged(after([banner(1), banner(2), dialog(3)]), 1);
     expect(titles(view)).toEqual({ banners: ['Banner 2'], dialog: 'Dialog 3' });
+  });
+});
+
+describe('httpsAddress', () => {
+  it.each([
+    { text: 'https://www.example/news?id=1', want: 'https://www.example/news?id=1' },
+    { text: 'HTTPS://www.example/x', want: 'https://www.example/x' },
+    { text: 'http://www.example/x', want: undefined },
+    { text: 'javascript:alert(1)', want: undefined },
+    { text: 'intent://scan/#Intent;scheme=zxing;end', want: undefined },
+    { text: 'othermoney://pay?to=1', want: undefined },
+    { text: '//www.example/x', want: undefined },
+    { text: ' https://www.example/x', want: 'https://www.example/x' },
+    { text: 'https:www.example/x', want: 'https://www.example/x' },
+    { text: '', want: undefined },
+    { text: undefined, want: undefined },
+  ])('$text gives $want', ({ text, want }) => {
+    expect(httpsAddress(text)).toBe(want);
   });
 });

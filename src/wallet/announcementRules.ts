@@ -73,3 +73,15 @@ export function applyAcknowledged(view: AnnouncementView, id: AnnouncementId): A
     dialog: view.dialog?.id === id ? undefined : view.dialog,
   };
 }
+
+/**
+ * An address from the service that the app may open or load, https only, in its parsed form.
+ * Anything else
+ * (`javascript:`, `intent:`, `http:`, another app's scheme, no address at all) gives undefined.
+ */
+export function httpsAddress(text: string | undefined): string | undefined {
+  if (text === undefined || !URL.canParse(text)) return undefined;
+  // The parsed form is what the browser would open, so that is what was checked.
+  const url = new URL(text);
+  return url.protocol === 'https:' ? url.href : undefined;
+}

@@ -1,11 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
-import {
-  cameraStartOptions,
-  type ScanSessionDeps,
-  scanStatus,
-  startScanSession,
-} from './qrScanSession';
+import { cameraStartOptions } from '@/ui/cameraScan';
+
+import { type ScanSessionDeps, ScanStatus as scanStatus, startScanSession } from './qrScanSession';
 
 import type { CameraPreview } from '@/platform/types';
 
@@ -197,5 +194,24 @@ describe('startScanSession', () => {
       await vi.advanceTimersByTimeAsync(500);
     }
     expect(statuses).toEqual([scanStatus.ready, scanStatus.noFrame]);
+  });
+});
+
+describe('the QR scanner shows its statuses in these words', () => {
+  it.each([
+    { status: 'starting', text: 'Starting camera...' },
+    { status: 'ready', text: 'Hold the QR code steady' },
+    { status: 'nativeOnly', text: 'Native on-device camera is required for this scanner' },
+    { status: 'startFailed', text: 'Failed to start scanner' },
+    { status: 'noFrame', text: 'Waiting for camera frame...' },
+    { status: 'noCode', text: 'Scanning... align the QR code' },
+    { status: 'captured', text: 'QR Code captured' },
+    { status: 'retry', text: 'Trying again...' },
+  ] as const)('$status: "$text"', ({ status, text }) => {
+    expect(scanStatus[status]).toBe(text);
+  });
+
+  it('has no status outside the table', () => {
+    expect(Object.keys(scanStatus)).toHaveLength(8);
   });
 });

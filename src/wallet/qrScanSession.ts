@@ -1,6 +1,8 @@
-import type { CameraPreview, CameraStartOptions } from '@/platform/types';
+import { createCameraScan } from '@/ui/cameraScan';
 
-export const scanStatus = {
+import type { CameraPreview } from '@/platform/types';
+
+export const ScanStatus = {
   starting: 'Starting camera...',
   ready: 'Hold the QR code steady',
   nativeOnly: 'Native on-device camera is required for this scanner',
@@ -11,30 +13,11 @@ export const scanStatus = {
   retry: 'Trying again...',
 } as const;
 
-export type ScanStatus = (typeof scanStatus)[keyof typeof scanStatus];
+export type ScanStatusText = (typeof ScanStatus)[keyof typeof ScanStatus];
 
 /** Pause between the end of one capture and the start of the next. */
 export const captureGapMs = 500;
 export const captureQuality = 50;
-
-/** The rear camera over the whole window, drawn behind the see-through page. */
-export function cameraStartOptions(
-  viewport: { width: number; height: number },
-  native: boolean,
-): CameraStartOptions {
-  return {
-    parent: 'cameraPreview',
-    position: 'rear',
-    toBack: native,
-    width: viewport.width,
-    height: viewport.height,
-    x: 0,
-    y: 0,
-    storeToFile: false,
-    disableAudio: true,
-    enableZoom: true,
-  };
-}
 
 export type ScanSessionDeps = {
   camera: CameraPreview;
@@ -42,88 +25,35 @@ export type ScanSessionDeps = {
   viewport: { width: number; height: number };
   /** The text of a QR code in a Base64 JPEG frame, or null when it holds none. */
   decode(jpegBase64: string): Promise<string | null>;
-  onStatus(status: ScanStatus): void;
+  onStatus(status: ScanStatusText): void;
   onCode(text: string): void;
 };
 
-const ignore = () => {};
-
 /**
- * Runs the camera and reads frames until a code is found. Captures never overlap: the next one is
- * scheduled 500 ms after the previous one ended. The returned function removes the scanner: it
- * stops the camera, drops a capture under way without reporting it, and, when the camera is still
- * starting, stops it as soon as the start completes.
+ * Runs the camera and reads frames until a code is found, 500 ms after each attempt ends. The
+ * returned function removes the scanner: the camera stops, and a code read after that is dropped.
  */
 export function startScanSession(deps: ScanSessionDeps): () => void {
-  const { camera } = deps;
-  let shown = true;
-  let scanning = false;
-  let busy = false;
-  let timer: ReturnType<typeof setTimeout> | undefined;
-  let status: ScanStatus = scanStatus.starting;
-
-  const setStatus = (next: ScanStatus) => {
-    if (!shown || next === status) return;
-    status = next;
-    deps.onStatus(next);
-  };
-  const stopCamera = () => camera.stop().catch(ignore);
-
-  const capture = async () => {
-    timer = undefined;
-    // Removal clears scanning, so this also skips a capture once the scanner is gone.
-    if (!scanning || busy) return;
-    busy = true;
-    try {
-      const frame = await camera.captureSample(captureQuality);
-      if (frame === null) {
-        setStatus(scanStatus.noFrame);
-      } else {
-        const text = await deps.decode(frame);
-        if (text !== null && text !== '') {
-          scanning = false;
-          setStatus(scanStatus.captured);
-          void stopCamera();
-          if (shown) deps.onCode(text);
-        } else {
-          setStatus(scanStatus.noCode);
-        }
+  const scan = createCameraScan<ScanStatusText>({
+    camera: deps.camera,
+    isNative: () => deps.native,
+    viewport: () => deps.viewport,
+    texts: { ...ScanStatus, initial: ScanStatus.starting },
+    gapMs: captureGapMs,
+    sampleQuality: captureQuality,
+    onStatus: deps.onStatus,
+    read: async (frame) => {
+      const text = await deps.decode(frame);
+      if (text === null || text === '') {
+        scan.setStatus(ScanStatus.noCode);
+        return;
       }
-    } catch {
-      setStatus(scanStatus.retry);
-    } finally {
-      busy = false;
-      if (scanning) timer = setTimeout(() => void capture(), captureGapMs);
-    }
-  };
-
-  const start = async () => {
-    if (!deps.native) {
-      setStatus(scanStatus.nativeOnly);
-      return;
-    }
-    setStatus(scanStatus.starting);
-    await stopCamera();
-    try {
-      await camera.start(cameraStartOptions(deps.viewport, deps.native));
-    } catch {
-      setStatus(scanStatus.startFailed);
-      return;
-    }
-    if (!shown) {
-      void stopCamera();
-      return;
-    }
-    scanning = true;
-    setStatus(scanStatus.ready);
-    timer = setTimeout(() => void capture(), 0);
-  };
-
-  void start();
-  return () => {
-    shown = false;
-    scanning = false;
-    clearTimeout(timer);
-    void stopCamera();
-  };
+      scan.setStatus(ScanStatus.captured);
+      void scan.finish();
+      if (scan.isShown()) deps.onCode(text);
+    },
+    failed: () => scan.setStatus(ScanStatus.retry),
+  });
+  void scan.start();
+  return scan.close;
 }

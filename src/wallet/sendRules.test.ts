@@ -5,6 +5,7 @@ import { ServiceError } from '@/service/serviceError';
 import { transferFee } from './feeSchedule';
 import {
   amountEdit,
+  amountMessage,
   amountNumber,
   canConfirm,
   consumedState,
@@ -93,15 +94,52 @@ describe('maxAmountText', () => {
 });
 
 describe('canConfirm', () => {
+  const form = { recipient: address, sending: false, balance: undefined, feeExempt: false };
   it.each([
-    { recipient: address, amount: '1,250.50', sending: false, want: true },
-    { recipient: address, amount: '1', sending: false, want: false },
-    { recipient: address, amount: '.', sending: false, want: false },
-    { recipient: address, amount: '1.01', sending: true, want: false },
-    { recipient: '', amount: '25', sending: false, want: false },
-    { recipient: `${address} `, amount: '25', sending: false, want: false },
-  ])('$recipient / $amount / sending $sending → $want', ({ recipient, amount, sending, want }) => {
-    expect(canConfirm(recipient, amount, sending)).toBe(want);
+    { recipient: address, amountText: '1,250.50', sending: false, want: true },
+    { recipient: address, amountText: '1', sending: false, want: false },
+    { recipient: address, amountText: '.', sending: false, want: false },
+    { recipient: address, amountText: '1.01', sending: true, want: false },
+    { recipient: '', amountText: '25', sending: false, want: false },
+    { recipient: `${address} `, amountText: '25', sending: false, want: false },
+  ])('$recipient / $amountText / sending $sending → $want', ({ want, ...row }) => {
+    expect(canConfirm({ ...form, ...row })).toBe(want);
+  });
+
+  it.each([
+    { amountText: '97.75', balance: 98.75, feeExempt: false, want: true },
+    { amountText: '97.76', balance: 98.75, feeExempt: false, want: false },
+    { amountText: '98.75', balance: 98.75, feeExempt: true, want: true },
+    { amountText: '1,231.25', balance: 1250, feeExempt: false, want: true },
+    { amountText: '1,250', balance: 1250, feeExempt: false, want: false },
+    { amountText: '1,250', balance: undefined, feeExempt: false, want: true },
+  ])('$amountText of $balance (exempt: $feeExempt) → $want', ({ want, ...row }) => {
+    expect(canConfirm({ ...form, ...row })).toBe(want);
+  });
+});
+
+describe('amountMessage', () => {
+  const known = { balance: 100, feeExempt: false };
+  it.each([
+    { amountError: undefined, amountText: '99.01', want: 'Insufficient balance' },
+    { amountError: undefined, amountText: '99', want: undefined },
+    // Its own rule first: one message a field.
+    {
+      amountError: 'Amount must be greater than 1.00 USDC',
+      amountText: '1',
+      want: 'Amount must be greater than 1.00 USDC',
+    },
+    // A quick amount clears the typed error; the balance rule still speaks.
+    { amountError: undefined, amountText: '500', want: 'Insufficient balance' },
+    { amountError: undefined, amountText: '', want: undefined },
+  ])('$amountText ($amountError) → $want', ({ amountError, amountText, want }) => {
+    expect(amountMessage(amountError, { ...known, amountText })).toBe(want);
+  });
+
+  it('says nothing of the balance while it is unknown', () => {
+    expect(
+      amountMessage(undefined, { amountText: '5000', balance: undefined, feeExempt: false }),
+    ).toBe(undefined);
   });
 });
 

@@ -1,6 +1,7 @@
 import { ServiceError } from '@/service/serviceError';
 
 import { transferFee } from './feeSchedule';
+import { formatUsdc } from './money';
 
 import type { NavigationState } from '@/app/navigationState';
 import type { ToastNotice } from '@/ui/toast';
@@ -11,6 +12,7 @@ export const invalidAddress = 'Invalid Ethereum address format';
 export const amountTooSmall = 'Amount must be greater than 1.00 USDC';
 export const amountNotNumber = 'Amount must be a number';
 export const minimumBalanceMessage = 'Minimum transferrable amount is 1.0 USDC';
+export const insufficientBalance = 'Insufficient balance';
 
 const addressPattern = /^0x[0-9a-fA-F]{40}$/;
 const plainDecimal = /^\d*\.?\d*$/;
@@ -64,27 +66,62 @@ export function maxAmountText(balance: number, feeExempt: boolean): string {
   return formatAmountInput((Math.max(cents, 0) / 100).toFixed(2));
 }
 
-const twoDecimals = new Intl.NumberFormat(undefined, {
-  minimumFractionDigits: 2,
-  maximumFractionDigits: 2,
-});
-
 /** "Transfer Fee" and "Total to Send" for the amount as typed, with the device's grouping. */
 export function feeRows(amountText: string): { fee: string; total: string } {
   const amount = amountNumber(amountText);
   const fee = transferFee(amount);
   return {
-    fee: `${twoDecimals.format(fee)} USDC`,
-    total: `${twoDecimals.format(amount + fee)} USDC`,
+    fee: formatUsdc(fee),
+    total: formatUsdc(amount + fee),
   };
 }
 
-export function canConfirm(recipient: string, amountText: string, sending: boolean): boolean {
+/** "Available: …" under the amount, once the balance is known. */
+export function availableText(balance: number): string {
+  return `Available: ${formatUsdc(balance)}`;
+}
+
+/**
+ * The balance rule: the amount and its fee (the amount alone for the fee-exempt) within a known
+ * balance. Compared in whole micro-units, so a sum such as 97.75 + 1 is not thrown off by binary
+ * fractions. Passes while the balance is unknown.
+ */
+export function balanceRule(
+  amount: number,
+  balance: number | undefined,
+  feeExempt: boolean,
+): string | undefined {
+  if (balance === undefined) return undefined;
+  const micro = (value: number) => Math.round(value * 1e6);
+  const total = micro(amount) + micro(transferFee(amount, feeExempt));
+  return total > micro(balance) ? insufficientBalance : undefined;
+}
+
+type AmountCheck = { amountText: string; balance: number | undefined; feeExempt: boolean };
+
+/** The amount field's one message: its own rule's first, then the balance rule's. */
+export function amountMessage(
+  amountError: string | undefined,
+  { amountText, balance, feeExempt }: AmountCheck,
+): string | undefined {
+  if (amountError !== undefined) return amountError;
+  const amount = amountNumber(amountText);
+  if (amountRule(amount) !== undefined) return undefined;
+  return balanceRule(amount, balance, feeExempt);
+}
+
+export function canConfirm({
+  recipient,
+  sending,
+  ...amount
+}: AmountCheck & { recipient: string; sending: boolean }): boolean {
+  const value = amountNumber(amount.amountText);
   return (
     !sending &&
     recipient !== '' &&
     recipientRule(recipient) === undefined &&
-    amountRule(amountNumber(amountText)) === undefined
+    amountRule(value) === undefined &&
+    balanceRule(value, amount.balance, amount.feeExempt) === undefined
   );
 }
 

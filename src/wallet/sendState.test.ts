@@ -26,8 +26,8 @@ describe('sendReducer', () => {
       want: { balance: 0.5, balanceMessage: 'Minimum transferrable amount is 1.0 USDC' },
     },
     { balance: 1, want: { balance: 1, balanceMessage: undefined } },
-    { balance: undefined, want: { balance: 0, balanceMessage: undefined } },
-    { balance: Number.NaN, want: { balance: 0, balanceMessage: undefined } },
+    { balance: undefined, want: { balance: undefined, balanceMessage: undefined } },
+    { balance: Number.NaN, want: { balance: undefined, balanceMessage: undefined } },
   ])('a balance answer of $balance', ({ balance, want }) => {
     const state = run(fresh, { type: 'entry-loaded', balance, feeExempt: false });
     expect(state).toMatchObject({ ...want, balanceLoading: false });

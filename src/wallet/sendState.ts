@@ -7,7 +7,8 @@ export type SendState = {
   amountText: string;
   recipientError: string | undefined;
   amountError: string | undefined;
-  balance: number;
+  /** Undefined until the service has told it. */
+  balance: number | undefined;
   balanceLoading: boolean;
   balanceMessage: string | undefined;
   feeExempt: boolean;
@@ -42,7 +43,7 @@ export function initialSend(state: NavigationState | undefined, authorised: bool
     amountText: state?.amount ?? '',
     recipientError: undefined,
     amountError: undefined,
-    balance: 0,
+    balance: undefined,
     balanceLoading: true,
     balanceMessage: undefined,
     feeExempt: false,
@@ -81,7 +82,7 @@ export function sendReducer(state: SendState, action: SendAction): SendState {
       if (state.balanceLoading) return state;
       return {
         ...state,
-        amountText: maxAmountText(state.balance, state.feeExempt),
+        amountText: maxAmountText(state.balance ?? 0, state.feeExempt),
         amountError: undefined,
       };
     case 'quick':

@@ -18,8 +18,9 @@ export type TransactionPages = {
 const initial: TransactionPages = { transactions: [], loading: true, page: 1, hasMore: false };
 
 /**
- * One page of the history at a time. `load` sets the page number at once and applies the answer
- * when it comes; a failed load keeps the rows (and the page number it set).
+ * One page of the history at a time. `load` applies the answer when it comes, with its page
+ * number: when a refresh overlaps a page change, the label always names the rows shown. A failed
+ * load keeps the rows and their page number.
  */
 export function useTransactionPages() {
   const [pages, setPages] = useState(initial);
@@ -28,14 +29,15 @@ export function useTransactionPages() {
   // Stable identity: the entry effect, the paging row and the refresh all hold it.
   const load = useCallback(
     async (page: number) => {
-      setPages((current) => ({ ...current, loading: true, page }));
+      setPages((current) => ({ ...current, loading: true }));
       let result: Partial<TransactionPages> | undefined;
       try {
         const records = await listTransactions(page, PageSize);
         if (!alive.current) return;
         // The own address tells receipts from payments; an empty page needs none.
         const address = records.length === 0 ? null : await sessionStore.get('address');
-        result = pageResult(records, address);
+        const shown = pageResult(records, address);
+        result = shown === undefined ? undefined : { ...shown, page };
       } catch {
         result = undefined; // the list keeps what it showed
       }

@@ -1,9 +1,10 @@
 import { RefreshCw, WifiOff } from 'lucide-react';
-import { useEffect, useRef, useState } from 'react';
+import { useState } from 'react';
 
 import { useNavigation } from '@/app/navigation';
 import { platform } from '@/platform';
 import { ActionButton } from '@/ui/ActionButton';
+import { useTimeout } from '@/ui/useTimeout';
 
 import { NoticeLayout } from './NoticeLayout';
 
@@ -12,12 +13,11 @@ export const retryDelayMs = 800;
 export function OfflineScreen() {
   const { navigate } = useNavigation();
   const [retrying, setRetrying] = useState(false);
-  const timer = useRef<ReturnType<typeof setTimeout>>(undefined);
-  useEffect(() => () => clearTimeout(timer.current), []);
+  const later = useTimeout();
 
   const retry = () => {
     setRetrying(true);
-    timer.current = setTimeout(() => {
+    later(() => {
       void platform.network
         .isOnline()
         .catch(() => false) // an unanswered question counts as still offline
