@@ -5,10 +5,10 @@ import './styles.css';
 
 const root = document.getElementById('root');
 if (root !== null) {
-  // The gate of a cold start goes first: its drawing and the start of its sound are the only
-  // work before its request, and the sound renders and the request travels while the app's
-  // own code runs. Outside the native shell the app sends nothing; the platform gate shows why.
-  if (window.location.pathname === '/' && platform.info.isNativePlatform()) startColdStartGate();
+  // The app's code loads beside the entry (its chunks are preloaded); the entry itself holds only
+  // the platform and the gate, so nothing of the app has to run before the gate can start.
   const { mountApp } = await import('@/app/mountApp');
+  // Outside the native shell the app sends nothing; the platform gate shows why.
+  if (window.location.pathname === '/' && platform.info.isNativePlatform()) startColdStartGate();
   mountApp(root);
 }
