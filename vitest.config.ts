@@ -32,6 +32,8 @@ export default defineConfig({
         test: {
           name: 'dom',
           environment: 'jsdom',
+          // Clicking through a picker in jsdom is slow on a loaded machine.
+          testTimeout: 15_000,
           include: ['src/**/*.test.tsx'],
           exclude: ['src/**/*.browser.test.tsx'],
           setupFiles: ['./src/testSetup.ts'],

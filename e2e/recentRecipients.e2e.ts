@@ -1,6 +1,6 @@
 // Flow: the transfer form offers ava the addresses she sent to most recently, and warns her, and
 // asks once more, before she pays an address made to look like one of her history.
-import { detailShortForm } from '@/wallet/transactionDetails';
+import { detailShortForm } from '@/ui/address';
 
 import { seedRecipients } from '../sandbox/seed';
 import { expect, type Sandbox, test } from './fixtures';
@@ -120,11 +120,14 @@ test('a look-alike planted in the history is flagged and asks once more; the pay
   await expect(send.lookAlike).toContainText(detailShortForm(charity.address));
   await expect(send.lookAlike.locator('mark')).toHaveText(['35faD2a8', '45E81B9E42']);
   await page.screenshot({ path: testInfo.outputPath('send-look-alike-390.png') });
+  await page.setViewportSize({ width: 360, height: 640 });
+  await page.screenshot({ path: testInfo.outputPath('send-look-alike-360.png') });
 
   await send.confirm.click();
   await expect(send.newAddress.dialog).toBeVisible();
   await expect(send.newAddress.dialog).toContainText(poisoner);
-  await page.screenshot({ path: testInfo.outputPath('send-new-address-dialog-390.png') });
+  await page.screenshot({ path: testInfo.outputPath('send-new-address-dialog-360.png') });
+  await page.setViewportSize({ width: 390, height: 844 });
   await send.newAddress.cancel.click();
   await expect(send.newAddress.dialog).toHaveCount(0);
   await expect(page).toHaveURL(sendPath);

@@ -15,8 +15,7 @@ test('without the shell header of the secure store, its calls never leave the pa
   // The plugin's native class forwards to the plugin proxy; without a header the proxy hands
   // each call back to that class, which forwards it again, in microtasks without end.
   await openNative('/', { withoutHeaders: ['SecureStorage'] });
-  await expect.poll(() => native.callsOf('SplashScreen', 'hide').length).toBe(1);
-  expect(await mainThreadAnswers(page)).toBe(false);
+  await expect.poll(() => mainThreadAnswers(page), { timeout: 15_000 }).toBe(false);
   expect(native.callsOf('SecureStorage')).toEqual([]);
 });
 

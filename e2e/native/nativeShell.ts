@@ -104,6 +104,8 @@ export async function installShell(
       ),
     ),
   });
+  // Nothing else is reached from here; the routes registered later take their requests first.
+  await page.route('**', (route) => route.abort('addressunreachable'));
   await page.route(`${appOrigin}/**`, (route) => {
     const file = servedFile(new URL(route.request().url()).pathname);
     return route.fulfill({

@@ -132,6 +132,8 @@ test('ava sends 25 USDC to a scanned address with the mailed code', async ({
   await send.confirm.click();
   const otp = otpPage(page);
   await expect(otp.heading).toBeVisible();
+  // The code screen is kept out of screenshots and the app switcher.
+  await expect.poll(() => native.device.privacy).toBe(true);
   await expect
     .poll(async () => (await sandbox.outbox(ava.email)).filter((m) => m.kind === 'otp').length)
     .toBe(1);
@@ -139,6 +141,7 @@ test('ava sends 25 USDC to a scanned address with the mailed code', async ({
   await otp.enter(mail?.code ?? '');
   await expect(send.successLine).toHaveText('You have successfully sent 25 USDC');
   expect(await ben.balance()).toBe(25);
+  await expect.poll(() => native.device.privacy).toBe(false);
 
   // Nothing left the app but calls to its service.
   expect(
@@ -198,4 +201,43 @@ test('back from the background, the app locks behind the PIN and returns where i
   await pin.enter(ava.pin);
   await expect(page).toHaveURL(/\/dashboard\/transaction\/receive$/);
   await expect(receivePage(page).heading).toBeVisible();
+});
+
+test('the in-app browser opens only https: the explorer and an announcement', async ({
+  page,
+  openNative,
+  native,
+  sandbox,
+}) => {
+  await openNative('/');
+  await signInAsAva(page);
+  const dashboard = dashboardPage(page);
+  await dashboard.rows.first().click();
+  await dashboard.drawer.getByRole('button', { name: 'View on EtherScan' }).click();
+  await expect
+    .poll(() => native.callsOf('Browser', 'open').map((call) => call.options.url))
+    .toEqual([expect.stringMatching(/^https:\/\/[^/]+\/tx\/0x[0-9a-f]{64}$/)]);
+  await page.keyboard.press('Escape');
+  await expect(dashboard.drawer).toBeHidden();
+
+  for (const [title, url] of [
+    ['Not this one', 'intent://pay#Intent;scheme=othermoney;end'],
+    ['This one', 'https://www.example.test/cards'],
+  ] as const) {
+    await sandbox.api('POST', '/sandbox/announcements', {
+      title,
+      body: 'Join the waiting list.',
+      image_url: 'https://img.example.test/cards.png',
+      cta_label: 'Join now',
+      cta_url: url,
+    });
+    await expect(dashboard.dialog.getByRole('heading', { name: title })).toBeVisible();
+    await dashboard.dialog.getByRole('button', { name: 'Join now' }).click();
+    await dashboard.dialog.getByRole('button', { name: 'Close' }).click();
+    await expect(dashboard.dialog).toBeHidden();
+  }
+  expect(native.callsOf('Browser', 'open').map((call) => call.options.url)).toEqual([
+    expect.stringMatching(/\/tx\//),
+    'https://www.example.test/cards',
+  ]);
 });

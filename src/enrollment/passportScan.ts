@@ -3,6 +3,8 @@
  * and counting sightings of the same reading. Free of timers and the platform, so the loop can be
  * driven and measured apart from the camera.
  */
+import { CameraScanStatus } from '@/ui/cameraScan';
+
 import { assembleOcrText, consensusKey, mrzDate, readMrz } from './mrzReader';
 
 import type { MrzResult, OcrResult } from './mrzReader';
@@ -33,13 +35,11 @@ export const scannerSettings: ScannerSettings = {
 };
 
 export const ScanStatus = {
+  ...CameraScanStatus,
   initial: 'Point the passport MRZ at the box',
-  starting: 'Starting camera...',
   steady: 'Hold the passport steady',
   nativeOnly: 'Native on-device OCR is required for this scanner',
   ocrMissing: 'Native OCR plugin is not installed',
-  startFailed: 'Failed to start scanner',
-  noFrame: 'Waiting for camera frame...',
   noReading: 'Scanning... align the bottom two lines',
   verifying: 'Verifying MRZ for accuracy... hold steady',
   almost: 'Almost there... hold steady',

@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
 import { fake, fakePlatform } from '@/platform/fake/fakePlatform';
+import { CameraScanStatus } from '@/ui/cameraScan';
 
 import { passport, td3Lines } from './mrzFixtures';
 import { scannerSettings, ScanStatus } from './passportScan';
@@ -370,12 +371,9 @@ describe('closing', () => {
 describe('the passport scanner shows its statuses in these words', () => {
   it.each([
     { status: 'initial', text: 'Point the passport MRZ at the box' },
-    { status: 'starting', text: 'Starting camera...' },
     { status: 'steady', text: 'Hold the passport steady' },
     { status: 'nativeOnly', text: 'Native on-device OCR is required for this scanner' },
     { status: 'ocrMissing', text: 'Native OCR plugin is not installed' },
-    { status: 'startFailed', text: 'Failed to start scanner' },
-    { status: 'noFrame', text: 'Waiting for camera frame...' },
     { status: 'noReading', text: 'Scanning... align the bottom two lines' },
     { status: 'verifying', text: 'Verifying MRZ for accuracy... hold steady' },
     { status: 'almost', text: 'Almost there... hold steady' },
@@ -390,7 +388,7 @@ describe('the passport scanner shows its statuses in these words', () => {
     expect(ScanStatus[status]).toBe(text);
   });
 
-  it('has no status outside the table', () => {
-    expect(Object.keys(ScanStatus)).toHaveLength(17);
+  it("has no status outside the table but the camera scan's own", () => {
+    expect(Object.keys(ScanStatus)).toHaveLength(14 + Object.keys(CameraScanStatus).length);
   });
 });

@@ -27,7 +27,14 @@ export function cameraStartOptions(
   };
 }
 
-/** The texts the lifecycle itself shows; each scanner has its own wording. */
+/** The lifecycle's own words, the same in every scanner. */
+export const CameraScanStatus = {
+  starting: 'Starting camera...',
+  startFailed: 'Failed to start scanner',
+  noFrame: 'Waiting for camera frame...',
+} as const;
+
+/** The texts the lifecycle shows: its own words, and the scanner's for the others. */
 export type CameraScanTexts<S extends string> = {
   /** Shown before anything happened. */
   initial: S;

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
-import { cameraStartOptions } from '@/ui/cameraScan';
+import { CameraScanStatus, cameraStartOptions } from '@/ui/cameraScan';
 
 import { type ScanSessionDeps, ScanStatus as scanStatus, startScanSession } from './qrScanSession';
 
@@ -199,11 +199,8 @@ describe('startScanSession', () => {
 
 describe('the QR scanner shows its statuses in these words', () => {
   it.each([
-    { status: 'starting', text: 'Starting camera...' },
     { status: 'ready', text: 'Hold the QR code steady' },
     { status: 'nativeOnly', text: 'Native on-device camera is required for this scanner' },
-    { status: 'startFailed', text: 'Failed to start scanner' },
-    { status: 'noFrame', text: 'Waiting for camera frame...' },
     { status: 'noCode', text: 'Scanning... align the QR code' },
     { status: 'captured', text: 'QR Code captured' },
     { status: 'retry', text: 'Trying again...' },
@@ -211,7 +208,7 @@ describe('the QR scanner shows its statuses in these words', () => {
     expect(scanStatus[status]).toBe(text);
   });
 
-  it('has no status outside the table', () => {
-    expect(Object.keys(scanStatus)).toHaveLength(8);
+  it("has no status outside the table but the camera scan's own", () => {
+    expect(Object.keys(scanStatus)).toHaveLength(5 + Object.keys(CameraScanStatus).length);
   });
 });

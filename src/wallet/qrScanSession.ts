@@ -1,13 +1,11 @@
-import { createCameraScan } from '@/ui/cameraScan';
+import { CameraScanStatus, createCameraScan } from '@/ui/cameraScan';
 
 import type { CameraPreview } from '@/platform/types';
 
 export const ScanStatus = {
-  starting: 'Starting camera...',
+  ...CameraScanStatus,
   ready: 'Hold the QR code steady',
   nativeOnly: 'Native on-device camera is required for this scanner',
-  startFailed: 'Failed to start scanner',
-  noFrame: 'Waiting for camera frame...',
   noCode: 'Scanning... align the QR code',
   captured: 'QR Code captured',
   retry: 'Trying again...',
