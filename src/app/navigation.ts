@@ -74,7 +74,7 @@ export function useNavigation(): Navigation {
         latest.current.routerNavigate(latest.current.here, { state: entry ?? null });
       },
       replaceEntry: (entry) => {
-        void latest.current.routerNavigate(latest.current.here, {
+        latest.current.routerNavigate(latest.current.here, {
           replace: true,
           state: entry ?? null,
         });

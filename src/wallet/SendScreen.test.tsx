@@ -128,7 +128,7 @@ describe('SendScreen submission', () => {
   it('an answer after the screen has gone is told all the same', async () => {
     const view = open(authorised());
     await settle();
-    act(() => void view.where.navigate('/login/pin', { replace: true }));
+    act(() => view.where.navigate('/login/pin', { replace: true }));
     await settle();
     await answer(transfers()[0], 200, { success: true });
     expect(await toastShown('Transfer Sent')).toBeVisible();
