@@ -35,6 +35,19 @@ test('a refused sign-in shows the service message and stays', async ({ page }) =
   await expect(signIn.submit).toBeEnabled();
 });
 
+test('after ten refused sign-ins the right password is held too', async ({ page }) => {
+  await openApp(page, '/login');
+  const signIn = signInPage(page);
+  for (let i = 0; i < 10; i += 1) {
+    await signIn.signIn('ava@sandbox.test', 'not-the-password');
+    await expect(signIn.failure).toHaveText('Invalid email or password.');
+  }
+  await signIn.password.fill('Sandbox-Pass-1');
+  await signIn.submit.click();
+  await expect(signIn.failure).toHaveText('Too many attempts. Please try again later.');
+  await expect(page).toHaveURL(/\/login$/);
+});
+
 test('a customer without a PIN signs in, sets one, and unlocks with it after a restart', async ({
   page,
 }) => {

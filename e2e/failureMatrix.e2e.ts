@@ -2,7 +2,7 @@
 // for that row, keeps what the user typed, and the action succeeds when tried again.
 import { expect, type FaultRequest, test } from './fixtures';
 import { authRows } from './matrix/authRows';
-import { type FaultKind, faultOf } from './matrix/faultKinds';
+import { type FaultKind, faultOf, limitFault } from './matrix/faultKinds';
 import { servicesRows } from './matrix/servicesRows';
 import { walletRows } from './matrix/walletRows';
 
@@ -12,11 +12,17 @@ const rows: MatrixRow[] = [...authRows, ...walletRows, ...servicesRows];
 
 const kinds = (row: MatrixRow): FaultKind[] => [
   ...(Object.keys(faultOf) as (keyof typeof faultOf)[]),
+  ...(row.limited === true ? (['too many attempts'] as const) : []),
   ...(row.wrongFields === undefined ? [] : (['wrong fields'] as const)),
 ];
 
 function faultFor(row: MatrixRow, kind: FaultKind): FaultRequest {
-  const shape = kind === 'wrong fields' ? { status: 200, body: row.wrongFields } : faultOf[kind];
+  const shape =
+    kind === 'wrong fields'
+      ? { status: 200, body: row.wrongFields }
+      : kind === 'too many attempts'
+        ? limitFault
+        : faultOf[kind];
   return { ...shape, method: row.method, path: row.path };
 }
 

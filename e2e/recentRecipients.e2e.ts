@@ -1,6 +1,6 @@
 // Flow: the transfer form offers ava the addresses she sent to most recently, and warns her, and
 // asks once more, before she pays an address made to look like one of her history.
-import { detailShortForm } from '@/wallet/transactionDetails';
+import { detailShortForm } from '@/ui/address';
 
 import { seedRecipients } from '../sandbox/seed';
 import { expect, type Sandbox, test } from './fixtures';

@@ -1,5 +1,7 @@
 // Flow: ava sends USDC to ben from the transfer form through the mailed code; the authorised
 // transfer is posted once, whatever happens to the page afterwards.
+import { detailShortForm } from '@/ui/address';
+
 import { expect, type Sandbox, test } from './fixtures';
 import { dashboardPage, signInToDashboard } from './pages/dashboardPage';
 import { otpPage } from './pages/otpPage';
@@ -101,9 +103,19 @@ test('ava sends 25 USDC to ben; reloading and going back afterwards sends nothin
   await send.confirm.click();
 
   await expect(page).toHaveURL(/\/dashboard\/otp$/);
+  await expect(otpPage(page).authorises).toHaveText(
+    `This code authorises sending 25 USDC to ${detailShortForm(ben.address)}`,
+  );
   await enterMailedCode(page, sandbox);
   await expect(send.success).toBeVisible();
   await expect(send.successLine).toHaveText('You have successfully sent 25 USDC');
+  for (const [label, value] of [
+    ['Recipient', detailShortForm(ben.address)],
+    ['Amount', '25.00 USDC'],
+    ['Transfer Fee', '1.00 USDC'],
+    ['Total Debited', '26.00 USDC'],
+  ] as const)
+    await expect(send.row(label)).toHaveText(value);
   await page.screenshot({ path: testInfo.outputPath('send-success.png') });
   expect(posted).toHaveLength(1);
   expect(JSON.parse(posted[0] ?? '')).toMatchObject({ address: ben.address, amount: 25 });

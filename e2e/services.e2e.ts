@@ -110,6 +110,7 @@ test('Donate leads to the send screen with that charity address; View opens its 
     walletAddress: '0x341fbD596157c83710e8E7ae5cCD92CD02ffCfe0',
   });
   await expect(sendPage(page).recipient).toHaveValue('0x341fbD596157c83710e8E7ae5cCD92CD02ffCfe0');
+  await expect(sendPage(page).donationTo('Harbourlight Youth Fund')).toBeVisible();
 
   await device.pressBack();
   await expect(page).toHaveURL(/\/dashboard\/services\/charity-donations$/);

@@ -1,6 +1,7 @@
 import { type SandboxConfig, SandboxError } from './context';
 import { decoyHash, hashSecret, newToken, randomHex, sha256, verifySecret } from './secrets';
 
+import type { Attempts } from './attempts';
 import type { Db } from './db';
 import type { Mail } from './mail';
 import type { Application } from './routes/applicationBody';
@@ -42,10 +43,17 @@ const linkNotFound: Record<LinkKind, string> = {
 const emptyPasswordDigest =
   'cf83e1357eefb8bdf1542850d66d8007d620e4050b5715dc83f4a921d36ce9ce47d0d13c5d85f2b0ff8318d2877eec2f63b931bd47417a81a538327af927da3e';
 
-type Deps = { db: Db; now: () => number; config: SandboxConfig; mail: Mail; sessions: Sessions };
+type Deps = {
+  db: Db;
+  now: () => number;
+  config: SandboxConfig;
+  mail: Mail;
+  sessions: Sessions;
+  attempts: Attempts;
+};
 
 /** Applicants and customers: enrollment, activation and reset links, passwords and sign-in. */
-export function createAccounts({ db, now, config, mail, sessions }: Deps) {
+export function createAccounts({ db, now, config, mail, sessions, attempts }: Deps) {
   const byId = db.prepare('SELECT * FROM users WHERE id = ?');
   const byEmail = db.prepare('SELECT * FROM users WHERE email = ?');
   const byAddress = db.prepare('SELECT * FROM users WHERE address = ?');
@@ -182,14 +190,22 @@ export function createAccounts({ db, now, config, mail, sessions }: Deps) {
       });
     },
 
+    /**
+     * Counts the try as a failure before the slow check runs, so parallel guesses cannot slip past
+     * the limit, and takes it back when the password was right. Unknown e-mail addresses are held
+     * alike, so a hold tells nothing about whether an account exists.
+     */
     async signIn(email: string, password: string): Promise<SignInResult> {
-      const found = user(byEmail.get(email.toLowerCase()));
+      const key = email.toLowerCase();
+      const reserved = attempts.take('signInFailure', key);
+      const found = user(byEmail.get(key));
       const stored = found?.status === 'active' ? found.password_hash : null;
       // Unknown and pending accounts cost as much as a wrong password, so timing tells nothing.
       const good = await verifySecret(password, stored ?? decoyHash);
       if (!found || stored === null || !good) {
         throw new SandboxError(401, 'Invalid email or password.');
       }
+      attempts.forget(reserved);
       return {
         token: sessions.issueLocked(found.id),
         address: found.address,

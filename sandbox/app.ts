@@ -4,6 +4,7 @@ import Fastify, { type FastifyInstance, type FastifyServerOptions } from 'fastif
 import { createAccounts } from './accounts';
 import { createAnnouncements } from './announcements';
 import { createApplications } from './applications';
+import { createAttempts } from './attempts';
 import { createChat } from './chat';
 import { createCodes } from './codes';
 import { type SandboxContext, SandboxError } from './context';
@@ -14,6 +15,7 @@ import { createLedger } from './ledger';
 import { createMail } from './mail';
 import { createOutbound } from './outbound';
 import { createPins } from './pins';
+import { hostNameOf, isJsonMediaType, ownHostNames } from './requestGuards';
 import { announcementRoutes } from './routes/announcements';
 import { authRoutes } from './routes/auth';
 import { chatRoutes } from './routes/chat';
@@ -39,7 +41,10 @@ export type SandboxOptions = {
   dbPath: string;
   websiteBaseUrl: string;
   staffEmailDomain: string;
-  /** The one origin allowed to call across origins (the app server); none means no CORS at all. */
+  /**
+   * The app server's origin: the one origin allowed to call across origins, and a host name the
+   * sandbox answers for besides 127.0.0.1 and localhost. None means no CORS at all.
+   */
   allowedOrigin?: string;
   /** Delay of the automatic support reply; 0 replies at once. */
   supportReplyDelayMs?: number;
@@ -52,6 +57,9 @@ export type SandboxOptions = {
 };
 
 const defaultVersion = { present: true, value: '1.0' } as const;
+
+/** Methods that change nothing; CORS preflights are OPTIONS. */
+const stateSafeMethods = new Set(['GET', 'HEAD', 'OPTIONS']);
 
 /** Query values are link identifiers and e-mail addresses: logs keep the names only. */
 function redactedUrl(url: string): string {
@@ -85,8 +93,9 @@ export async function buildSandbox(options: SandboxOptions): Promise<FastifyInst
   const db = openDatabase(options.dbPath);
   const mail = createMail(db, now);
   const sessions = createSessions(db, now);
-  const accounts = createAccounts({ db, now, config, mail, sessions });
-  const codes = createCodes(db, now, mail);
+  const attempts = createAttempts(db, now);
+  const accounts = createAccounts({ db, now, config, mail, sessions, attempts });
+  const codes = createCodes({ db, now, mail, attempts });
   const ledger = createLedger({ db, now, codes, staffEmailDomain: config.staffEmailDomain });
   const chat = createChat(db, now, config.supportReplyDelayMs);
   const faults = createFaults();
@@ -100,6 +109,7 @@ export async function buildSandbox(options: SandboxOptions): Promise<FastifyInst
     accounts,
     sessions,
     pins: createPins(db, now, sessions),
+    attempts,
     codes,
     ledger,
     idempotency,
@@ -158,8 +168,10 @@ export async function buildSandbox(options: SandboxOptions): Promise<FastifyInst
   });
 
   app.setErrorHandler((error, request, reply) => {
-    if (error instanceof SandboxError)
+    if (error instanceof SandboxError) {
+      if (error.retryAfterS !== undefined) reply.header('retry-after', String(error.retryAfterS));
       return reply.code(error.status).send({ error: error.message });
+    }
     // Fastify's own failures (malformed JSON, too large, wrong media type) carry their status.
     const status =
       typeof error === 'object' &&
@@ -176,6 +188,25 @@ export async function buildSandbox(options: SandboxOptions): Promise<FastifyInst
   app.setNotFoundHandler((request, reply) =>
     reply.code(404).send({ error: `No route for ${request.method} ${request.url.split('?')[0]}` }),
   );
+
+  const hostNames = ownHostNames(options.allowedOrigin);
+  app.addHook('onRequest', async (request, reply) => {
+    const path = request.url.split('?')[0] ?? '';
+    if (!path.startsWith('/api/') && !path.startsWith('/sandbox/')) return;
+    const name = hostNameOf(request.headers.host);
+    if (name === undefined || !hostNames.has(name)) {
+      return reply.code(421).send({ error: 'This sandbox answers only on its own address.' });
+    }
+    if (
+      path.startsWith('/sandbox/') &&
+      !stateSafeMethods.has(request.method) &&
+      !isJsonMediaType(request.headers['content-type'])
+    ) {
+      return reply
+        .code(415)
+        .send({ error: 'Sandbox control calls take "Content-Type: application/json".' });
+    }
+  });
 
   if (options.allowedOrigin) {
     await app.register(cors, {

@@ -4,6 +4,7 @@ import { SandboxError } from './context';
 import { newCode, randomHex, sha256 } from './secrets';
 
 import type { User } from './accounts';
+import type { Attempts } from './attempts';
 import type { Db } from './db';
 import type { Mail } from './mail';
 
@@ -23,11 +24,14 @@ type CodeRow = {
 
 const codeHash = (ref: string, code: string) => sha256(`${ref}:${code}`);
 
+type Deps = { db: Db; now: () => number; mail: Mail; attempts: Attempts };
+
 /**
  * One-time transfer codes: six digits, mailed, bound to their user and reference, good for five
- * minutes and one verification, after which the reference authorises exactly one transfer.
+ * minutes and one verification, after which the reference authorises exactly one transfer. Each
+ * account has at most five codes mailed and ten wrong codes tried within 15 minutes.
  */
-export function createCodes(db: Db, now: () => number, mail: Mail) {
+export function createCodes({ db, now, mail, attempts }: Deps) {
   const insert = db.prepare(
     'INSERT INTO codes (ref, user_id, code_hash, created_at, expires_at) VALUES (?, ?, ?, ?, ?)',
   );
@@ -43,6 +47,7 @@ export function createCodes(db: Db, now: () => number, mail: Mail) {
   return {
     /** Mails a new code to the user and gives back its reference. */
     issue(user: User): string {
+      attempts.take('codeIssued', String(user.id));
       const ref = `VT-${randomHex(5).toUpperCase()}`;
       const code = newCode();
       const at = now();
@@ -61,6 +66,7 @@ export function createCodes(db: Db, now: () => number, mail: Mail) {
     // Synchronous from lookup to write, so no other request interleaves; no transaction, since a
     // wrong try must stay counted although the call fails.
     verify(userId: number, ref: string, code: string): void {
+      attempts.check('codeFailure', String(userId));
       const found = row(ref, userId);
       if (!found) throw new SandboxError(422, 'Invalid or expired code.');
       if (found.verified_at !== null || found.used_at !== null) {
@@ -73,6 +79,7 @@ export function createCodes(db: Db, now: () => number, mail: Mail) {
       const given = Buffer.from(codeHash(ref, code));
       if (!timingSafeEqual(given, Buffer.from(found.code_hash))) {
         fail.run(ref);
+        attempts.record('codeFailure', String(userId));
         throw new SandboxError(422, 'Invalid or expired code.');
       }
       verified.run(now(), ref);

@@ -6,6 +6,7 @@
 import type { Accounts, User } from './accounts';
 import type { Announcements } from './announcements';
 import type { Applications } from './applications';
+import type { Attempts } from './attempts';
 import type { Chat } from './chat';
 import type { Codes } from './codes';
 import type { Db } from './db';
@@ -19,14 +20,16 @@ import type { Sessions } from './sessions';
 import type { FastifyRequest } from 'fastify';
 import type { z } from 'zod';
 
-/** A failure that answers `{ "error": message }` with its status. */
+/** A failure that answers `{ "error": message }` with its status, and `Retry-After` when given. */
 export class SandboxError extends Error {
   readonly status: number;
+  readonly retryAfterS: number | undefined;
 
-  constructor(status: number, message: string) {
+  constructor(status: number, message: string, options: { retryAfterS?: number } = {}) {
     super(message);
     this.name = 'SandboxError';
     this.status = status;
+    this.retryAfterS = options.retryAfterS;
   }
 }
 
@@ -47,6 +50,7 @@ export type SandboxContext = {
   accounts: Accounts;
   sessions: Sessions;
   pins: Pins;
+  attempts: Attempts;
   codes: Codes;
   ledger: Ledger;
   idempotency: Idempotency;

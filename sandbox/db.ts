@@ -9,6 +9,7 @@ const schema = readFileSync(new URL('./schema.sql', import.meta.url), 'utf8');
 
 /** Tables in an order that deletes children before their parents. */
 const tables = [
+  'attempts',
   'announcement_acks',
   'announcements',
   'chat_messages',

@@ -133,3 +133,13 @@ CREATE TABLE IF NOT EXISTS chat_messages (
   created_at INTEGER NOT NULL
 );
 CREATE INDEX IF NOT EXISTS chat_messages_user ON chat_messages (user_id, created_at);
+
+-- Counted events of the per-account limits (failed sign-ins by e-mail, codes mailed, wrong codes
+-- by user id), one row each; rows older than their window are pruned as new ones arrive.
+CREATE TABLE IF NOT EXISTS attempts (
+  id INTEGER PRIMARY KEY,
+  kind TEXT NOT NULL,
+  key TEXT NOT NULL,
+  at INTEGER NOT NULL
+);
+CREATE INDEX IF NOT EXISTS attempts_key ON attempts (kind, key, at);

@@ -5,9 +5,29 @@
 set -euo pipefail
 cd "$(dirname "$0")/.."
 
+# npm ci says nothing until it is done, which on a first run takes about two minutes (downloads,
+# then better-sqlite3 compiling from source): name each install script as it starts, and tick
+# meanwhile.
+install_packages() {
+  echo "Installing npm packages (npm ci), about two minutes on a fresh clone..." >&2
+  local started=$SECONDS
+  (while sleep 15; do echo "  ...still installing ($((SECONDS - started)) s)" >&2; done) &
+  local ticker=$!
+  local status=0
+  npm ci --no-audit --no-fund --foreground-scripts 2>&1 |
+    awk '/^> [^ ]+@[^ ]+ [a-z]+$/ { print "  running the " $3 " script of " $2; fflush() }
+         /^(added|npm (error|warn)) / { print "  " $0; fflush() }' >&2 || status=$?
+  kill "$ticker" 2>/dev/null || true
+  wait "$ticker" 2>/dev/null || true
+  if [ "$status" -ne 0 ]; then
+    echo "npm ci failed; run it by hand to see all of its output." >&2
+    exit "$status"
+  fi
+  echo "  done in $((SECONDS - started)) s" >&2
+}
+
 if [ ! -f node_modules/.package-lock.json ] || [ package-lock.json -nt node_modules/.package-lock.json ]; then
-  echo "Installing npm packages (npm ci)..." >&2
-  npm ci --no-audit --no-fund >&2
+  install_packages
 fi
 
 if [ "${1:-}" = "--chromium" ]; then

@@ -3,11 +3,14 @@ import type { ProxyOptions } from 'vite';
 /**
  * The service paths of the app page, forwarded to the sandbox. A connection the sandbox drops is
  * dropped towards the page too, so the app sees a transport failure as it would on a device, not
- * an answer of the proxy's own.
+ * an answer of the proxy's own. The page's own Host header goes through unchanged: the app server
+ * listens on 127.0.0.1, which the sandbox answers for, while a page that reached the app server
+ * under a rebound DNS name keeps that name and is refused by the sandbox too.
  */
 export function sandboxProxy(target: string): Record<string, ProxyOptions> {
   const options: ProxyOptions = {
     target,
+    changeOrigin: false,
     configure: (proxy) => {
       proxy.on('error', (_error, request) => {
         request.socket.destroy();

@@ -2,13 +2,17 @@
 // PIN, balance, list, transfer code and transfer; every fourth transfer is sent twice at once
 // with the same Idempotency-Key. Checks that no transfer was lost or doubled: balances plus fees
 // are conserved and the ledger grew by exactly the transfers the customers saw succeed.
+// An account may have only five codes mailed per 15 minutes, so each customer works through
+// accounts of its own in turn, each used for at most that many loops.
 // Run: npx tsx bench/load/run.ts [seconds, default 60] [customers, default 50]
+//      [accounts per customer, default 12]
 import { spawn } from 'node:child_process';
 import { mkdtempSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { createInterface } from 'node:readline';
 
+import { attemptLimits } from '../../sandbox/attempts';
 import { seedRecipients } from '../../sandbox/seed';
 import { median, percentile } from '../support/stats';
 import { type Customer, newCustomer } from './customer';
@@ -17,6 +21,8 @@ import { serviceAt, type Timing } from './service';
 
 const seconds = Number(process.argv[2] ?? 60);
 const customers = Number(process.argv[3] ?? 50);
+const accountsEach = Number(process.argv[4] ?? 12);
+const loopsPerAccount = attemptLimits.codeIssued.max;
 
 const dbPath = join(mkdtempSync(join(tmpdir(), 'load-')), 'sandbox.sqlite');
 const server = spawn(process.execPath, ['--import', 'tsx', 'bench/sandbox/server.ts', dbPath], {
@@ -27,7 +33,15 @@ const url = await new Promise<string>((resolve, reject) => {
   createInterface({ input: server.stdout }).once('line', (line) => resolve(line.trim()));
 });
 
-const counts = { loops: 0, sent: 0, succeeded: 0, refused: 0, replaysSent: 0, replayed: 0 };
+const counts = {
+  loops: 0,
+  sent: 0,
+  succeeded: 0,
+  refused: 0,
+  replaysSent: 0,
+  replayed: 0,
+  outOfAccounts: 0,
+};
 const mismatches: string[] = [];
 const timings: Timing[] = [];
 const call = serviceAt(url, timings);
@@ -59,8 +73,14 @@ async function transfer(token: string, body: unknown, twice: boolean) {
   else counts.refused += 1;
 }
 
-async function loop(customer: Customer, payees: string[], until: number) {
-  while (performance.now() < until) {
+/** One customer's loops, over its accounts in turn, until the time is up or their codes are. */
+async function loop(accounts: Customer[], payees: string[], until: number) {
+  for (let done = 0; performance.now() < until; done += 1) {
+    const customer = accounts[done % accounts.length];
+    if (customer === undefined || done >= accounts.length * loopsPerAccount) {
+      counts.outOfAccounts += 1;
+      return;
+    }
     const login = await call('login', 'POST', '/api/users/login', {
       email: customer.email,
       password: customer.digest,
@@ -83,26 +103,34 @@ async function loop(customer: Customer, payees: string[], until: number) {
 }
 
 try {
-  const people: Customer[] = [];
-  for (let i = 0; i < customers; i += 1) people.push(await newCustomer(call, url, i));
+  // Opened in parallel, one customer's accounts after another's; not part of the figures.
+  const people = await Promise.all(
+    Array.from({ length: customers }, async (_, i) => {
+      const accounts: Customer[] = [];
+      for (let j = 0; j < accountsEach; j += 1) {
+        accounts.push(await newCustomer(call, url, i * accountsEach + j));
+      }
+      return accounts;
+    }),
+  );
   timings.length = 0;
   const before = ledgerTotals(dbPath);
   const recipients = Object.values(seedRecipients).map((r) => r.address);
   const until = performance.now() + seconds * 1000;
+  const addresses = people.map((accounts) => accounts.map((a) => a.address));
   await Promise.all(
-    people.map((person) =>
-      loop(
-        person,
-        [...recipients, ...people.filter((p) => p !== person).map((p) => p.address)],
-        until,
-      ),
+    people.map((accounts, i) =>
+      loop(accounts, [...recipients, ...addresses.filter((_, j) => j !== i).flat()], until),
     ),
   );
   const after = ledgerTotals(dbPath);
 
   const statuses = timings.filter((t) => t.status >= 400).map((t) => `${t.call} ${t.status}`);
   const all = timings.map((t) => t.ms);
-  console.log(`${customers} customers, ${seconds} s, ${url}`);
+  console.log(
+    `${customers} customers with ${accountsEach} accounts each, ${seconds} s, ${url}` +
+      (counts.outOfAccounts > 0 ? `; ${counts.outOfAccounts} ran out of accounts early` : ''),
+  );
   console.log(
     `loops ${counts.loops}, requests ${timings.length} (${(timings.length / seconds).toFixed(0)}/s)`,
   );

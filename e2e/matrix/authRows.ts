@@ -35,6 +35,8 @@ export type MatrixRow = {
   retry: (c: Context, given: string) => Promise<void>;
   /** A 2xx answer with the fields the row reads missing or mistyped, for rows that read any. */
   wrongFields?: string;
+  /** The service limits attempts on this row, so it is also failed with the limit's 429. */
+  limited?: boolean;
 };
 
 const same = (text: string) => () => text;
@@ -93,6 +95,7 @@ export const authRows: MatrixRow[] = [
       await expect(pinPage(page).unlockHeading).toBeVisible();
     },
     wrongFields: '{"token":"","hasPin":"yes"}',
+    limited: true,
   },
   {
     screen: 'PIN unlock',
@@ -108,6 +111,7 @@ export const authRows: MatrixRow[] = [
       await expect(page).toHaveURL(/\/dashboard$/);
     },
     wrongFields: '{"success":true}',
+    limited: true,
   },
   {
     screen: 'PIN setup',
@@ -145,6 +149,7 @@ export const authRows: MatrixRow[] = [
       await expect(otpPage(page).message).toHaveCount(0);
     },
     wrongFields: '{"ref":12345}',
+    limited: true,
   },
   {
     screen: 'code check',
@@ -160,6 +165,7 @@ export const authRows: MatrixRow[] = [
       await expect(page).toHaveURL(/\/dashboard$/);
     },
     wrongFields: '{"success":"true"}',
+    limited: true,
   },
   {
     screen: 'recovery request',

@@ -1,3 +1,5 @@
+import { tooManyAttempts } from '../../sandbox/attempts';
+
 import type { FaultRequest } from '../fixtures';
 
 /** The ways a service row is made to fail. */
@@ -8,13 +10,17 @@ export type FaultKind =
   | 'not JSON'
   | 'time-out'
   | 'dropped connection'
+  | 'too many attempts'
   | 'wrong fields';
 
 export const serviceError = 'Vault sealed for upkeep';
 export const serviceMessage = 'Try again in a minute';
 
-/** What the sandbox is told for each kind; a row's own wrong-fields body completes the last. */
-export const faultOf: Record<Exclude<FaultKind, 'wrong fields'>, Omit<FaultRequest, 'method'>> = {
+/** What the sandbox is told for the kinds every row is failed with. */
+export const faultOf: Record<
+  Exclude<FaultKind, 'too many attempts' | 'wrong fields'>,
+  Omit<FaultRequest, 'method'>
+> = {
   'status with error': { path: '', status: 500, body: JSON.stringify({ error: serviceError }) },
   'status with message': {
     path: '',
@@ -30,6 +36,13 @@ export const faultOf: Record<Exclude<FaultKind, 'wrong fields'>, Omit<FaultReque
   'dropped connection': { path: '', drop: true, times: 10 },
 };
 
+/** The answer of a per-account limit, for the rows the service limits. */
+export const limitFault: Omit<FaultRequest, 'method'> = {
+  path: '',
+  status: 429,
+  body: JSON.stringify({ error: tooManyAttempts }),
+};
+
 /** The failure's own text, as the client makes it, for rows whose screens show it. */
 export const failureText: Record<FaultKind, string> = {
   'status with error': serviceError,
@@ -38,5 +51,6 @@ export const failureText: Record<FaultKind, string> = {
   'not JSON': 'The service sent an answer that could not be read.',
   'time-out': 'The service did not answer in time.',
   'dropped connection': 'Failed to fetch',
+  'too many attempts': tooManyAttempts,
   'wrong fields': 'The service sent an answer that could not be read.',
 };

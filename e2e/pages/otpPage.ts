@@ -9,6 +9,7 @@ export function otpPage(page: Page) {
     resend: page.getByRole('button', { name: /^Resend/ }),
     cancel: page.getByRole('button', { name: 'Cancel and Return' }),
     message: page.getByRole('alert'),
+    authorises: page.getByText(/^This code authorises sending /),
     async enter(code: string) {
       await entry.pressSequentially(code);
     },

@@ -23,6 +23,8 @@ export function sendPage(page: Page) {
     insufficient: page.getByText('Insufficient balance', { exact: true }),
     fee: feeValue(page, 'Transfer Fee'),
     total: feeValue(page, 'Total to Send'),
+    /** A row of the form's fees or of the success view's summary. */
+    row: (label: string) => feeValue(page, label),
     recent,
     /** The recent recipients' buttons, newest first. */
     recentRecipients: recent.getByRole('button'),
@@ -44,6 +46,7 @@ export function sendPage(page: Page) {
       cancel: page.getByRole('button', { name: 'Cancel Scan' }),
     },
     success: page.getByRole('heading', { name: 'Transaction Submitted' }),
+    donationTo: (name: string) => page.getByText(`Donation to ${name}`, { exact: true }),
     successLine: page.getByText(/^You have successfully sent /),
     returnToDashboard: page.getByRole('button', { name: 'Return to Dashboard' }),
     async fill(address: string, value: string) {

@@ -13,6 +13,7 @@ import { useRefReducer } from '@/ui/useRefReducer';
 import { AuthHeading, AuthLayout } from './AuthLayout';
 import { CodeStep } from './CodeStep';
 import {
+  authorisedTransfer,
   cancelExit,
   type CodeRequestKind,
   initialOtp,
@@ -92,6 +93,7 @@ export function OtpScreen() {
 
   const busy = state.status === 'loading' || state.status === 'submitting';
   const heading = otpHeading(state.status);
+  const transfer = authorisedTransfer(entry);
   // Nothing shows while the navigation back to the caller happens.
   if (state.status === 'success') return <AuthLayout>{null}</AuthLayout>;
   return (
@@ -101,6 +103,13 @@ export function OtpScreen() {
         title={heading.title}
         text={heading.text}
       />
+      {transfer !== undefined && (
+        <p className="rounded-lg border border-border bg-card p-4 text-center text-sm leading-relaxed text-muted-foreground">
+          This code authorises sending{' '}
+          <strong className="font-semibold text-foreground">{transfer.amount}</strong> to{' '}
+          <span className="font-mono text-foreground">{transfer.recipient}</span>
+        </p>
+      )}
       <CodeStep
         busy={busy}
         label="One-time code"

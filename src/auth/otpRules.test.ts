@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 
 import {
+  authorisedTransfer,
   cancelExit,
   initialOtp,
   type OtpAction,
@@ -161,5 +162,25 @@ describe('hand-off', () => {
   ])('from $entry', ({ entry, verified, cancelled }) => {
     expect(verifiedExit(entry, 'R1')).toEqual(verified);
     expect(cancelExit(entry)).toEqual(cancelled);
+  });
+});
+
+describe('authorisedTransfer', () => {
+  const ben = '0x3b42d1c8ef543f0b73b9b26c37565a71ae206cf0';
+  it.each([
+    {
+      case: 'a transfer handed over',
+      entry: { returnState: { walletAddress: ben, amount: '1,250.50' } },
+      want: { amount: '1,250.50 USDC', recipient: '3b42d1c8ef543f~37565a71ae206cf0' },
+    },
+    {
+      case: 'no amount',
+      entry: { returnState: { walletAddress: ben, amount: '' } },
+      want: undefined,
+    },
+    { case: 'no recipient', entry: { returnState: { amount: '5' } }, want: undefined },
+    { case: 'no hand-over', entry: undefined, want: undefined },
+  ])('$case', ({ entry, want }) => {
+    expect(authorisedTransfer(entry)).toEqual(want);
   });
 });

@@ -1,3 +1,5 @@
+import { detailShortForm } from '@/ui/address';
+
 import type { NavigationState } from '@/app/navigationState';
 
 export type OtpStatus = 'loading' | 'idle' | 'submitting' | 'success' | 'error';
@@ -103,4 +105,21 @@ export function cancelExit(entry: NavigationState | undefined): OtpExit {
       ? entry.returnTo
       : '/dashboard/transaction/send';
   return { to, state: entry?.returnState };
+}
+
+export type AuthorisedTransfer = { amount: string; recipient: string };
+
+/**
+ * What the code authorises, from the transfer the caller hands over: its amount as typed and the
+ * recipient in short. Undefined when the caller handed no transfer.
+ */
+export function authorisedTransfer(
+  entry: NavigationState | undefined,
+): AuthorisedTransfer | undefined {
+  const amount = entry?.returnState?.amount;
+  const address = entry?.returnState?.walletAddress;
+  if (amount === undefined || amount === '' || address === undefined || address === '') {
+    return undefined;
+  }
+  return { amount: `${amount} USDC`, recipient: detailShortForm(address) };
 }

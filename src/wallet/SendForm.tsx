@@ -1,10 +1,13 @@
-import { Check, ClipboardPaste, LoaderCircle, ScanLine, Send } from 'lucide-react';
+import { Check, ClipboardPaste, HandHeart, LoaderCircle, ScanLine, Send } from 'lucide-react';
 
+import { CharityList } from '@/service/charities';
 import { ActionButton } from '@/ui/ActionButton';
 import { InputGroup, InputGroupButton, InputGroupControl } from '@/ui/InputGroup';
 import { Label } from '@/ui/Label';
 
 import { addressFontSize } from './addressFontSize';
+import { FeeRow } from './FeeRow';
+import { namesByAddress } from './recipientRules';
 import { amountMessage, availableText, canConfirm, feeRows } from './sendRules';
 import { quickAmounts, type SendState } from './sendState';
 
@@ -27,6 +30,8 @@ type SendFormProps = SendFormHandlers & {
   /** What the history says about the recipient, shown under its field. */
   recipientNotes?: ReactNode;
 };
+
+const charityNames = namesByAddress(CharityList);
 
 // The page margins, the scan and paste controls and the paddings take 8.5 rem of the row.
 const recipientFontSize = addressFontSize(8.5);
@@ -53,23 +58,24 @@ function FieldMessage({ id, text, tone }: { id: string; text?: string; tone: 'er
   );
 }
 
-function FeeRow({ label, value }: { label: string; value: string }) {
-  return (
-    <div className="flex items-center justify-between gap-4 text-sm">
-      <dt className="text-muted-foreground">{label}</dt>
-      <dd className="font-medium tabular-nums">{value}</dd>
-    </div>
-  );
-}
-
 /** The transfer form: recipient, amount with its shortcuts, the fee and the two buttons. */
 export function SendForm({ state, pasted, recipientNotes, ...on }: SendFormProps) {
   const { sending } = state;
   const fees = feeRows(state.amountText);
   const amountError = amountMessage(state.amountError, state);
+  const charity = charityNames.get(state.recipient.toLowerCase());
   return (
     <div className="flex flex-col gap-6">
       <div className="flex flex-col gap-2">
+        {charity !== undefined && (
+          <p className="mb-2 flex items-center gap-3 rounded-lg border border-border bg-card p-3 text-sm">
+            <HandHeart aria-hidden className="size-5 shrink-0 text-muted-foreground" />
+            <span>
+              <span className="text-muted-foreground">Donation to </span>
+              <strong className="font-semibold">{charity}</strong>
+            </span>
+          </p>
+        )}
         <Label htmlFor="send-recipient">Recipient</Label>
         <InputGroup>
           <InputGroupButton size="icon-sm" aria-label="Scan QR code" onClick={on.onScan}>

@@ -25,6 +25,7 @@ import {
 } from './sendRules';
 import { initialSend, sendReducer } from './sendState';
 import { SendSuccess } from './SendSuccess';
+import { transferSummary } from './transferSummary';
 import { useSendHistory } from './useSendHistory';
 import { WalletPage } from './WalletPage';
 
@@ -124,7 +125,15 @@ export function SendScreen() {
   if (state.sent) {
     return (
       <WalletPage>
-        <SendSuccess amountText={state.amountText} onDone={() => navigate('/dashboard')} />
+        <SendSuccess
+          amountText={state.amountText}
+          summary={transferSummary(
+            state.recipient,
+            state.amountText,
+            state.balanceLoading ? undefined : state.feeExempt,
+          )}
+          onDone={() => navigate('/dashboard')}
+        />
       </WalletPage>
     );
   }

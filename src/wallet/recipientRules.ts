@@ -1,5 +1,6 @@
+import { detailShortForm } from '@/ui/address';
+
 import { recipientRule } from './sendRules';
-import { detailShortForm } from './transactionDetails';
 
 import type { TransactionRecord } from '@/service/records';
 

@@ -1,19 +1,7 @@
 import { describe, expect, it } from 'vitest';
 
-import { detailRows, detailShortForm, explorerLink } from './transactionDetails';
+import { detailRows, explorerLink } from './transactionDetails';
 import { makeTransaction, sampleHash } from './transactionFixtures';
-
-describe('detailShortForm', () => {
-  it('shows the fourteen digits after "0x", "~" and the last sixteen', () => {
-    expect(detailShortForm(sampleHash)).toBe('0123456789abcd~0123456789abcdef');
-  });
-
-  it('shortens a 40-digit address the same way', () => {
-    expect(detailShortForm('0xAbCdEf0000000000000000000000000000000001')).toBe(
-      'AbCdEf00000000~0000000000000001',
-    );
-  });
-});
 
 describe('explorerLink', () => {
   it('puts the hash under /tx/', () => {

@@ -1,12 +1,9 @@
+import { detailShortForm } from '@/ui/address';
+
 import { formatUsd } from './money';
 import { formatTransactionTime } from './transactionTime';
 
 import type { WalletTransaction } from './walletTransaction';
-
-/** A hash or address in the drawer: the fourteen characters after "0x", "~", the last sixteen. */
-export function detailShortForm(hex: string): string {
-  return `${hex.slice(2, 16)}~${hex.slice(-16)}`;
-}
 
 /** The block explorer's page of a transfer. */
 export function explorerLink(explorerTxUrl: string, hash: string): string {

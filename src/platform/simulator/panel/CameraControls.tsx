@@ -3,6 +3,7 @@ import { useEffect, useState } from 'react';
 import { imageToJpegBase64 } from './cameraImage';
 import { buttonClass, PanelButton, Section } from './controls';
 import { ocrFromText } from './panelText';
+import { samplePassportJpeg, samplePassportText } from './samplePassport';
 
 import type { DeviceControl } from '@/platform/simulator/simulatorPlatform';
 
@@ -77,12 +78,22 @@ export function CameraControls({ handle }: Props) {
           </PanelButton>
         </div>
       </div>
+      <PanelButton
+        className="mt-3 w-full"
+        onClick={() => {
+          setJpegBase64(samplePassportJpeg());
+          setOcrText(samplePassportText);
+          setNote('Showing the sample passport: the scanner reads its two MRZ lines.');
+        }}
+      >
+        Use sample passport
+      </PanelButton>
       <label className="mt-3 block">
         <span className="text-sm">Text the recogniser reads</span>
         <textarea
           value={ocrText}
           onChange={(event) => setOcrText(event.target.value)}
-          rows={2}
+          rows={3}
           spellCheck={false}
           placeholder="One line of text per line"
           className="mt-1 block w-full resize-y rounded-lg border border-input bg-background px-3 py-2 font-mono text-xs placeholder:font-sans placeholder:text-muted-foreground focus-visible:ring-2 focus-visible:ring-ring focus-visible:outline-none"

@@ -1,0 +1,16 @@
+// Flow: in the control panel, a newcomer opens an account in the framed app and gets past the
+// passport scanner with the camera box's sample passport.
+import { expect, test } from './fixtures';
+
+test('the sample passport takes the framed app past the passport scanner', async ({ page }) => {
+  await page.goto('/device.html');
+  const app = page.frameLocator('iframe[title="App"]');
+  await app.getByRole('button', { name: 'Open an Account' }).click();
+  await app.getByRole('button', { name: 'Select All', exact: true }).click();
+  await app.getByRole('button', { name: 'Continue', exact: true }).click();
+  await expect(app.getByRole('status')).toHaveText('Waiting for camera frame...');
+
+  await page.getByRole('button', { name: 'Use sample passport' }).click();
+  await expect(app.getByRole('heading', { name: 'Personal Info', level: 1 })).toBeVisible();
+  await expect(app.getByLabel('Last Name', { exact: true })).toHaveValue(/^sample$/i);
+});
