@@ -7,7 +7,7 @@ import { cn } from '@/ui/cn';
 import type { ComponentProps, ReactNode } from 'react';
 
 const actionButtonVariants = cva(
-  'relative h-12 w-full overflow-hidden rounded-full border px-6 text-base font-semibold',
+  'relative h-12 w-full overflow-hidden rounded-full border px-3 text-base font-semibold',
   {
     variants: {
       // One main action per screen is `primary`: the brand's silver, filled, far brighter than
