@@ -1,9 +1,13 @@
 // Flow: receiving funds: ava opens the receive screen, sees her address as text and as a code,
-// copies it, and saves the receive card, whose written PNG reads back as her address.
+// copies it, and saves the receive card, whose written PNG reads back as her address. Another
+// phone's scanner reads the code off her screen, light on dark as it shows.
 import { expect, openApp, test } from './fixtures';
+import { dashboardPage, signInToDashboard } from './pages/dashboardPage';
 import { pinPage } from './pages/pinPage';
 import { receivePage } from './pages/receivePage';
+import { sendPage } from './pages/sendPage';
 import { signInPage } from './pages/signInPage';
+import { screenInCameraFrame } from './support/cameraFrame';
 import { qrCodesIn } from './support/qrCodes';
 
 type FileWrite = { path: string; directory: string; data: string };
@@ -55,4 +59,40 @@ test('ava shows, copies and saves her address', async ({ page, device }) => {
     { text: address, level: 'H' },
   ]);
   expect((await device.events()).filter((event) => event.kind === 'share')).toEqual([]);
+});
+
+test("another phone's scanner reads the code off ava's receive screen", async ({
+  page,
+  browser,
+  baseURL,
+  device,
+}) => {
+  const ava = { email: 'ava@sandbox.test', password: 'Sandbox-Pass-1', pin: '246810' };
+  // Ava's phone: a second browser, showing her receive screen.
+  const avaPhone = await browser.newContext({
+    baseURL,
+    viewport: { width: 390, height: 844 },
+    deviceScaleFactor: 3,
+    isMobile: true,
+    hasTouch: true,
+  });
+  const avaPage = await avaPhone.newPage();
+  await signInToDashboard(avaPage, ava);
+  await dashboardPage(avaPage).receive.click();
+  const receive = receivePage(avaPage);
+  await expect(receive.code).toBeVisible();
+  const address = await receive.address.inputValue();
+  const screen = await receive.codePicture();
+  await avaPhone.close();
+  // The receive screen draws white on its dark page, as the picture shows.
+  expect(await qrCodesIn(screen)).toEqual([]);
+
+  // The scanning phone, signed in as ava as well: its camera sees her other phone's screen.
+  await signInToDashboard(page, ava);
+  await dashboardPage(page).send.click();
+  const send = sendPage(page);
+  await device.setCamera({ jpegBase64: await screenInCameraFrame(page, screen, 0.6) });
+  await send.scan.click();
+  await expect(send.recipient).toHaveValue(address);
+  await expect(page.getByText('Invalid Ethereum address format')).toHaveCount(0);
 });

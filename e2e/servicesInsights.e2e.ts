@@ -162,9 +162,9 @@ test('a conversion shows the sandbox result with its unit rate', async ({
       to: 'EUR',
     }),
   );
-  const { whole, decimals } = resultParts(answer.result);
+  const { whole, decimal, decimals } = resultParts(answer.result);
   await expect(exchange.resultLabel).toHaveText('Converted Amount', { useInnerText: true });
-  await expect(exchange.convertedAmount).toHaveText(`${whole}.${decimals}`);
+  await expect(exchange.convertedAmount).toHaveText(`${whole}${decimal}${decimals}`);
   await expect(exchange.result).toContainText('EUR');
   await expect(exchange.rate).toHaveText(`1 USDC = ${rateText(answer.result, 1250.5)} EUR`);
   await page.screenshot({ path: 'test-results/screens/live-exchange.png' });

@@ -144,6 +144,28 @@ describe('session (2 to 6)', () => {
     expect(setup).toEqual({ success: true, token: expect.any(String) });
   });
 
+  it('reaches the money rows only after the PIN', async () => {
+    await signInAs(ava.email, ava.password);
+    await expect(api.getBalance()).rejects.toMatchObject({
+      kind: 'status',
+      status: 401,
+      message: 'Enter your PIN to continue.',
+    });
+    const { token: next } = await api.verifyPin(ava.pin);
+    token = next ?? null;
+    expect(await api.getBalance()).toEqual({ balance: 1250 });
+  });
+
+  it('fails a held sign-in with the limit message, the right password included', async () => {
+    const wrong = await passwordDigest('wrong password');
+    for (let i = 0; i < 10; i += 1) await api.signIn(ava.email, wrong).catch(() => undefined);
+    await expect(api.signIn(ava.email, await passwordDigest(ava.password))).rejects.toMatchObject({
+      kind: 'status',
+      status: 429,
+      message: 'Too many attempts. Please try again later.',
+    });
+  });
+
   it("fails a refused sign-in with the service's own message", async () => {
     const refusal = api.signIn(ava.email, await passwordDigest('wrong password'));
     await expect(refusal).rejects.toMatchObject({
@@ -234,6 +256,18 @@ describe('money (13, 14, 17 to 19)', () => {
 
     const year = await api.listTransactions(1, 100);
     expect(year.length).toBeGreaterThan(30);
+  });
+
+  it('replays a transfer sent again under its key, debiting once', async () => {
+    await unlockAva();
+    const { ref } = await api.requestOtp();
+    const mail = await lastMail(ava.email);
+    await api.verifyOtp(mail.code ?? '', ref ?? '');
+    const transfer = { address: ben.address, amount: 10, ref: ref ?? '' };
+    await api.sendTransfer(transfer, 'contract-key-000000000001');
+    await api.sendTransfer(transfer, 'contract-key-000000000001');
+    expect(seen.at(-1)?.headers['idempotency-key']).toBe('contract-key-000000000001');
+    expect(await api.getBalance()).toEqual({ balance: 1239.5 });
   });
 
   it('fails a transfer without a verified code', async () => {

@@ -1,7 +1,9 @@
 /**
- * QR decode per 1280×720 camera frame: the app's decoder (zxing-wasm's reader, dark-on-light only)
- * beside jsQR with "dontInvert", on the same generated frames. Success rate per kind of frame,
- * median and p95 time per frame. Both run in Node on the same engine the web view uses.
+ * QR decode per 1280×720 camera frame: the app's decoder (zxing-wasm's reader, which tries the
+ * inverted frame when the frame itself holds no code) beside the same reader without that second
+ * try, and jsQR with "dontInvert", on the same generated frames. Success rate per kind of frame,
+ * median and p95 time per frame, over the frames with a code and over frames without one (where
+ * the inverted try always runs). All run in Node on the same engine the web view uses.
  *
  *   npx tsx bench/wallet/qrDecode.ts [framesPerKind=140] [seed=20261223]
  */
@@ -11,6 +13,7 @@ import { performance } from 'node:perf_hooks';
 import { pathToFileURL } from 'node:url';
 
 import jsQR from 'jsqr';
+import { readBarcodes } from 'zxing-wasm/reader';
 
 import { type Random, seededRandom } from '@/enrollment/mrzFixtures';
 import { decodeQrFromRgba, type RgbaPixels, setQrDecoderWasm } from '@/wallet/qrDecoder';
@@ -25,6 +28,19 @@ type Decoder = { name: string; decode(frame: RgbaPixels): Promise<string | null>
 
 const decoders: Decoder[] = [
   { name: 'zxing-wasm', decode: decodeQrFromRgba },
+  {
+    // The app's reader as it was set before, for the cost of the inverted try. It runs after the
+    // app's decoder has loaded the shared wasm module.
+    name: 'zxing-wasm, no invert',
+    decode: async (frame) => {
+      const [first] = await readBarcodes(frame as ImageData, {
+        formats: ['QRCode'],
+        tryInvert: false,
+        maxNumberOfSymbols: 1,
+      });
+      return first !== undefined && first.isValid ? first.text : null;
+    },
+  },
   {
     name: 'jsQR',
     decode: async ({ data, width: w, height: h }) =>
@@ -102,11 +118,17 @@ const kinds: Kind[] = [
       shading: 0.3,
     }),
   },
-  // A phone's dark screen: neither decoder may read it, since both seek dark-on-light only.
+  // Another phone's receive screen: white modules on its dark background.
   {
     name: 'lightOnDark',
-    expect: 'none',
+    expect: 'read',
     make: (r) => ({ ...held(r, pick(r, 4, 8)), inverted: true }),
+  },
+  // The scene alone, as most frames are while the customer aims: the code lies outside the frame.
+  {
+    name: 'noCode',
+    expect: 'none',
+    make: (r) => ({ ...held(r, 6), centerX: -10 * width }),
   },
 ];
 
@@ -116,7 +138,17 @@ export type KindResult = {
   frames: number;
   read: Record<string, number>;
 };
-export type DecoderTiming = { decoder: string; frames: number; medianMs: number; p95Ms: number };
+export type DecoderTiming = {
+  decoder: string;
+  /** Over the frames that hold a code. */
+  frames: number;
+  medianMs: number;
+  p95Ms: number;
+  /** Over the frames without a code. */
+  emptyFrames: number;
+  emptyMedianMs: number;
+  emptyP95Ms: number;
+};
 export type QrDecodeResult = {
   kinds: KindResult[];
   timings: DecoderTiming[];
@@ -136,6 +168,7 @@ export async function measureQrDecode({
   loadWasm();
   const random = seededRandom(seed);
   const times = new Map(decoders.map((d) => [d.name, [] as number[]]));
+  const emptyTimes = new Map(decoders.map((d) => [d.name, [] as number[]]));
   const warm = qrFrame(held(random, 6), random);
   for (const decoder of decoders) for (let i = 0; i < 3; i += 1) await decoder.decode(warm);
 
@@ -150,8 +183,7 @@ export async function measureQrDecode({
         const text = await decoder.decode(frame);
         const elapsed = performance.now() - start;
         if (text === spec.text) read[decoder.name] = (read[decoder.name] ?? 0) + 1;
-        // Times are over the frames that hold a readable code, as the scanner meets them.
-        if (kind.expect === 'read') times.get(decoder.name)?.push(elapsed);
+        (kind.expect === 'read' ? times : emptyTimes).get(decoder.name)?.push(elapsed);
       }
     }
     kindResults.push({ kind: kind.name, expect: kind.expect, frames: framesPerKind, read });
@@ -167,11 +199,15 @@ export async function measureQrDecode({
   );
   const timings = decoders.map((d) => {
     const samples = times.get(d.name) ?? [];
+    const empty = emptyTimes.get(d.name) ?? [];
     return {
       decoder: d.name,
       frames: samples.length,
       medianMs: median(samples),
       p95Ms: percentile(samples, 0.95),
+      emptyFrames: empty.length,
+      emptyMedianMs: median(empty),
+      emptyP95Ms: percentile(empty, 0.95),
     };
   });
   return { kinds: kindResults, timings, readRate };
@@ -191,11 +227,12 @@ function print({ kinds: rows, timings, readRate }: QrDecodeResult): void {
   console.log(
     `\nRead on all readable frames: ${names.map((n) => `${n} ${percent(readRate[n] ?? 0, 1)}`).join(', ')}\n`,
   );
-  console.log('| decoder | frames | median | p95 |');
-  console.log('| --- | ---: | ---: | ---: |');
+  const ms = (value: number) => `${value.toFixed(2)} ms`;
+  console.log('| decoder | frames with a code | median | p95 | frames without | median | p95 |');
+  console.log('| --- | ---: | ---: | ---: | ---: | ---: | ---: |');
   for (const t of timings) {
     console.log(
-      `| ${t.decoder} | ${t.frames} | ${t.medianMs.toFixed(2)} ms | ${t.p95Ms.toFixed(2)} ms |`,
+      `| ${t.decoder} | ${t.frames} | ${ms(t.medianMs)} | ${ms(t.p95Ms)} | ${t.emptyFrames} | ${ms(t.emptyMedianMs)} | ${ms(t.emptyP95Ms)} |`,
     );
   }
 }

@@ -160,7 +160,7 @@ test('ava sends 25 USDC to a scanned address with the mailed code', async ({
   expect(violations).toEqual([expect.stringContaining('script-src')]);
 });
 
-test('the receive card is saved to Download/ as a readable code', async ({
+test('the receive address is copied, and its card saved to Download/ as a readable code', async ({
   page,
   openNative,
   native,
@@ -171,6 +171,9 @@ test('the receive card is saved to Download/ as a readable code', async ({
   await dashboardPage(page).receive.click();
   const receive = receivePage(page);
   await expect(receive.address).toHaveValue(address);
+  await receive.copy.click();
+  await expect(receive.copied).toBeVisible();
+  expect(native.device.clipboard).toBe(address);
   await receive.download.click();
   await expect(
     receive.notice('QR Code Saved', 'Successfully saved to your downloads folder.'),

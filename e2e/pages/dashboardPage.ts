@@ -21,8 +21,8 @@ export function dashboardPage(page: Page) {
   const list = page.getByRole('list', { name: 'Transactions' });
   const paging = page.getByRole('navigation', { name: 'Pages' });
   return {
-    /** "$1,250.00" once the count-up has ended. */
-    balance: balanceRegion.getByText(/^\$[\d,]+\.\d\d$/),
+    /** "$1,250.00" ("$1.250,00" on a German phone) once the count-up has ended. */
+    balance: balanceRegion.getByText(/^\$\d[\d.,\s]*[.,]\d\d$/),
     list,
     rows: list.getByRole('button'),
     loading: page.getByText('Fetching your latest transactions...'),

@@ -7,7 +7,7 @@ export type Conversion = { result: number; amount: number; from: string; to: str
 /** The converted amount in the target currency, and the unit rate it implies. */
 export function ExchangeResult({ conversion }: { conversion: Conversion }) {
   const { result, amount, from, to } = conversion;
-  const { whole, decimals } = resultParts(result);
+  const { whole, decimal, decimals } = resultParts(result);
   return (
     <div
       role="region"
@@ -17,7 +17,10 @@ export function ExchangeResult({ conversion }: { conversion: Conversion }) {
       <span className="text-xs text-muted-foreground">Converted Amount</span>
       <span className="text-3xl font-bold tabular-nums" data-testid="converted-amount">
         {whole}
-        <span className="text-lg text-muted-foreground">.{decimals}</span>
+        <span className="text-lg text-muted-foreground">
+          {decimal}
+          {decimals}
+        </span>
       </span>
       <span className="text-sm font-medium text-muted-foreground">{to}</span>
       <Separator className="my-2" />

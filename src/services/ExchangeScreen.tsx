@@ -11,7 +11,7 @@ import { WalletPage } from '@/wallet/WalletPage';
 
 import { CurrencySelect } from './CurrencySelect';
 import { type Conversion, ExchangeResult } from './ExchangeResult';
-import { amountOf, currencyChoices, FallbackCurrencies } from './exchangeRules';
+import { amountOf, currencyChoices, FallbackCurrencies, wireAmount } from './exchangeRules';
 
 /** The screen at /dashboard/services/live-exchange: converts an amount at the service's rates. */
 export function ExchangeScreen() {
@@ -72,7 +72,8 @@ export function ExchangeScreen() {
   );
 
   const convert = async () => {
-    const value = amountOf(amount);
+    const typed = wireAmount(amount);
+    const value = amountOf(typed);
     if (value === undefined) {
       showToast({
         kind: 'error',
@@ -85,8 +86,8 @@ export function ExchangeScreen() {
     const current = () => alive.current && inputsVersion.current === asked;
     setConverting(true);
     try {
-      // The amount goes as typed, as text.
-      const { result } = await convertCurrency({ amount, from, to });
+      // The amount goes as text: as typed, in plain decimal form where "," is the decimal mark.
+      const { result } = await convertCurrency({ amount: typed, from, to });
       if (current()) setConversion({ result, amount: value, from, to });
     } catch {
       if (current())

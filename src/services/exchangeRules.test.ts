@@ -1,5 +1,7 @@
 import { describe, expect, it } from 'vitest';
 
+import { numberMarks } from '@/wallet/money';
+
 import {
   amountOf,
   currencyChoices,
@@ -7,6 +9,7 @@ import {
   rateText,
   resultParts,
   roundedText,
+  wireAmount,
 } from './exchangeRules';
 
 describe('currencyChoices', () => {
@@ -55,11 +58,15 @@ describe('rounding', () => {
   });
 
   it('shows 1234.5 as 1,234 and .50', () => {
-    expect(resultParts(1234.5)).toEqual({ whole: '1,234', decimals: '50' });
+    expect(resultParts(1234.5)).toEqual({ whole: '1,234', decimal: '.', decimals: '50' });
   });
 
   it('keeps every digit of a large result', () => {
-    expect(resultParts(12345678901234.56)).toEqual({ whole: '12,345,678,901,234', decimals: '56' });
+    expect(resultParts(12345678901234.56)).toEqual({
+      whole: '12,345,678,901,234',
+      decimal: '.',
+      decimals: '56',
+    });
   });
 
   it.each([
@@ -73,9 +80,12 @@ describe('rounding', () => {
   });
 
   it.each([
-    { result: 1e25, want: { whole: '10,000,000,000,000,000,000,000,000', decimals: '00' } },
-    { result: 0.004, want: { whole: '0', decimals: '004' } },
-    { result: 3.4e-9, want: { whole: '0', decimals: '000000003' } },
+    {
+      result: 1e25,
+      want: { whole: '10,000,000,000,000,000,000,000,000', decimal: '.', decimals: '00' },
+    },
+    { result: 0.004, want: { whole: '0', decimal: '.', decimals: '004' } },
+    { result: 3.4e-9, want: { whole: '0', decimal: '.', decimals: '000000003' } },
   ])('a result of $result shows plain digits with one significant digit', ({ result, want }) => {
     expect(resultParts(result)).toEqual(want);
   });
@@ -90,5 +100,27 @@ describe('rounding', () => {
     { result: 100, amount: 3, want: '33.333333' },
   ])('rate of $result for $amount is $want', ({ result, amount, want }) => {
     expect(rateText(result, amount)).toBe(want);
+  });
+});
+
+describe('a phone that writes "," as its decimal mark', () => {
+  const de = numberMarks('de-DE');
+
+  it.each([
+    { typed: '12,5', wire: '12.5', amount: 12.5 },
+    { typed: ' 1.250,5 ', wire: '1250.5', amount: 1250.5 },
+    { typed: '0,0', wire: '0.0', amount: undefined },
+    { typed: '12,5,1', wire: '12.5.1', amount: undefined },
+  ])('"$typed" goes as "$wire"', ({ typed, wire, amount }) => {
+    expect(wireAmount(typed, de)).toBe(wire);
+    expect(amountOf(wireAmount(typed, de))).toBe(amount);
+  });
+
+  it('en-US sends the text as typed', () => {
+    expect(wireAmount(' 12.5', numberMarks('en-US'))).toBe(' 12.5');
+  });
+
+  it('shows the rate with ","', () => {
+    expect(rateText(2.5, 2, de)).toBe('1,250000');
   });
 });

@@ -1,4 +1,10 @@
-import { groupedWhole } from '@/wallet/money';
+import {
+  deviceMarks,
+  groupedWhole,
+  type NumberMarks,
+  plainAmount,
+  withDecimalMark,
+} from '@/wallet/money';
 
 /** Offered when the service's list cannot be loaded; kept in this order on purpose. */
 export const FallbackCurrencies: readonly string[] = ['USD', 'EUR', 'GBP', 'JPY', 'USDC'];
@@ -9,6 +15,14 @@ export function currencyChoices(codes: readonly string[]): string[] {
 }
 
 const decimalText = /^[+-]?(\d+\.?\d*|\.\d+)$/;
+
+/**
+ * The amount field's text as it goes to the service: where "," is the decimal mark, in plain
+ * decimal form ("12,5" goes as "12.5"); elsewhere exactly as typed.
+ */
+export function wireAmount(text: string, marks: NumberMarks = deviceMarks()): string {
+  return marks.decimal === ',' ? plainAmount(text, marks) : text;
+}
 
 /** The amount the text holds, blanks around it ignored; undefined unless it is above 0. */
 export function amountOf(text: string): number | undefined {
@@ -62,18 +76,22 @@ function significantText(value: number, decimals: number): string {
 
 /**
  * The result for display: the whole part grouped by the device locale, and two decimals apart
- * (more for a tiny result, which keeps its first significant digit).
+ * behind its decimal mark (more for a tiny result, which keeps its first significant digit).
  */
-export function resultParts(result: number): { whole: string; decimals: string } {
+export function resultParts(result: number): { whole: string; decimal: string; decimals: string } {
   const [whole = '0', decimals = '00'] = significantText(result, 2).split('.');
+  const { decimal } = deviceMarks();
   const match = /^(-?)(\d+)$/.exec(whole);
-  if (match === null) return { whole, decimals };
+  if (match === null) return { whole, decimal, decimals };
   const [, sign = '', digits = '0'] = match;
   // BigInt keeps every digit of a large result; the grouping is the locale's.
-  return { whole: `${sign}${groupedWhole(BigInt(digits))}`, decimals };
+  return { whole: `${sign}${groupedWhole(BigInt(digits))}`, decimal, decimals };
 }
 
-/** The unit rate result ÷ amount, with six decimals, or more where a tiny rate needs them. */
-export function rateText(result: number, amount: number): string {
-  return significantText(result / amount, 6);
+/**
+ * The unit rate result ÷ amount, with six decimals (more where a tiny rate needs them) behind the
+ * locale's decimal mark.
+ */
+export function rateText(result: number, amount: number, marks = deviceMarks()): string {
+  return withDecimalMark(significantText(result / amount, 6), marks);
 }

@@ -67,8 +67,8 @@ export function figuresOf(window: readonly Pick<InsightRecord, 'type' | 'amount'
 
 /** A figure as shown: "$" and the amount with the device's digit grouping and two decimals. */
 export function figureText(amount: number): string {
-  const { dollars, cents } = balanceParts(amount);
-  return `$${dollars}.${cents}`;
+  const { dollars, decimal, cents } = balanceParts(amount);
+  return `$${dollars}${decimal}${cents}`;
 }
 
 type Unit = 'hour' | 'day' | 'month';

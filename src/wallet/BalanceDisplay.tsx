@@ -4,7 +4,7 @@ import { balanceParts } from './money';
 
 /** The total balance: whole dollars large, the cents smaller beside them. */
 export function BalanceDisplay({ balance, loading }: { balance: number; loading: boolean }) {
-  const { dollars, cents } = balanceParts(balance);
+  const { dollars, decimal, cents } = balanceParts(balance);
   return (
     <section aria-labelledby="total-balance" className="flex flex-col items-center gap-2 py-2">
       <h2 id="total-balance" className="text-sm font-medium text-muted-foreground">
@@ -15,7 +15,7 @@ export function BalanceDisplay({ balance, loading }: { balance: number; loading:
       ) : (
         <p className="flex h-12 items-baseline text-5xl font-bold tracking-tight tabular-nums">
           <span>{`$${dollars}`}</span>
-          <span className="text-2xl font-semibold text-muted-foreground">{`.${cents}`}</span>
+          <span className="text-2xl font-semibold text-muted-foreground">{`${decimal}${cents}`}</span>
         </p>
       )}
       <p className="text-xs font-medium tracking-widest text-muted-foreground">USDC</p>

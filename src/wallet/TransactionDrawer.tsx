@@ -46,7 +46,7 @@ export function TransactionDrawer({
   trigger: ReactElement;
 }) {
   const look = directionLooks[transaction.type];
-  const { dollars, cents } = balanceParts(transaction.amount);
+  const { dollars, decimal, cents } = balanceParts(transaction.amount);
   return (
     <BottomDrawer
       trigger={trigger}
@@ -72,7 +72,7 @@ export function TransactionDrawer({
       title={
         <span className={cn('text-4xl font-bold tracking-tight', look.text)}>
           {`${directionSign(transaction.type)}$${dollars}`}
-          <span className="text-xl">{`.${cents}`}</span>
+          <span className="text-xl">{`${decimal}${cents}`}</span>
         </span>
       }
       description={transaction.status}

@@ -1,5 +1,40 @@
 /** Money as the app shows it: every grouping and decimal of an amount is written here. */
 
+/** How a locale writes numbers: "." and "," in en-US, "," and "." in de-DE. */
+export type NumberMarks = { decimal: string; group: string };
+
+/** The marks of `locale`, or of the device when none is given. */
+export function numberMarks(locale?: string): NumberMarks {
+  const parts = new Intl.NumberFormat(locale).formatToParts(1234567.5);
+  return {
+    decimal: parts.find((part) => part.type === 'decimal')?.value ?? '.',
+    group: parts.find((part) => part.type === 'group')?.value ?? ',',
+  };
+}
+
+let device: NumberMarks | undefined;
+
+/** The device locale's marks, read once: the locale does not change while the app runs. */
+export function deviceMarks(): NumberMarks {
+  device ??= numberMarks();
+  return device;
+}
+
+/** Plain decimal text ("1234.5") with the locale's decimal mark in place of ".". */
+export function withDecimalMark(plain: string, marks: NumberMarks = deviceMarks()): string {
+  return plain.replace('.', marks.decimal);
+}
+
+/**
+ * The amount as typed in plain decimal form ("1234.5"): the locale's group marks dropped and its
+ * decimal mark read as ".". Where "," is the decimal mark, "." and blanks are group marks.
+ */
+export function plainAmount(text: string, marks: NumberMarks = deviceMarks()): string {
+  let plain = text.replaceAll(marks.group, '');
+  if (marks.decimal === ',') plain = plain.replaceAll('.', '').replace(/\s/g, '');
+  return plain.replaceAll(marks.decimal, '.');
+}
+
 /** Whole units grouped by the device locale: "1,250". */
 export function groupedWhole(units: number | bigint): string {
   return new Intl.NumberFormat(undefined, { maximumFractionDigits: 0 }).format(units);
@@ -7,9 +42,9 @@ export function groupedWhole(units: number | bigint): string {
 
 /**
  * A balance for the large display: rounded to whole cents, the whole dollars grouped by the
- * device locale, and the two-digit cents apart.
+ * device locale, and the two-digit cents apart, behind the locale's decimal mark.
  */
-export function balanceParts(balance: number): { dollars: string; cents: string } {
+export function balanceParts(balance: number): { dollars: string; decimal: string; cents: string } {
   const totalCents = Math.round(balance * 100);
   // The sign is ours to place: the formatter would write "-0" for minus zero.
   const sign = totalCents < 0 ? '-' : '';
@@ -17,13 +52,14 @@ export function balanceParts(balance: number): { dollars: string; cents: string 
   const cents = Math.abs(totalCents) % 100;
   return {
     dollars: `${sign}${groupedWhole(dollars)}`,
+    decimal: deviceMarks().decimal,
     cents: String(cents).padStart(2, '0'),
   };
 }
 
-/** "$" and the amount with exactly two decimals, no grouping: "$12.50". */
-export function formatUsd(amount: number): string {
-  return `$${amount.toFixed(2)}`;
+/** "$" and the amount with exactly two decimals, no grouping: "$12.50" ("$12,50" in de-DE). */
+export function formatUsd(amount: number, marks: NumberMarks = deviceMarks()): string {
+  return `$${withDecimalMark(amount.toFixed(2), marks)}`;
 }
 
 const twoDecimals = new Intl.NumberFormat(undefined, {

@@ -36,12 +36,14 @@ describe('decodeQrFromRgba', () => {
       kind: 'a dim, soft, noisy code',
       spec: { ...frame, dark: 80, light: 170, blur: 1, noise: 12 },
     },
+    // White on a dark screen, as the receive screen shows it.
+    { kind: 'a light-on-dark code', spec: { ...frame, inverted: true } },
+    {
+      kind: 'a dim light-on-dark code, turned',
+      spec: { ...frame, inverted: true, angle: -12, dark: 40, light: 160, noise: 8 },
+    },
   ])('reads $kind whole', async ({ spec }) => {
     expect(await decodeQrFromRgba(qrFrame(spec, Math.random))).toBe(address);
-  });
-
-  it('does not read a light-on-dark code', async () => {
-    expect(await decodeQrFromRgba(qrFrame({ ...frame, inverted: true }, Math.random))).toBeNull();
   });
 
   it('finds nothing in a frame without a code', async () => {

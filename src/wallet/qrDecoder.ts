@@ -1,6 +1,7 @@
 /**
- * The app's QR decoder. It reads dark-on-light codes only (a code shown light on dark is not
- * read), over a whole frame, and gives the first code's text or null when there is none.
+ * The app's QR decoder. It reads dark-on-light codes and, when a frame holds none, the frame
+ * inverted: a code shown light on dark, as another phone's receive screen shows it, is read too.
+ * It looks over a whole frame and gives the first code's text or null when there is none.
  *
  * - `decodeQrFromRgba({ data, width, height })`: RGBA pixels, 4 bytes a pixel, row by row.
  * - `decodeQrFromImage(blob)` and `decodeQrFromJpegBase64(base64)`: an encoded picture (JPEG,
@@ -57,7 +58,7 @@ export async function decodeQrFromRgba(pixels: RgbaPixels): Promise<string | nul
   // The library reads only `data`, `width` and `height` of an ImageData, which Node lacks.
   const [first] = await readBarcodes(pixels as ImageData, {
     formats: ['QRCode'],
-    tryInvert: false,
+    tryInvert: true,
     maxNumberOfSymbols: 1,
   });
   return first !== undefined && first.isValid ? first.text : null;

@@ -3,6 +3,7 @@ import { describe, expect, it } from 'vitest';
 import { ServiceError } from '@/service/serviceError';
 
 import { transferFee } from './feeSchedule';
+import { numberMarks } from './money';
 import {
   amountEdit,
   amountMessage,
@@ -182,4 +183,58 @@ it('a reference guard lets each reference through once', () => {
   expect(guard.posted('R1')).toBe(true);
   expect(guard.posted('R2')).toBe(false);
   expect(guard.claim('R2')).toBe(true);
+});
+
+describe('amounts in the locale of the phone', () => {
+  const [us, de, fr, es, br] = ['en-US', 'de-DE', 'fr-FR', 'es-ES', 'pt-BR'].map(numberMarks);
+  const narrow = '\u202f'; // fr-FR groups with a narrow no-break space
+
+  it.each([
+    { locale: 'de-DE', marks: de, typed: '12,5', shown: '12,5', value: 12.5 },
+    { locale: 'de-DE', marks: de, typed: '1250,75', shown: '1.250,75', value: 1250.75 },
+    { locale: 'de-DE', marks: de, typed: '1.250,75', shown: '1.250,75', value: 1250.75 },
+    { locale: 'de-DE', marks: de, typed: '12.5', shown: '125', value: 125 },
+    { locale: 'de-DE', marks: de, typed: '1 250,5', shown: '1.250,5', value: 1250.5 },
+    { locale: 'fr-FR', marks: fr, typed: '12,5', shown: '12,5', value: 12.5 },
+    {
+      locale: 'fr-FR',
+      marks: fr,
+      typed: '1234567,8',
+      shown: `1${narrow}234${narrow}567,8`,
+      value: 1234567.8,
+    },
+    { locale: 'fr-FR', marks: fr, typed: '1\u00a0250,5', shown: `1${narrow}250,5`, value: 1250.5 },
+    { locale: 'es-ES', marks: es, typed: '2500,5', shown: '2.500,5', value: 2500.5 },
+    { locale: 'pt-BR', marks: br, typed: '1.000,01', shown: '1.000,01', value: 1000.01 },
+    { locale: 'en-US', marks: us, typed: '12.5', shown: '12.5', value: 12.5 },
+    { locale: 'en-US', marks: us, typed: '1,250.75', shown: '1,250.75', value: 1250.75 },
+  ])('$locale: "$typed" shows "$shown" and is $value', ({ marks, typed, shown, value }) => {
+    expect(amountEdit(typed, marks)).toEqual({ amountText: shown });
+    expect(amountNumber(shown, marks)).toBe(value);
+  });
+
+  it.each([
+    { locale: 'de-DE', marks: de, typed: '12,5,1' },
+    { locale: 'de-DE', marks: de, typed: '12,5a' },
+    { locale: 'en-US', marks: us, typed: '12,5 ' },
+    { locale: 'en-US', marks: us, typed: '1 250' },
+  ])('$locale: "$typed" is refused', ({ marks, typed }) => {
+    expect(amountEdit(typed, marks)).toBeNull();
+  });
+
+  it('de-DE: a lone decimal mark stays in the field and is no number yet', () => {
+    expect(amountEdit(',', de)).toEqual({
+      amountText: ',',
+      amountError: 'Amount must be a number',
+    });
+  });
+
+  it.each([
+    { locale: 'de-DE', marks: de, want: '1.231,25' },
+    { locale: 'fr-FR', marks: fr, want: `1${narrow}231,25` },
+    { locale: 'en-US', marks: us, want: '1,231.25' },
+  ])('$locale: MAX of 1250 fills $want', ({ marks, want }) => {
+    expect(maxAmountText(1250, false, marks)).toBe(want);
+    expect(amountNumber(want, marks)).toBe(1231.25);
+  });
 });

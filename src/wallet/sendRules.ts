@@ -1,7 +1,7 @@
 import { ServiceError } from '@/service/serviceError';
 
 import { transferFee } from './feeSchedule';
-import { formatUsdc } from './money';
+import { deviceMarks, formatUsdc, type NumberMarks, plainAmount } from './money';
 
 import type { NavigationState } from '@/app/navigationState';
 import type { ToastNotice } from '@/ui/toast';
@@ -28,26 +28,35 @@ export function amountRule(amount: number): string | undefined {
   return amount > 1 ? undefined : amountTooSmall;
 }
 
-/** Digits and "." only, with "," between groups of three in the whole part. Leading zeros stay. */
-export function formatAmountInput(text: string): string {
+/**
+ * Plain decimal text as the field shows it: digits only, the whole part in groups of three with
+ * the locale's group mark, then its decimal mark. Leading zeros stay.
+ */
+export function formatAmountInput(text: string, marks: NumberMarks = deviceMarks()): string {
   const kept = text.replace(/[^\d.]/g, '');
   if (kept === '') return '';
   const [whole = '', ...rest] = kept.split('.');
-  const grouped = whole.replace(/\B(?=(\d{3})+(?!\d))/g, ',');
-  return [grouped, ...rest].join('.');
+  const grouped = whole.replace(/\B(?=(\d{3})+(?!\d))/g, marks.group);
+  return [grouped, ...rest].join(marks.decimal);
 }
 
-/** The amount as typed (separators allowed) read as a number; 0 when it is none. */
-export function amountNumber(amountText: string): number {
-  const value = Number(amountText.replaceAll(',', ''));
+/** The amount as shown (the locale's marks allowed) read as a number; 0 when it is none. */
+export function amountNumber(amountText: string, marks: NumberMarks = deviceMarks()): number {
+  const value = Number(plainAmount(amountText, marks));
   return Number.isFinite(value) ? value : 0;
 }
 
-/** An edit of the amount field: rejected (null) unless it is empty, a lone "." or a plain decimal. */
-export function amountEdit(text: string): { amountText: string; amountError?: string } | null {
-  const raw = text.replaceAll(',', '');
+/**
+ * An edit of the amount field: rejected (null) unless it is empty, a lone decimal mark or a
+ * decimal number in the locale's writing.
+ */
+export function amountEdit(
+  text: string,
+  marks: NumberMarks = deviceMarks(),
+): { amountText: string; amountError?: string } | null {
+  const raw = plainAmount(text, marks);
   if (!plainDecimal.test(raw)) return null;
-  const amountText = formatAmountInput(raw);
+  const amountText = formatAmountInput(raw, marks);
   if (raw === '') return { amountText };
   // A lone "." is no number; Number('.') says so.
   const error = amountRule(raw === '.' ? Number.NaN : Number(raw));
@@ -59,11 +68,15 @@ export function amountEdit(text: string): { amountText: string; amountError?: st
  * user pays no fee), rounded down to whole cents so that the amount and its own fee never exceed
  * the balance. A balance below its own fee fills 0.00.
  */
-export function maxAmountText(balance: number, feeExempt: boolean): string {
+export function maxAmountText(
+  balance: number,
+  feeExempt: boolean,
+  marks: NumberMarks = deviceMarks(),
+): string {
   const value = balance - transferFee(balance, feeExempt);
   // Through whole micro-units first: 0.29 * 100 is 28.999999999999996 in binary.
   const cents = Math.floor(Math.round(value * 1e6) / 1e4);
-  return formatAmountInput((Math.max(cents, 0) / 100).toFixed(2));
+  return formatAmountInput((Math.max(cents, 0) / 100).toFixed(2), marks);
 }
 
 /** "Transfer Fee" and "Total to Send" for the amount as typed, with the device's grouping. */
