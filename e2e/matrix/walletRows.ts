@@ -112,17 +112,15 @@ export const walletRows: MatrixRow[] = [
     },
     act: ({ page }) =>
       faultLanded(page, 'POST', listPath, () => dashboardPage(page).nextPage.click()),
-    // The page number keeps the value it was set to, the rows what they showed.
+    // The rows keep what they showed, and the page number names them.
     shows: ({ page }) => dashboardPage(page).pageNumber,
-    text: same('2'),
+    text: same('1'),
     keeps: async ({ page }, firstPage) => {
       await expect(dashboardPage(page).rows).toHaveText(JSON.parse(firstPage) as string[]);
       await nothingShown(page);
     },
     retry: async ({ page }, firstPage) => {
       const dashboard = dashboardPage(page);
-      await dashboard.previousPage.click();
-      await expect(dashboard.pageNumber).toHaveText('1');
       await dashboard.nextPage.click();
       await expect(dashboard.pageNumber).toHaveText('2');
       await expect.poll(() => dashboard.rows.allTextContents()).not.toEqual(JSON.parse(firstPage));
