@@ -1,9 +1,8 @@
-import { BrowserRouter } from 'react-router';
-
 import { ToastHost } from '@/ui/ToastHost';
 
 import { Guards } from './guards/Guards';
 import { PlatformGate } from './PlatformGate';
+import { BrowserRouter } from './router';
 import { RouteView } from './RouteView';
 
 /** The root: the platform gate around the guards and the route view, and the toasts beside it. */

@@ -1,7 +1,7 @@
 import { useLayoutEffect, useMemo, useRef } from 'react';
-import { useLocation, useNavigate, useNavigationType } from 'react-router';
 
 import { navigationStateOf, readEntryState } from './navigationState';
+import { useLocation, useNavigate, useNavigationType } from './router';
 
 import type { EntryState, NavigationState } from './navigationState';
 
@@ -63,16 +63,16 @@ export function useNavigation(): Navigation {
   return useMemo(
     () => ({
       navigate: (to, options = {}) => {
-        void latest.current.routerNavigate(to, {
+        latest.current.routerNavigate(to, {
           replace: options.replace === true,
           state: options.state ?? null,
         });
       },
       pushEntry: (entry) => {
-        void latest.current.routerNavigate(latest.current.here, { state: entry ?? null });
+        latest.current.routerNavigate(latest.current.here, { state: entry ?? null });
       },
       back: () => {
-        void latest.current.routerNavigate(-1);
+        latest.current.routerNavigate(-1);
       },
     }),
     [],

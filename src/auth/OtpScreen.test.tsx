@@ -1,13 +1,9 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
-import {
-  Route,
-  Routes,
-  UNSAFE_createMemoryHistory,
-  unstable_HistoryRouter as HistoryRouter,
-} from 'react-router';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
+import { Router } from '@/app/router';
 import { EditBurst, renderScreen, settle } from '@/app/testHarness';
+import { createMemoryHistory, type MemoryHistory, Route, Routes } from '@/app/testRouting';
 import { fake } from '@/platform/fake/fakePlatform';
 import { type FakeService, fakeService } from '@/service/fakeService';
 
@@ -56,18 +52,17 @@ async function elapse(ms: number) {
  * app, so its history lock's entry is rendered.
  */
 async function openFromSend() {
-  const history = UNSAFE_createMemoryHistory({
+  const history = createMemoryHistory({
     initialEntries: ['/dashboard', '/dashboard/transaction/send'],
     initialIndex: 1,
-    v5Compat: true,
   });
   render(
-    <HistoryRouter history={history}>
+    <Router history={history}>
       <Routes>
         <Route path="/dashboard/otp" element={<OtpScreen />} />
         <Route path="*" element={null} />
       </Routes>
-    </HistoryRouter>,
+    </Router>,
   );
   await act(async () => {
     history.replace('/dashboard/otp', fromSend);
@@ -78,7 +73,7 @@ async function openFromSend() {
 }
 
 /** Where a step back from the caller's hand-back lands. */
-async function stepBack(history: ReturnType<typeof UNSAFE_createMemoryHistory>) {
+async function stepBack(history: MemoryHistory) {
   await act(async () => {
     history.go(-1);
     await Promise.resolve();

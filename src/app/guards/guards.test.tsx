@@ -1,6 +1,5 @@
 import { act, render } from '@testing-library/react';
 import { useEffect } from 'react';
-import { MemoryRouter } from 'react-router';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 
 import {
@@ -9,6 +8,7 @@ import {
   useCurrentLocation,
   useNavigation,
 } from '@/app/navigation';
+import { MemoryRouter } from '@/app/testRouting';
 import { fake, fakePlatform } from '@/platform/fake/fakePlatform';
 
 import { OfflineGuard } from './OfflineGuard';
