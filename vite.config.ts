@@ -2,7 +2,7 @@ import { fileURLToPath } from 'node:url';
 
 import tailwindcss from '@tailwindcss/vite';
 import react from '@vitejs/plugin-react';
-import { defineConfig, loadEnv, type Plugin } from 'vite';
+import { defineConfig, loadEnv, type Plugin, type Rolldown } from 'vite';
 
 import { contentSecurityPolicy } from './scripts/contentSecurityPolicy.js';
 import { sandboxProxy } from './scripts/sandboxProxy.js';
@@ -11,25 +11,36 @@ import { readSettings } from './src/service/settingsRules.js';
 const root = (path: string) => fileURLToPath(new URL(path, import.meta.url));
 
 /**
- * The platform is chosen by a dynamic import that the entry runs first thing; without a hint the
- * browser finds that chunk only after the entry has loaded and run. This lists the chosen
- * platform's chunk and its imports as module preloads of the app page, so they load beside it.
+ * The entry loads the chosen platform and the app itself through dynamic imports, so that the
+ * start-up gate can begin before the app's code runs; without a hint the browser would find those
+ * chunks only after the entry has loaded and run. This lists each of them and every chunk they
+ * import as module preloads of the app page, so they all load beside the entry.
  */
-function preloadPlatform(platformFile: string): Plugin {
+function preloadChunks(moduleFiles: string[]): Plugin {
   return {
-    name: 'preload-platform',
+    name: 'preload-chunks',
     apply: 'build',
     transformIndexHtml: {
       order: 'post',
       handler(html, { path, bundle }) {
         if (path !== '/index.html' || bundle === undefined) return [];
-        const chunks = Object.values(bundle).flatMap((item) =>
-          item.type === 'chunk' ? [item] : [],
+        const chunks = new Map(
+          Object.values(bundle).flatMap((item) =>
+            item.type === 'chunk' ? [[item.fileName, item] as const] : [],
+          ),
         );
-        const platformChunk = chunks.find((chunk) => chunk.facadeModuleId === platformFile);
-        if (platformChunk === undefined) throw new Error(`no chunk for ${platformFile}`);
-        const files = [platformChunk.fileName, ...platformChunk.imports];
-        return files
+        const files = new Set<string>();
+        const add = (fileName: string) => {
+          if (files.has(fileName)) return;
+          files.add(fileName);
+          for (const imported of chunks.get(fileName)?.imports ?? []) add(imported);
+        };
+        for (const moduleFile of moduleFiles) {
+          const chunk = [...chunks.values()].find((item) => item.facadeModuleId === moduleFile);
+          if (chunk === undefined) throw new Error(`no chunk for ${moduleFile}`);
+          add(chunk.fileName);
+        }
+        return [...files]
           .filter((fileName) => !html.includes(fileName))
           .map((fileName) => ({
             tag: 'link',
@@ -39,6 +50,55 @@ function preloadPlatform(platformFile: string): Plugin {
       },
     },
   };
+}
+
+/**
+ * The modules that start the app in two chunks instead of a file per shared module: "gate", what
+ * the entry runs before the app (the platform choice, the service client, the start-up gate), and
+ * "app", what the app needs to draw its first screen. Every other module is split as usual.
+ */
+function startChunks(entry: string, app: string): Rolldown.CodeSplittingGroup[] {
+  type Group = 'shared' | 'gate' | 'app';
+  let members: Record<Group, Set<string>> | undefined;
+  const iconIndex = /node_modules[\\/]lucide-react[\\/]dist[\\/]esm[\\/]lucide-react\.m?js$/;
+  const reach = (from: string, ctx: Rolldown.ChunkingContext): Set<string> => {
+    const seen = new Set<string>();
+    const walk = (id: string) => {
+      if (seen.has(id)) return;
+      seen.add(id);
+      // The icon set's index names every icon of the build; its icons stay where they are used.
+      if (iconIndex.test(id)) return;
+      for (const next of ctx.getModuleInfo(id)?.importedIds ?? []) walk(next);
+    };
+    walk(from);
+    return seen;
+  };
+  const group = (name: Group, priority: number): Rolldown.CodeSplittingGroup => ({
+    debugName: name,
+    priority,
+    name(id, ctx) {
+      if (members === undefined) {
+        const gate = reach(entry, ctx);
+        gate.delete(entry);
+        // The platform is imported while the gate's chunk is still running (it awaits that very
+        // import), so what the platform imports must stay out of both chunks, or each would wait
+        // for the other; what it shares with the gate (the chunk loader) gets a chunk of its own.
+        const platform = new Set(
+          [...gate]
+            .flatMap((id) => ctx.getModuleInfo(id)?.dynamicallyImportedIds ?? [])
+            .flatMap((id) => [...reach(id, ctx)]),
+        );
+        const own = (ids: Set<string>) => new Set([...ids].filter((id) => !platform.has(id)));
+        members = {
+          shared: new Set([...gate].filter((id) => platform.has(id))),
+          gate: own(gate),
+          app: own(new Set([...reach(app, ctx)].filter((id) => !gate.has(id)))),
+        };
+      }
+      return members[name].has(id) ? name : null;
+    },
+  });
+  return [group('shared', 3), group('gate', 2), group('app', 1)];
 }
 
 /** The native app page carries its Content-Security-Policy; the service it may reach is the build's. */
@@ -76,11 +136,12 @@ export default defineConfig(({ mode }) => {
     plugins: [
       react(),
       tailwindcss(),
-      preloadPlatform(
+      preloadChunks([
         simulator
           ? root('./src/platform/simulator/simulatorPlatform.ts')
           : root('./src/platform/capacitor/capacitorPlatform.ts'),
-      ),
+        root('./src/app/mountApp.tsx'),
+      ]),
       ...(simulator ? [] : [nativePagePolicy(mode)]),
     ],
     resolve: { alias: { '@': root('./src') } },
@@ -89,6 +150,11 @@ export default defineConfig(({ mode }) => {
       target: 'es2022',
       rolldownOptions: {
         input: simulator ? [root('./index.html'), root('./device.html')] : [root('./index.html')],
+        output: {
+          codeSplitting: {
+            groups: startChunks(root('./src/main.tsx'), root('./src/app/mountApp.tsx')),
+          },
+        },
       },
     },
     server: { host: '127.0.0.1', proxy },

@@ -1,47 +1,60 @@
-// Builds the native bundle and prints the gzip size of the entry chunk and of each route chunk.
+// Builds the native and the simulator bundles and prints, for each, the gzip size of what the app
+// page loads before anything runs (its entry chunk, every chunk it preloads and its stylesheet)
+// against the budget, and the size of every other chunk (each route's screen is its own chunk).
 // Run: npx tsx bench/bundle/run.ts
-import { readFileSync } from 'node:fs';
 import { gzipSync } from 'node:zlib';
 
 import { build, type Rolldown } from 'vite';
 
-const entryBudgetKb = 120;
+const startBudgetKb = 100;
 
-const result = await build({ logLevel: 'silent', build: { outDir: 'dist' } });
-const outputs = (Array.isArray(result) ? result : [result]) as Rolldown.RolldownOutput[];
-const chunks = outputs.flatMap((output) => output.output).filter((item) => item.type === 'chunk');
+type Row = { name: string; module: string; gzipKb: number; start: boolean };
 
-const kb = (code: string) => gzipSync(Buffer.from(code)).length / 1024;
-const rows = chunks
-  .map((chunk) => ({
-    name: chunk.fileName,
-    entry: chunk.isEntry,
-    module: chunk.facadeModuleId?.replace(process.cwd() + '/', '') ?? '(shared)',
-    gzipKb: kb(chunk.code),
-  }))
-  .sort((a, b) => Number(b.entry) - Number(a.entry) || b.gzipKb - a.gzipKb);
+const kb = (source: string | Uint8Array) => gzipSync(Buffer.from(source)).length / 1024;
 
-console.log('chunk'.padEnd(48), 'gzip KB'.padStart(8), ' source');
-for (const row of rows) {
+async function measure(mode: string, outDir: string): Promise<Row[]> {
+  const result = await build({ mode, logLevel: 'silent', build: { outDir } });
+  const outputs = (Array.isArray(result) ? result : [result]) as Rolldown.RolldownOutput[];
+  const items = outputs.flatMap((output) => output.output);
+  const page = items.find((item) => item.fileName === 'index.html');
+  const html = page?.type === 'asset' ? String(page.source) : '';
+  // The script, the module preloads and the stylesheet that the app page names.
+  const named = new Set(
+    [...html.matchAll(/(?:src|href)="\/([^"]+\.(?:js|css))"/g)].map((m) => m[1]),
+  );
+  return items
+    .filter((item) => item.type === 'chunk' || item.fileName.endsWith('.css'))
+    .map((item) => ({
+      name: item.fileName,
+      module:
+        item.type === 'chunk'
+          ? (item.facadeModuleId?.replace(`${process.cwd()}/`, '') ?? '(shared)')
+          : '(stylesheet)',
+      gzipKb: kb(item.type === 'chunk' ? item.code : item.source),
+      start: named.has(item.fileName),
+    }))
+    .sort((a, b) => Number(b.start) - Number(a.start) || b.gzipKb - a.gzipKb);
+}
+
+for (const [label, mode, outDir] of [
+  ['native', 'production', 'dist'],
+  ['simulator', 'simulator', 'dist-simulator'],
+] as const) {
+  const rows = await measure(mode, outDir);
+  const start = rows.filter((row) => row.start);
+  const startKb = start.reduce((sum, row) => sum + row.gzipKb, 0);
+  console.log(`\n${label} build (${outDir}/)`);
+  console.log('chunk'.padEnd(48), 'gzip KB'.padStart(8), ' source');
+  for (const row of rows) {
+    console.log(
+      row.name.padEnd(48),
+      row.gzipKb.toFixed(1).padStart(8),
+      ` ${row.start ? 'START ' : ''}${row.module}`,
+    );
+  }
   console.log(
-    row.name.padEnd(48),
-    row.gzipKb.toFixed(1).padStart(8),
-    ` ${row.entry ? 'ENTRY ' : ''}${row.module}`,
+    `${label}: the page loads ${startKb.toFixed(1)} KB gzip before it runs, in ${start.length} files ` +
+      `(budget ${startBudgetKb} KB${startKb > startBudgetKb ? ', OVER' : ''}); ` +
+      `all chunks ${rows.reduce((sum, row) => sum + row.gzipKb, 0).toFixed(1)} KB gzip`,
   );
 }
-const css = readFileSync(
-  `dist/${
-    chunks
-      .find((c) => c.isEntry)
-      ?.viteMetadata?.importedCss.values()
-      .next().value ?? ''
-  }`,
-  'utf8',
-);
-const entry = rows.find((row) => row.entry);
-console.log(
-  `\nentry chunk: ${entry?.gzipKb.toFixed(1)} KB gzip (budget ${entryBudgetKb} KB), entry css: ${kb(css).toFixed(1)} KB gzip`,
-);
-console.log(
-  `all chunks: ${rows.reduce((sum, row) => sum + row.gzipKb, 0).toFixed(1)} KB gzip in ${rows.length} chunks`,
-);

@@ -19,35 +19,39 @@ const text = 'Senior structural architect and project lead ';
 // the render it caused, taken as a message posted from the next animation frame. The same key is
 // also split into its parts: the key's own handlers (to the end of the input event, by which React
 // has rendered), the idle wait until the next frame begins, and that frame's rendering (from its
-// animation-frame callback to the message after the paint).
+// animation-frame callback to the message after the paint). Each key notes which field it went to.
 const instrument = `
-  window.__keyBench = { times: [], work: [], frameWait: [], rendering: [] };
-  let keyAt = 0;
-  let inputEnd = 0;
+  window.__keyBench = { samples: [] };
+  let current;
   document.addEventListener('keydown', (event) => {
-    const start = event.timeStamp;
-    keyAt = start;
+    const sample = { plain: event.target.getAttribute('aria-label') === 'Plain input', start: event.timeStamp, inputEnd: event.timeStamp };
+    current = sample;
     requestAnimationFrame(() => {
       const frameAt = performance.now();
-      const handled = inputEnd;
       const channel = new MessageChannel();
       channel.port1.onmessage = () => {
         const paintAt = performance.now();
-        window.__keyBench.frameWait.push(frameAt - handled);
-        window.__keyBench.rendering.push(paintAt - frameAt);
-        window.__keyBench.times.push(paintAt - start);
+        window.__keyBench.samples.push({
+          plain: sample.plain,
+          paint: paintAt - sample.start,
+          work: sample.inputEnd - sample.start,
+          frameWait: frameAt - sample.inputEnd,
+          rendering: paintAt - frameAt,
+        });
       };
       channel.port2.postMessage(0);
     });
   }, true);
   // The window hears the input after React's root listener, which has rendered by then.
   window.addEventListener('input', () => {
+    const sample = current;
     queueMicrotask(() => {
-      inputEnd = performance.now();
-      window.__keyBench.work.push(inputEnd - keyAt);
+      if (sample) sample.inputEnd = performance.now();
     });
   });
 `;
+
+type Sample = { plain: boolean; paint: number; work: number; frameWait: number; rendering: number };
 
 const server = await startAppServer();
 const browser = await launchBenchBrowser();
@@ -93,39 +97,48 @@ try {
   });
 
   const cdp = await context.newCDPSession(page);
-  const typeInto = async (target: Locator) => {
-    await target.click();
-    await page.evaluate(() => {
-      for (const values of Object.values(window.__keyBench)) values.length = 0;
-    });
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: slowdown });
-    for (let i = 0; i < keystrokes + warmUp; i += 1) {
-      await page.keyboard.type(text[i % text.length] ?? 'a');
+  const plainInput = page.getByLabel('Plain input');
+  // Side by side: blocks of keys into the step's field and into the plain input take turns, so
+  // that the machine's load over the run weighs on both alike.
+  const block = 10;
+  const typeBlock = async (target: Locator, offset: number) => {
+    await target.focus();
+    for (let i = 0; i < block; i += 1) {
+      const count = await page.evaluate(() => window.__keyBench.samples.length);
+      await page.keyboard.type(text[(offset + i) % text.length] ?? 'a');
       // One key at a time: the next waits until this one's frame has been timed.
-      await page.waitForFunction((count) => window.__keyBench.times.length > count, i);
+      await page.waitForFunction((before) => window.__keyBench.samples.length > before, count);
     }
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
-    const { times, work, frameWait, rendering } = await page.evaluate(() => window.__keyBench);
-    const paint = times.slice(warmUp);
-    const waits = frameWait.slice(warmUp);
+  };
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: slowdown });
+  for (let typed = 0; typed < warmUp + keystrokes; typed += block) {
+    if (typed === warmUp) await page.evaluate(() => (window.__keyBench.samples.length = 0));
+    await typeBlock(field, typed);
+    await typeBlock(plainInput, typed);
+  }
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+  const samples = await page.evaluate(() => window.__keyBench.samples);
+  const split = (plain: boolean) => {
+    const own = samples.filter((sample) => sample.plain === plain);
     return {
-      paint,
-      work: work.slice(warmUp),
-      rendering: rendering.slice(warmUp),
-      waits,
+      paint: own.map((sample) => sample.paint),
+      work: own.map((sample) => sample.work),
+      waits: own.map((sample) => sample.frameWait),
+      rendering: own.map((sample) => sample.rendering),
       // What the keystroke costs the main thread: key-down to paint less the idle wait for vsync.
-      busy: paint.map((time, i) => time - (waits[i] ?? 0)),
+      busy: own.map((sample) => sample.paint - sample.frameWait),
     };
   };
   const row = (label: string, values: number[]) =>
     `${label.padEnd(44)} ${median(values).toFixed(1).padStart(7)} ${percentile(values, 0.95).toFixed(1).padStart(7)}\n`;
+  const ratio = (of: number[], to: number[]) => (median(of) / median(to)).toFixed(2);
 
-  const step = await typeInto(field);
-  const plain = await typeInto(page.getByLabel('Plain input'));
+  const step = split(false);
+  const plain = split(true);
   const typed = (await field.inputValue()).length;
   process.stdout.write(
-    `${keystrokes} keystrokes each after ${warmUp} warm-up, CPU slowdown ${slowdown}x, ` +
-      `${selects} selects mounted, ${typed} characters in the field, ms       median     p95\n` +
+    `${step.paint.length} and ${plain.paint.length} keystrokes after ${warmUp} warm-up each, in turns of ${block}, ` +
+      `CPU slowdown ${slowdown}x, ${selects} selects mounted, ${typed} characters in the field, ms   median     p95\n` +
       row('"Occupation/Job Title": key-down to paint', step.paint) +
       row('  key-down to rendered (handlers, React)', step.work) +
       row('  idle wait for the next frame', step.waits) +
@@ -135,7 +148,9 @@ try {
       row('  key-down to its input event', plain.work) +
       row('  idle wait for the next frame', plain.waits) +
       row("  the frame's rendering", plain.rendering) +
-      row('  key-down to paint less the idle wait', plain.busy),
+      row('  key-down to paint less the idle wait', plain.busy) +
+      `step-5 field against the plain input (medians): key-down to paint ${ratio(step.paint, plain.paint)}x, ` +
+      `less the idle wait ${ratio(step.busy, plain.busy)}x\n`,
   );
 } finally {
   await browser.close();
@@ -145,6 +160,6 @@ try {
 declare global {
   // eslint-disable-next-line @typescript-eslint/consistent-type-definitions -- only an interface can extend Window
   interface Window {
-    __keyBench: { times: number[]; work: number[]; frameWait: number[]; rendering: number[] };
+    __keyBench: { samples: Sample[] };
   }
 }

@@ -1,18 +1,23 @@
 // Start-up of the built simulator app in Chromium: from navigation to the welcome view's "Sign In"
 // in a frame, DOMContentLoaded, and the first service request leaving, at 1x and 4x CPU slowdown,
-// a fresh browser context each run. With --baseline <dir> (a built simulator app) or
-// --baseline-ref <git revision> (built here in a temporary directory) a second build is measured
-// in the same run, its runs interleaved with this one's.
+// a fresh browser context each run, side by side with the bare page of ./barePage.ts (the gate's
+// own work and nothing else), and the app's time as a multiple of the bare page's. With
+// --baseline <dir> (a built simulator app) or --baseline-ref <git revision> (built here in a
+// temporary directory) another build is measured in the same run too; all runs interleave.
 // Run: npx tsx bench/startup/run.ts [--baseline <dir> | --baseline-ref main] [--runs 12]
 // (needs `npx vite build --mode simulator` first; CHROMIUM_PATH overrides /usr/bin/chromium)
+import { readFileSync } from 'node:fs';
 import { parseArgs } from 'node:util';
 
-import { type Browser, chromium } from '@playwright/test';
-
 import { type AppServer, startAppServer } from '../../e2e/support/appServer';
+import { launchBenchBrowser } from '../support/benchBrowser';
 import { median } from '../support/stats';
 import { throttledPage } from '../support/throttledPage';
+import { writeBarePage } from './barePage';
 import { buildRevision } from './baselineBuild';
+import { drawnReport } from './drawnReport';
+
+import type { Browser } from '@playwright/test';
 
 const { values } = parseArgs({
   options: {
@@ -26,30 +31,10 @@ const baselineDir = baselineRef === undefined ? values.baseline : buildRevision(
 const runs = Math.max(3, Number(values.runs) || 12);
 const rates = [1, 4];
 
-// Runs in the page before the app: looks for the welcome view's first button in every animation
-// frame, and says so on the console, so that the bench waits without running its own script in
-// the page meanwhile. Plain text, so the bundler of this script cannot add helpers to it that the
-// page lacks.
-const instrument = `
-  window.__startup = {};
-  const poll = () => {
-    const buttons = document.querySelectorAll('button');
-    for (const button of buttons) {
-      if (button.textContent.trim() === 'Sign In') {
-        window.__startup.drawn = performance.now();
-        console.log('startup: drawn');
-        return;
-      }
-    }
-    requestAnimationFrame(poll);
-  };
-  requestAnimationFrame(poll);
-`;
-
 type Sample = { drawn: number; domContentLoaded: number; firstRequest: number };
 
 async function once(browser: Browser, url: string, rate: number): Promise<Sample> {
-  const { context, page } = await throttledPage(browser, instrument, rate);
+  const { context, page } = await throttledPage(browser, drawnReport, rate);
   try {
     const drawn = page.waitForEvent('console', {
       predicate: (message) => message.text() === 'startup: drawn',
@@ -76,11 +61,10 @@ async function once(browser: Browser, url: string, rate: number): Promise<Sample
 type Build = { name: string; server: AppServer; samples: Map<number, Sample[]> };
 
 const builds: Build[] = [];
-const browser = await chromium.launch({
-  executablePath: process.env.CHROMIUM_PATH ?? '/usr/bin/chromium',
-  args: ['--disable-gpu', '--disable-background-networking', '--no-first-run'],
-});
+const browser = await launchBenchBrowser();
 try {
+  const bareDir = writeBarePage(readFileSync('public/vtra-light.png'));
+  builds.push({ name: 'bare page', server: await startAppServer(bareDir), samples: new Map() });
   if (baselineDir !== undefined) {
     const server = await startAppServer(baselineDir);
     builds.push({ name: 'baseline', server, samples: new Map() });
@@ -112,14 +96,12 @@ try {
       );
     }
   }
-  if (builds.length === 2) {
-    const [baseline, current] = builds as [Build, Build];
+  const [bare, ...apps] = builds as [Build, ...Build[]];
+  const drawn = (b: Build, rate: number) => median((b.samples.get(rate) ?? []).map((s) => s.drawn));
+  for (const app of apps) {
     for (const rate of rates) {
-      const drawn = (b: Build) => median((b.samples.get(rate) ?? []).map((s) => s.drawn));
-      const ratio = drawn(current) / drawn(baseline);
-      process.stdout.write(
-        `Sign In drawn at ${rate}x: ${(ratio * 100).toFixed(0)} % of baseline\n`,
-      );
+      const ratio = drawn(app, rate) / drawn(bare, rate);
+      process.stdout.write(`${app.name}: Sign In drawn at ${rate}x is ${ratio.toFixed(2)}x bare\n`);
     }
   }
 } finally {

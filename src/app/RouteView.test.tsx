@@ -1,10 +1,11 @@
 // Flow: the route view shows the table's screen for the path and hides the splash once.
 import { act, render, screen, waitFor } from '@testing-library/react';
 import { useLayoutEffect } from 'react';
-import { MemoryRouter, type NavigateFunction, useNavigate } from 'react-router';
 import { beforeAll, beforeEach, expect, it } from 'vitest';
 
+import { type NavigateFunction, useNavigate } from '@/app/router';
 import { settle } from '@/app/testHarness';
+import { MemoryRouter } from '@/app/testRouting';
 import { fake } from '@/platform/fake/fakePlatform';
 
 import { RouteView } from './RouteView';
@@ -42,7 +43,7 @@ it('hides the splash after the first screen has mounted, and never again', async
   await waitFor(() => expect(fake.callsOf('splash')).toHaveLength(1));
 
   await act(async () => {
-    await probe.navigate('/error/vpn');
+    probe.navigate('/error/vpn');
   });
   expect(await screen.findByRole('heading', { name: 'VPN Detected' })).toBeVisible();
   await settle(); // the new screen's effects have run

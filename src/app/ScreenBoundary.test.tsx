@@ -1,8 +1,9 @@
 // Flow: a screen that crashes while rendering leaves a notice with the way home, and home works.
 import { render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { MemoryRouter } from 'react-router';
 import { expect, it, vi } from 'vitest';
+
+import { MemoryRouter } from '@/app/testRouting';
 
 import { useCurrentLocation } from './navigation';
 import { ScreenBoundary } from './ScreenBoundary';

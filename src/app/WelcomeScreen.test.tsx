@@ -1,8 +1,8 @@
 import { act, render, screen } from '@testing-library/react';
 import { useEffect } from 'react';
-import { MemoryRouter } from 'react-router';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 
+import { MemoryRouter } from '@/app/testRouting';
 import { fake } from '@/platform/fake/fakePlatform';
 import { type FakeService, fakeService } from '@/service/fakeService';
 

@@ -3,7 +3,7 @@ import { useEffect, useState } from 'react';
 
 import { platform } from '@/platform';
 import { settings } from '@/service/settings';
-import { ActionButton } from '@/ui/ActionButton';
+import { PlainActionButton } from '@/ui/PlainActionButton';
 import { Spinner } from '@/ui/Spinner';
 
 import { BrandBlock } from './BrandBlock';
@@ -43,7 +43,7 @@ export function WelcomeScreen() {
       ) : (
         <>
           <nav className="flex w-full max-w-sm flex-1 flex-col justify-center gap-3">
-            <ActionButton
+            <PlainActionButton
               variant="primary"
               icon={<LogIn />}
               iconPosition="left"
@@ -51,7 +51,7 @@ export function WelcomeScreen() {
               shimmer
               onClick={() => navigate('/login')}
             />
-            <ActionButton
+            <PlainActionButton
               variant="default"
               icon={<UserPlus />}
               iconPosition="left"
@@ -59,14 +59,14 @@ export function WelcomeScreen() {
               onClick={() => navigate('/signup')}
             />
             <div className="grid grid-cols-2 gap-3">
-              <ActionButton
+              <PlainActionButton
                 variant="secondary"
                 icon={<KeyRound />}
                 iconPosition="left"
                 label="Recovery"
                 onClick={() => navigate('/forgot-password')}
               />
-              <ActionButton
+              <PlainActionButton
                 variant="secondary"
                 icon={<BookOpen />}
                 iconPosition="left"

@@ -1,7 +1,7 @@
 import { useLayoutEffect, useMemo, useRef } from 'react';
-import { useLocation, useNavigate, useNavigationType } from 'react-router';
 
 import { navigationStateOf, readEntryState } from './navigationState';
+import { useLocation, useNavigate, useNavigationType } from './router';
 
 import type { EntryState, NavigationState } from './navigationState';
 
@@ -46,6 +46,8 @@ export type Navigation = {
   navigate(to: string, options?: NavigateOptions): void;
   /** Pushes an entry for the current address carrying exactly `entry`. */
   pushEntry(entry: EntryState | undefined): void;
+  /** Puts `entry` in place of the current entry's state, at the same address. */
+  replaceEntry(entry: EntryState | undefined): void;
   back(): void;
 };
 
@@ -63,16 +65,22 @@ export function useNavigation(): Navigation {
   return useMemo(
     () => ({
       navigate: (to, options = {}) => {
-        void latest.current.routerNavigate(to, {
+        latest.current.routerNavigate(to, {
           replace: options.replace === true,
           state: options.state ?? null,
         });
       },
       pushEntry: (entry) => {
-        void latest.current.routerNavigate(latest.current.here, { state: entry ?? null });
+        latest.current.routerNavigate(latest.current.here, { state: entry ?? null });
+      },
+      replaceEntry: (entry) => {
+        latest.current.routerNavigate(latest.current.here, {
+          replace: true,
+          state: entry ?? null,
+        });
       },
       back: () => {
-        void latest.current.routerNavigate(-1);
+        latest.current.routerNavigate(-1);
       },
     }),
     [],

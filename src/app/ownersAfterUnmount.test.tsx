@@ -3,9 +3,9 @@
 // timer or listener. A camera it started is stopped.
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { type ReactNode, useEffect } from 'react';
-import { MemoryRouter } from 'react-router';
 import { afterEach, beforeEach, expect, it, vi } from 'vitest';
 
+import { MemoryRouter } from '@/app/testRouting';
 import { OtpScreen } from '@/auth/OtpScreen';
 import { EnrollmentScreen } from '@/enrollment/EnrollmentScreen';
 import { PassportScanner } from '@/enrollment/PassportScanner';

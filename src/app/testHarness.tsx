@@ -1,13 +1,14 @@
 import { act, render } from '@testing-library/react';
 import { type ReactElement, type ReactNode, useLayoutEffect } from 'react';
+
 import {
   type Location,
-  MemoryRouter,
   type NavigateFunction,
   useLocation,
   useNavigate,
   useNavigationType,
-} from 'react-router';
+} from './router';
+import { MemoryRouter } from './testRouting';
 
 import type { NavigationState } from './navigationState';
 

@@ -32,7 +32,7 @@ describe('ActivationScreen', () => {
     await settle();
     expect(service.calls.map((c) => c.path)).toEqual(['/api/users/activate?id=first']);
 
-    act(() => void where.navigate('/activate?id=a%26b%3Dc'));
+    act(() => where.navigate('/activate?id=a%26b%3Dc'));
     await settle();
     expect(service.calls.map((c) => c.path)).toEqual([
       '/api/users/activate?id=first',
@@ -46,7 +46,7 @@ describe('ActivationScreen', () => {
     await settle();
     expect(heading('Set Your Password')).toBeVisible();
 
-    act(() => void where.navigate('/activate?id=a%26b%3Dc'));
+    act(() => where.navigate('/activate?id=a%26b%3Dc'));
     await settle();
     expect(service.calls).toHaveLength(2);
     expect(heading('Set Your Password')).toBeVisible();
@@ -60,7 +60,7 @@ describe('ActivationScreen', () => {
       screen.getByText('Invalid activation link. Missing identification parameter.'),
     ).toBeVisible();
     expect(service.calls).toHaveLength(0);
-    act(() => void where.navigate('/activate?id=second'));
+    act(() => where.navigate('/activate?id=second'));
     await settle();
     service.calls[0]!.answer(410, { error: 'This link has been used.' });
     await settle();
@@ -123,7 +123,7 @@ describe('PasswordResetScreen', () => {
     expect(heading('Reset Failed')).toBeVisible();
     expect(screen.getByText('Something went wrong')).toBeVisible();
 
-    act(() => void where.navigate('/forgot-password/reset?id=two'));
+    act(() => where.navigate('/forgot-password/reset?id=two'));
     await settle();
     service.calls[1]!.answer(200, {});
     await settle();

@@ -1,13 +1,9 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
-import {
-  Route,
-  Routes,
-  UNSAFE_createMemoryHistory,
-  unstable_HistoryRouter as HistoryRouter,
-} from 'react-router';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
+import { Router } from '@/app/router';
 import { EditBurst, renderScreen, settle } from '@/app/testHarness';
+import { createMemoryHistory, type MemoryHistory, Route, Routes } from '@/app/testRouting';
 import { fake } from '@/platform/fake/fakePlatform';
 import { type FakeService, fakeService } from '@/service/fakeService';
 
@@ -23,7 +19,9 @@ const fromSend = {
 beforeEach(() => {
   fake.reset();
   fake.store.set('token', 'tok');
-  vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval'] });
+  vi.useFakeTimers({
+    toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval', 'Date'],
+  });
   service = fakeService();
 });
 
@@ -56,18 +54,17 @@ async function elapse(ms: number) {
  * app, so its history lock's entry is rendered.
  */
 async function openFromSend() {
-  const history = UNSAFE_createMemoryHistory({
+  const history = createMemoryHistory({
     initialEntries: ['/dashboard', '/dashboard/transaction/send'],
     initialIndex: 1,
-    v5Compat: true,
   });
   render(
-    <HistoryRouter history={history}>
+    <Router history={history}>
       <Routes>
         <Route path="/dashboard/otp" element={<OtpScreen />} />
         <Route path="*" element={null} />
       </Routes>
-    </HistoryRouter>,
+    </Router>,
   );
   await act(async () => {
     history.replace('/dashboard/otp', fromSend);
@@ -78,7 +75,7 @@ async function openFromSend() {
 }
 
 /** Where a step back from the caller's hand-back lands. */
-async function stepBack(history: ReturnType<typeof UNSAFE_createMemoryHistory>) {
+async function stepBack(history: MemoryHistory) {
   await act(async () => {
     history.go(-1);
     await Promise.resolve();
@@ -122,6 +119,30 @@ describe('OtpScreen', () => {
     unmount();
     expect(vi.getTimerCount()).toBe(0);
     expect(codeRequests()).toHaveLength(1);
+  });
+
+  it('shown again while its code counts down, keeps that code and mails none', async () => {
+    const first = renderScreen(<OtpScreen />, '/dashboard/otp', fromSend);
+    await settle();
+    await elapse(5000);
+    await answer(codeRequests()[0], 200, { ref: 'R1' });
+    // The entry shown names the code mailed and when, for whatever reads it (the PIN lock).
+    const shown = first.where.location.state as Record<string, unknown>; // the screen's own entry
+    expect(shown).toMatchObject({ ...fromSend, referenceNumber: 'R1' });
+    first.unmount();
+
+    // 20 s after it was mailed, the PIN hands the entry back.
+    const sentAt = shown.codeSentAt as number; // a number, as just matched
+    vi.setSystemTime(sentAt + 20_000);
+    const back = { ...fromSend, referenceNumber: 'R1', codeSentAt: sentAt, pinValidated: true };
+    renderScreen(<OtpScreen />, '/dashboard/otp', back);
+    await settle();
+    expect(codeRequests()).toHaveLength(1);
+    expect(screen.getByRole('heading', { name: 'Enter OTP Code' })).toBeVisible();
+    expect(resendButton()).toHaveTextContent('Resend OTP in 40s');
+    typeCode('123456');
+    await settle();
+    expect(verifications()[0]!.body).toEqual({ pin: '123456', referenceNumber: 'R1' });
   });
 
   it('a fast sixth digit sends one verification', async () => {

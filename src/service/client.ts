@@ -82,8 +82,11 @@ export async function request(
   extraHeaders: Record<string, string> = {},
 ): Promise<unknown> {
   const { baseUrl, readToken, fingerprint, fetch: send } = deps;
-  const token = await readToken().catch(() => null);
-  const signature = await fingerprint().catch(() => undefined);
+  // Neither depends on the other, so the store is read while the fingerprint is computed.
+  const [token, signature] = await Promise.all([
+    readToken().catch(() => null),
+    fingerprint().catch(() => undefined),
+  ]);
   const init: RequestInit = { method, headers: buildHeaders(token, signature, extraHeaders) };
   if (method !== 'GET' && body !== undefined) init.body = JSON.stringify(body);
 

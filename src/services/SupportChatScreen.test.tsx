@@ -138,7 +138,10 @@ describe('SupportChatScreen', () => {
     chatDown = true;
     await open();
     await advance(0);
-    expect(screen.getByText('Failed to connect to support. Please try again.')).toBeVisible();
+    // The notice library loads with the first notice.
+    await vi.waitFor(() =>
+      expect(screen.getByText('Failed to connect to support. Please try again.')).toBeVisible(),
+    );
     expect(screen.getByText(greeting)).toBeVisible();
     await advance(5000);
     expect(polls()).toBe(2);

@@ -4,6 +4,8 @@ import { ArrowRight } from 'lucide-react';
 import { describe, expect, it, vi } from 'vitest';
 
 import { ActionButton } from '@/ui/ActionButton';
+import { actionButtonClasses, type ActionButtonVariant } from '@/ui/actionButtonClasses';
+import { cn } from '@/ui/cn';
 
 describe('ActionButton', () => {
   it.each([
@@ -49,5 +51,28 @@ describe('ActionButton', () => {
     expect(button.querySelector('[data-slot="progress"]')).toBeNull();
     await userEvent.click(button);
     expect(onClick).toHaveBeenCalledTimes(1);
+  });
+
+  const variants: ActionButtonVariant[] = [
+    'default',
+    'primary',
+    'secondary',
+    'destructive',
+    'outline',
+  ];
+
+  // The lists are only joined on the start-up screen, so a class that overrides another would
+  // change the look there.
+  it.each(variants)('the %s class list holds no class that the merge would drop', (variant) => {
+    const list = actionButtonClasses(variant);
+    expect(cn(list)).toBe(list);
+  });
+
+  it("merges the caller's classes over its own", () => {
+    render(<ActionButton label="Accept" className="h-10 text-sm" />);
+    const classes = screen.getByRole('button', { name: 'Accept' }).classList;
+    expect([...classes]).toEqual(expect.arrayContaining(['h-10', 'text-sm', 'rounded-full']));
+    expect(classes.contains('h-12')).toBe(false);
+    expect(classes.contains('text-base')).toBe(false);
   });
 });

@@ -1,11 +1,11 @@
 // Flow: a bottom drawer on the real browser history — opened, closed by a back step, by its own
 // close controls and by going away — never leaves a drawer entry behind.
 import { type ReactNode, useEffect, useState } from 'react';
-import { Route } from 'react-router';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { page, userEvent } from 'vitest/browser';
 
 import { useCurrentLocation, useNavigation } from '@/app/navigation';
+import { Route } from '@/app/testRouting';
 import { BottomDrawer, BottomDrawerClose } from '@/ui/BottomDrawer';
 import { HistoryLock } from '@/ui/HistoryLock';
 import { cleanUpRealHistory, renderOnRealHistory } from '@/ui/realHistory';

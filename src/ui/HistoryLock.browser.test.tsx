@@ -2,11 +2,11 @@
 // place with its navigation state, removing the lock lets back navigation leave again, and
 // leaving through the lock takes every entry of the screen with it.
 import { useState } from 'react';
-import { Route } from 'react-router';
 import { afterEach, describe, expect, it } from 'vitest';
 import { page } from 'vitest/browser';
 
 import { useCurrentLocation, useNavigation } from '@/app/navigation';
+import { Route } from '@/app/testRouting';
 import { HistoryLock } from '@/ui/HistoryLock';
 import { cleanUpRealHistory, renderOnRealHistory } from '@/ui/realHistory';
 import { useHistoryLock } from '@/ui/useHistoryLock';

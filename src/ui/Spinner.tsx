@@ -1,17 +1,19 @@
 import { LoaderCircle } from 'lucide-react';
 
-import { cn } from '@/ui/cn';
-
 import type { ComponentProps } from 'react';
 
-/** A spinning progress mark, announced as "Loading" unless the caller names it otherwise. */
-export function Spinner({ className, ...props }: ComponentProps<typeof LoaderCircle>) {
+/**
+ * A spinning progress mark, announced as "Loading" unless the caller names it otherwise.
+ * `className` gives its size (size-6 when left out); the classes are joined, not merged, so the
+ * start-up screen draws it without the class merger.
+ */
+export function Spinner({ className = 'size-6', ...props }: ComponentProps<typeof LoaderCircle>) {
   return (
     <LoaderCircle
       role="status"
       aria-label="Loading"
       data-slot="spinner"
-      className={cn('size-6 animate-spin text-muted-foreground', className)}
+      className={`animate-spin text-muted-foreground ${className}`}
       {...props}
     />
   );

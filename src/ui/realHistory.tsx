@@ -1,5 +1,7 @@
 import { createRoot, type Root } from 'react-dom/client';
-import { BrowserRouter, Routes } from 'react-router';
+
+import { BrowserRouter } from '@/app/router';
+import { Routes } from '@/app/testRouting';
 
 import type { ReactNode } from 'react';
 

@@ -1,18 +1,14 @@
 // Flow: a step back that lands before the lock's own entry has rendered still gets its answer.
 import { act, render } from '@testing-library/react';
 import { useLayoutEffect } from 'react';
-import {
-  Route,
-  Routes,
-  UNSAFE_createMemoryHistory,
-  unstable_HistoryRouter as HistoryRouter,
-} from 'react-router';
 import { expect, it } from 'vitest';
 
+import { Router } from '@/app/router';
+import { createMemoryHistory, Route, Routes } from '@/app/testRouting';
 import { HistoryLock } from '@/ui/HistoryLock';
 
 it('answers a back step taken before the entry it pushed on mount has rendered', async () => {
-  const history = UNSAFE_createMemoryHistory({ initialEntries: ['/start'], v5Compat: true });
+  const history = createMemoryHistory({ initialEntries: ['/start'] });
   // Steps back in the same commit as the lock's mount push, so the router (which renders
   // navigations as transitions) batches both and only ever renders the step back.
   function QuickBack() {
@@ -22,7 +18,7 @@ it('answers a back step taken before the entry it pushed on mount has rendered',
     return null;
   }
   render(
-    <HistoryRouter history={history}>
+    <Router history={history}>
       <Routes>
         <Route path="/start" element={null} />
         <Route
@@ -35,7 +31,7 @@ it('answers a back step taken before the entry it pushed on mount has rendered',
           }
         />
       </Routes>
-    </HistoryRouter>,
+    </Router>,
   );
   await act(async () => {
     history.push('/locked');

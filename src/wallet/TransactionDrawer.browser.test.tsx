@@ -1,8 +1,8 @@
 // Flow: a transaction row opens its details drawer, whose links open the block explorer.
-import { Route } from 'react-router';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { page } from 'vitest/browser';
 
+import { Route } from '@/app/testRouting';
 import { fake } from '@/platform/fake/fakePlatform';
 import { settings } from '@/service/settings';
 import { cleanUpRealHistory, renderOnRealHistory } from '@/ui/realHistory';

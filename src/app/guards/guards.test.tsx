@@ -1,6 +1,5 @@
 import { act, render } from '@testing-library/react';
 import { useEffect } from 'react';
-import { MemoryRouter } from 'react-router';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 
 import {
@@ -9,6 +8,7 @@ import {
   useCurrentLocation,
   useNavigation,
 } from '@/app/navigation';
+import { MemoryRouter } from '@/app/testRouting';
 import { fake, fakePlatform } from '@/platform/fake/fakePlatform';
 
 import { OfflineGuard } from './OfflineGuard';
@@ -121,11 +121,30 @@ describe('ResumeLock', () => {
     await act(async () => fake.setActive(true));
     if (locks) {
       expect(probe.location.path).toBe('/login/pin');
-      expect(probe.location.state).toEqual({ returnTo: path });
+      expect(probe.location.state).toEqual({ returnTo: `${path}?id=7` });
       expect(probe.location.action).toBe('REPLACE');
     } else {
       expect(probe.location.path).toBe(path);
     }
+  });
+
+  it('hands the PIN the whole entry it covers: path, query and state', async () => {
+    fake.store.set('token', 'tok');
+    const form = { walletAddress: '0x1', amount: '25' };
+    const code = {
+      returnTo: '/dashboard/transaction/send',
+      returnState: form,
+      referenceNumber: 'R',
+    };
+    render(
+      <MemoryRouter initialEntries={[{ pathname: '/dashboard/otp', search: '?a=1', state: code }]}>
+        <ResumeLock />
+        <Probe />
+      </MemoryRouter>,
+    );
+    await act(async () => fake.setActive(true));
+    expect(probe.location.path).toBe('/login/pin');
+    expect(probe.location.state).toEqual({ returnTo: '/dashboard/otp?a=1', returnState: code });
   });
 
   it('does nothing when the app goes to the background', async () => {
