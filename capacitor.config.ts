@@ -1,5 +1,21 @@
-// eslint-disable-next-line no-restricted-imports -- the shell's own config is typed by the Capacitor CLI
-import type { CapacitorConfig } from '@capacitor/cli';
+/**
+ * The part of the Capacitor CLI's configuration that the shell sets. The CLI is no dependency of
+ * the project (it needs Node.js 22, the rest runs on 20); `cap sync` fetches it and reads this file.
+ */
+type CapacitorConfig = {
+  appId: string;
+  appName: string;
+  webDir: string;
+  loggingBehavior: 'none' | 'debug' | 'production';
+  // A live-reload server address; a release shell never has one.
+  server?: { androidScheme: 'http' | 'https'; cleartext: boolean; url?: string };
+  android?: {
+    allowMixedContent: boolean;
+    webContentsDebuggingEnabled: boolean;
+    loggingBehavior: 'none' | 'debug' | 'production';
+  };
+  plugins?: Record<string, Record<string, unknown>>;
+};
 
 /** A comma-separated list from the environment, trimmed, empties dropped; the fallback when none. */
 function listFromEnv(value: string | undefined, fallback: string[]): string[] {

@@ -2,79 +2,26 @@
 // transfer is posted once, whatever happens to the page afterwards.
 import { detailShortForm } from '@/ui/address';
 
-import { expect, type Sandbox, test } from './fixtures';
-import { dashboardPage, signInToDashboard } from './pages/dashboardPage';
+import { expect, test } from './fixtures';
+import { dashboardPage } from './pages/dashboardPage';
 import { otpPage } from './pages/otpPage';
-import { sendPage } from './pages/sendPage';
 import { accessibilityFindings } from './support/accessibilityAudit';
 import { cameraFrame } from './support/cameraFrame';
-import { walletAccount } from './support/walletAccount';
+import {
+  codesMailed,
+  confirmTransferToBen,
+  countTransfers,
+  enterMailedCode,
+  openSendAsAva,
+  seedWallets,
+  sendPath,
+} from './support/sendFlow';
 
-import type { Locator, Page } from '@playwright/test';
-
-const sendPath = '/dashboard/transaction/send';
-
-/** Signs ava in past her PIN and opens the transfer form from the dashboard's "Send". */
-async function openSendAsAva(page: Page) {
-  await signInToDashboard(page, {
-    email: 'ava@sandbox.test',
-    password: 'Sandbox-Pass-1',
-    pin: '246810',
-  });
-  await dashboardPage(page).send.click();
-  await expect(page).toHaveURL(new RegExp(`${sendPath}$`));
-  const send = sendPage(page);
-  await expect(send.heading).toBeVisible();
-  return send;
-}
-
-/** The two seed wallets, as the service holds them. */
-async function seedWallets(sandbox: Sandbox) {
-  return {
-    ava: await walletAccount(sandbox, 'ava@sandbox.test', 'Sandbox-Pass-1'),
-    ben: await walletAccount(sandbox, 'ben@sandbox.test', 'Sandbox-Pass-2'),
-  };
-}
-
-/** Every transfer the page posts, counted from the browser's side. */
-function countTransfers(page: Page): string[] {
-  const posted: string[] = [];
-  page.on('request', (request) => {
-    const { pathname } = new URL(request.url());
-    if (request.method() === 'POST' && pathname === '/api/transactions/outbound') {
-      posted.push(request.postData() ?? '');
-    }
-  });
-  return posted;
-}
-
-/** Ava fills in the form for ben and confirms it; the code screen opens. */
-async function confirmTransferToBen(page: Page, sandbox: Sandbox, amount: string) {
-  const wallets = await seedWallets(sandbox);
-  const posted = countTransfers(page);
-  const send = await openSendAsAva(page);
-  await send.fill(wallets.ben.address, amount);
-  await send.confirm.click();
-  return { ...wallets, posted, send };
-}
+import type { Locator } from '@playwright/test';
 
 /** How much of a field's text lies beyond its visible width. */
 async function hiddenWidth(field: Locator): Promise<number> {
   return field.evaluate((input) => input.scrollWidth - input.clientWidth);
-}
-
-async function codesMailed(sandbox: Sandbox): Promise<number> {
-  return (await sandbox.outbox('ava@sandbox.test')).filter((m) => m.kind === 'otp').length;
-}
-
-async function enterMailedCode(page: Page, sandbox: Sandbox) {
-  const otp = otpPage(page);
-  await expect(otp.heading).toBeVisible();
-  await expect
-    .poll(async () => (await sandbox.outbox('ava@sandbox.test')).length)
-    .toBeGreaterThan(0);
-  const mail = (await sandbox.outbox('ava@sandbox.test')).filter((m) => m.kind === 'otp').at(-1);
-  await otp.enter(mail?.code ?? '');
 }
 
 test('ava sends 25 USDC to ben; reloading and going back afterwards sends nothing more', async ({
@@ -118,7 +65,7 @@ test('ava sends 25 USDC to ben; reloading and going back afterwards sends nothin
     await expect(send.row(label)).toHaveText(value);
   await page.screenshot({ path: testInfo.outputPath('send-success.png') });
   expect(posted).toHaveLength(1);
-  expect(JSON.parse(posted[0] ?? '')).toMatchObject({ address: ben.address, amount: 25 });
+  expect(JSON.parse(posted[0]?.body ?? '')).toMatchObject({ address: ben.address, amount: 25 });
 
   expect(await ava.balance()).toBe(1250 - 26);
   expect(await ben.balance()).toBe(25);
@@ -170,32 +117,68 @@ test('back from the success view goes to the dashboard, never to the code screen
   expect(posted).toHaveLength(1);
 });
 
-test('a transfer answered after the time-out says its outcome is unknown; one transfer exists', async ({
+test('a transfer answered after the time-out is open; "Check Again" asks under the same key and finds it sent', async ({
   page,
   sandbox,
 }, testInfo) => {
   test.setTimeout(60_000);
   const { ava, ben, posted, send } = await confirmTransferToBen(page, sandbox, '25');
+  // Held past the client's 10 s, then carried out, as a slow service would.
   await sandbox.fault({ method: 'POST', path: '/api/transactions/outbound', delayMs: 12_000 });
   await enterMailedCode(page, sandbox);
 
   await expect(send.sending).toBeDisabled();
-  await expect(page.getByText('Transfer Status Unknown')).toBeVisible({ timeout: 15_000 });
-  await expect(
-    page.getByText(
-      "We couldn't confirm whether your transfer went through. Please check your transaction list before trying again.",
-    ),
-  ).toBeVisible();
-  await page.screenshot({ path: testInfo.outputPath('send-unknown-outcome.png') });
+  await expect(send.back).toBeDisabled();
+  await expect(send.status.dialog).toBeVisible({ timeout: 15_000 });
+  await expect(send.status.description).toBeVisible();
+  await page.screenshot({ path: testInfo.outputPath('send-status-unknown.png') });
   await expect(page.getByText('Transaction Failed')).toHaveCount(0);
-  await expect(send.confirm).toBeEnabled();
   await expect(send.amount).toHaveValue('25');
 
-  // The service went on with it after the client gave up waiting.
+  // The service went on with it after the client gave up waiting; asking again finds that answer.
   await expect.poll(() => ben.balance(), { timeout: 10_000 }).toBe(25);
+  await send.status.checkAgain.click();
+  await expect(send.success).toBeVisible();
+  await expect(send.successLine).toHaveText('You have successfully sent 25 USDC');
+  expect(posted).toHaveLength(2);
+  expect(posted[1]).toEqual(posted[0]);
   const sent = (await ava.history()).filter((r) => r.to === ben.address && !r.isFee);
   expect(sent).toHaveLength(1);
+  expect(await ava.balance()).toBe(1250 - 26);
+});
+
+test('a 503 leaves the outcome open; "Close" keeps the form, "Check Again" sends it once', async ({
+  page,
+  sandbox,
+}) => {
+  const { ava, ben, posted, send } = await confirmTransferToBen(page, sandbox, '25');
+  await sandbox.fault({ method: 'POST', path: '/api/transactions/outbound', status: 503 });
+  await enterMailedCode(page, sandbox);
+  await expect(send.status.dialog).toBeVisible();
+  await expect(page.getByText('Transaction Failed')).toHaveCount(0);
+
+  // "Close": the form stays filled; the code is spent and is not posted again.
+  await send.status.close.click();
+  await expect(send.status.dialog).toBeHidden();
+  await expect(send.recipient).toHaveValue(ben.address);
+  await expect(send.amount).toHaveValue('25');
+  await expect(send.confirm).toBeEnabled();
   expect(posted).toHaveLength(1);
+  expect(await ben.balance()).toBe(0);
+
+  // A second transfer through a new code, open again at first: asking again pays it once.
+  await sandbox.fault({ method: 'POST', path: '/api/transactions/outbound', status: 503 });
+  await send.confirm.click();
+  await expect.poll(() => codesMailed(sandbox)).toBe(2);
+  await enterMailedCode(page, sandbox);
+  await expect(send.status.dialog).toBeVisible();
+  await send.status.checkAgain.click();
+  await expect(send.success).toBeVisible();
+  expect(posted).toHaveLength(3);
+  expect(posted[2]).toEqual(posted[1]);
+  expect(posted[1]?.key).not.toBe(posted[0]?.key);
+  expect(await ben.balance()).toBe(25);
+  expect(await ava.balance()).toBe(1250 - 26);
 });
 
 test('"Cancel and Return" on the code screen brings the form back filled, posting nothing', async ({

@@ -2,7 +2,8 @@
  * Starts the sandbox on loopback. Run directly (`npx tsx sandbox/main.ts`) it reads SANDBOX_DB
  * (default .data/sandbox.sqlite, ":memory:" for a fresh database), SANDBOX_PORT (default 5174, 0
  * for any free port), SANDBOX_ALLOWED_ORIGIN (the app server's origin, when it calls across
- * origins) and the app's VITE_WEBSITE_BASE_URL and VITE_STAFF_EMAIL_DOMAIN. Start scripts and test
+ * origins or is reached under a host name besides 127.0.0.1 and localhost) and the app's
+ * VITE_WEBSITE_BASE_URL and VITE_STAFF_EMAIL_DOMAIN. Start scripts and test
  * set-ups call `startSandbox` in-process instead.
  */
 import { pathToFileURL } from 'node:url';

@@ -26,6 +26,12 @@ install_packages() {
   echo "  done in $((SECONDS - started)) s" >&2
 }
 
+# The packages ask for Node.js 20.19 or later (vite 8 among them).
+if ! node -e 'const [a, b] = process.versions.node.split(".").map(Number); process.exit(a > 20 || (a === 20 && b >= 19) ? 0 : 1)'; then
+  echo "Node.js 20.19 or later is needed; this is $(node -v)." >&2
+  exit 1
+fi
+
 if [ ! -f node_modules/.package-lock.json ] || [ package-lock.json -nt node_modules/.package-lock.json ]; then
   install_packages
 fi

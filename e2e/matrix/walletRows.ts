@@ -51,16 +51,9 @@ async function bannerShown(context: Context): Promise<void> {
   await expect(banner(context)).toBeVisible();
 }
 
-/** The toasts of a failed transfer, title to description. */
-const transferToasts: Record<string, string> = {
-  'Transaction Failed': 'Something went wrong. Please try again later.',
-  'Transfer Status Unknown':
-    "We couldn't confirm whether your transfer went through. Please check your transaction list before trying again.",
-};
-
-/** Only a refusal with a status says the transfer did not happen. */
-const transferToastTitle = (kind: FaultKind) =>
-  kind === 'status with error' || kind === 'status with message' || kind === 'bare status'
+/** Only the service's own refusal says the transfer did not happen; a gateway's 503 does not. */
+const transferOutcomeTitle = (kind: FaultKind) =>
+  kind === 'status with error' || kind === 'status with message'
     ? 'Transaction Failed'
     : 'Transfer Status Unknown';
 
@@ -199,24 +192,39 @@ export const walletRows: MatrixRow[] = [
     path: transferPath,
     reach: transferAuthorising,
     act: ({ page }, code) => otpPage(page).enter(code),
-    shows: ({ page }) => toasts(page),
-    text: transferToastTitle,
+    // A refusal's toast, or the dialog of an open outcome.
+    shows: ({ page }) => toasts(page).or(sendPage(page).status.dialog),
+    text: transferOutcomeTitle,
     keeps: async (context) => {
-      // The title the kind called for is checked already; its own description goes with it.
-      const toast = toasts(context.page);
-      const title = await toast.locator('[data-title]').innerText();
-      expect(Object.keys(transferToasts)).toContain(title);
-      await expect(toast.locator('[data-description]')).toHaveText(transferToasts[title]!);
+      const status = sendPage(context.page).status;
       await serviceTextHidden(context.page);
-      await formKept(context);
+      if (await status.dialog.isVisible()) {
+        // The form stands under the modal dialog, out of reach until it closes (its "Close" is
+        // seen keeping the form in the transfer tests); "Check Again" is the retry here.
+        await expect(status.description).toBeVisible();
+        await expect(toasts(context.page)).toHaveCount(0);
+      } else {
+        await expect(toasts(context.page).locator('[data-description]')).toHaveText(
+          'Something went wrong. Please try again later.',
+        );
+        await formKept(context);
+      }
       // The refused or lost call never reached the ledger.
       expect(await transfersToBen(context)).toBe(0);
     },
     retry: async (context) => {
       const { page, sandbox } = context;
-      await sendPage(page).confirm.click();
-      await otpPage(page).enter(await mailedCode(sandbox, 2));
-      await expect(sendPage(page).success).toBeVisible();
+      const send = sendPage(page);
+      // An open outcome is asked about again, under the same key; a refusal takes a new code.
+      if (await send.status.dialog.isVisible()) {
+        await send.status.checkAgain.click();
+        await expect(send.success).toBeVisible();
+        expect(await mailedCode(sandbox, 1)).not.toBe('');
+      } else {
+        await send.confirm.click();
+        await otpPage(page).enter(await mailedCode(sandbox, 2));
+        await expect(send.success).toBeVisible();
+      }
       expect(await transfersToBen(context)).toBe(1);
       const account = await walletAccount(sandbox, ava.email, ava.password);
       expect(await account.balance()).toBe(1250 - 26);

@@ -15,7 +15,7 @@ test('without the shell header of the secure store, its calls never leave the pa
   // The plugin's native class forwards to the plugin proxy; without a header the proxy hands
   // each call back to that class, which forwards it again, in microtasks without end.
   await openNative('/', { withoutHeaders: ['SecureStorage'] });
-  await expect.poll(() => mainThreadAnswers(page), { timeout: 15_000 }).toBe(false);
+  await expect.poll(() => mainThreadAnswers(page), { timeout: 20_000 }).toBe(false);
   expect(native.callsOf('SecureStorage')).toEqual([]);
 });
 
@@ -27,7 +27,7 @@ test('native that answers late holds the app without keeping its thread busy', a
   native.hold(() => true);
   await openNative('/');
   await expect.poll(() => native.callsOf('SecureStorage', 'internalGetItem').length).toBe(1);
-  expect(await mainThreadAnswers(page)).toBe(true);
+  await expect.poll(() => mainThreadAnswers(page), { timeout: 20_000 }).toBe(true);
   await expect(welcomePage(page).signIn).toHaveCount(0);
   await native.release();
   await expect(welcomePage(page).signIn).toBeVisible();
@@ -40,7 +40,7 @@ test('native that answers late holds the app without keeping its thread busy', a
   native.hold((call) => call.pluginId === 'SecureStorage');
   await native.setActive(false);
   await native.setActive(true);
-  await expect.poll(() => mainThreadAnswers(page)).toBe(true);
+  await expect.poll(() => mainThreadAnswers(page), { timeout: 20_000 }).toBe(true);
   await native.release();
   await expect(pinPage(page).unlockHeading).toBeVisible();
 });

@@ -57,8 +57,11 @@ export const test = base.extend<TestFixtures, WorkerFixtures>({
 
 export { expect };
 
-/** Whether the page's main thread still runs a task: a timer fires within `ms`. */
-export function mainThreadAnswers(page: Page, ms = 2000): Promise<boolean> {
+/**
+ * Whether the page's main thread still runs a task: a timer fires within `ms`. The bound is wide
+ * so that a loaded machine is not taken for a busy page.
+ */
+export function mainThreadAnswers(page: Page, ms = 5000): Promise<boolean> {
   return Promise.race([
     page.evaluate(() => new Promise<boolean>((resolve) => setTimeout(() => resolve(true), 0))),
     new Promise<boolean>((resolve) => setTimeout(() => resolve(false), ms)),

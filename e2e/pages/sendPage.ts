@@ -4,6 +4,19 @@ import type { Page } from '@playwright/test';
 const feeValue = (page: Page, label: string) =>
   page.getByText(label, { exact: true }).locator('xpath=following-sibling::*[1]');
 
+/** The dialog of a transfer whose outcome is open; it stands over whatever screen is up. */
+export function transferStatusDialog(page: Page) {
+  const dialog = page.getByRole('alertdialog', { name: 'Transfer Status Unknown' });
+  return {
+    dialog,
+    description: dialog.getByText(
+      "We couldn't confirm whether your transfer went through. Please check your transaction list before trying again.",
+    ),
+    checkAgain: dialog.getByRole('button', { name: 'Check Again' }),
+    close: dialog.getByRole('button', { name: 'Close' }),
+  };
+}
+
 /** The transfer form at /dashboard/transaction/send, its scanner and its success view. */
 export function sendPage(page: Page) {
   const recipient = page.getByLabel('Recipient', { exact: true });
@@ -45,9 +58,12 @@ export function sendPage(page: Page) {
       status: page.getByRole('status'),
       cancel: page.getByRole('button', { name: 'Cancel Scan' }),
     },
+    back: page.getByRole('button', { name: 'Back' }),
+    status: transferStatusDialog(page),
     success: page.getByRole('heading', { name: 'Transaction Submitted' }),
     donationTo: (name: string) => page.getByText(`Donation to ${name}`, { exact: true }),
-    successLine: page.getByText(/^You have successfully sent /),
+    // Within the page: the notice of a transfer told elsewhere says the same.
+    successLine: page.getByRole('main').getByText(/^You have successfully sent /),
     returnToDashboard: page.getByRole('button', { name: 'Return to Dashboard' }),
     async fill(address: string, value: string) {
       await recipient.fill(address);

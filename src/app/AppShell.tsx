@@ -1,11 +1,15 @@
 import { ToastHost } from '@/ui/ToastHost';
+import { TransferStatusDialog } from '@/wallet/TransferStatusDialog';
 
 import { Guards } from './guards/Guards';
 import { PlatformGate } from './PlatformGate';
 import { BrowserRouter } from './router';
 import { RouteView } from './RouteView';
 
-/** The root: the platform gate around the guards and the route view, and the toasts beside it. */
+/**
+ * The root: the platform gate around the guards, the route view and the dialog of a transfer whose
+ * outcome is open (over whatever screen is up), and the toasts beside it.
+ */
 export function AppShell() {
   return (
     <>
@@ -13,6 +17,7 @@ export function AppShell() {
         <BrowserRouter>
           <Guards />
           <RouteView />
+          <TransferStatusDialog />
         </BrowserRouter>
       </PlatformGate>
       <ToastHost />

@@ -46,6 +46,8 @@ export type Navigation = {
   navigate(to: string, options?: NavigateOptions): void;
   /** Pushes an entry for the current address carrying exactly `entry`. */
   pushEntry(entry: EntryState | undefined): void;
+  /** Puts `entry` in place of the current entry's state, at the same address. */
+  replaceEntry(entry: EntryState | undefined): void;
   back(): void;
 };
 
@@ -70,6 +72,12 @@ export function useNavigation(): Navigation {
       },
       pushEntry: (entry) => {
         latest.current.routerNavigate(latest.current.here, { state: entry ?? null });
+      },
+      replaceEntry: (entry) => {
+        latest.current.routerNavigate(latest.current.here, {
+          replace: true,
+          state: entry ?? null,
+        });
       },
       back: () => {
         latest.current.routerNavigate(-1);

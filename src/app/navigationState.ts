@@ -8,6 +8,8 @@ export type NavigationState = {
   referenceNumber?: string;
   walletAddress?: string;
   amount?: string;
+  /** When the code screen's code was mailed, in ms since 1970; its countdown runs from then. */
+  codeSentAt?: number;
 };
 
 /** History entries may also carry the mark of a drawer that pushed them. */
@@ -15,6 +17,11 @@ export type EntryState = NavigationState & { drawerEntry?: string };
 
 const flags = ['validated', 'pinValidated', 'otpValidated'] as const;
 const texts = ['returnTo', 'referenceNumber', 'walletAddress', 'amount'] as const;
+const numbers = ['codeSentAt'] as const;
+
+// The PIN lock over the code screen nests twice: the PIN's return state is the code screen's,
+// which holds the transfer form's.
+const maxNesting = 2;
 
 /**
  * Reads a history entry's state. History can hold anything (an older build, another page), so
@@ -26,8 +33,12 @@ export function readEntryState(value: unknown, depth = 0): EntryState | null {
   const state: EntryState = {};
   for (const key of flags) if (typeof record[key] === 'boolean') state[key] = record[key];
   for (const key of texts) if (typeof record[key] === 'string') state[key] = record[key];
+  for (const key of numbers) {
+    const value = record[key];
+    if (typeof value === 'number' && Number.isFinite(value)) state[key] = value;
+  }
   if (typeof record.drawerEntry === 'string') state.drawerEntry = record.drawerEntry;
-  if (depth === 0) {
+  if (depth < maxNesting) {
     const nested = readEntryState(record.returnState, 1);
     if (nested !== null) {
       const { drawerEntry: _ignored, ...returnState } = nested;

@@ -19,7 +19,9 @@ const fromSend = {
 beforeEach(() => {
   fake.reset();
   fake.store.set('token', 'tok');
-  vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval'] });
+  vi.useFakeTimers({
+    toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval', 'Date'],
+  });
   service = fakeService();
 });
 
@@ -117,6 +119,30 @@ describe('OtpScreen', () => {
     unmount();
     expect(vi.getTimerCount()).toBe(0);
     expect(codeRequests()).toHaveLength(1);
+  });
+
+  it('shown again while its code counts down, keeps that code and mails none', async () => {
+    const first = renderScreen(<OtpScreen />, '/dashboard/otp', fromSend);
+    await settle();
+    await elapse(5000);
+    await answer(codeRequests()[0], 200, { ref: 'R1' });
+    // The entry shown names the code mailed and when, for whatever reads it (the PIN lock).
+    const shown = first.where.location.state as Record<string, unknown>; // the screen's own entry
+    expect(shown).toMatchObject({ ...fromSend, referenceNumber: 'R1' });
+    first.unmount();
+
+    // 20 s after it was mailed, the PIN hands the entry back.
+    const sentAt = shown.codeSentAt as number; // a number, as just matched
+    vi.setSystemTime(sentAt + 20_000);
+    const back = { ...fromSend, referenceNumber: 'R1', codeSentAt: sentAt, pinValidated: true };
+    renderScreen(<OtpScreen />, '/dashboard/otp', back);
+    await settle();
+    expect(codeRequests()).toHaveLength(1);
+    expect(screen.getByRole('heading', { name: 'Enter OTP Code' })).toBeVisible();
+    expect(resendButton()).toHaveTextContent('Resend OTP in 40s');
+    typeCode('123456');
+    await settle();
+    expect(verifications()[0]!.body).toEqual({ pin: '123456', referenceNumber: 'R1' });
   });
 
   it('a fast sixth digit sends one verification', async () => {

@@ -15,12 +15,15 @@ import { CodeStep } from './CodeStep';
 import {
   authorisedTransfer,
   cancelExit,
+  codeEntry,
   type CodeRequestKind,
-  initialOtp,
+  keptCode,
+  openingOtp,
   otpHeading,
   otpReducer,
   resendDisabled,
   resendLabel,
+  resendSeconds,
   verifiedExit,
 } from './otpRules';
 
@@ -33,8 +36,11 @@ export function OtpScreen() {
   // entry of this screen is left for a back step to reopen it (with a fresh code for the same
   // transfer).
   const lock = useHistoryLock();
-  const [state, dispatch, latest] = useRefReducer(otpReducer, initialOtp);
-  const countdown = useCountdown(60);
+  // Shown again while its code's countdown runs (back from the PIN lock, the customer having read
+  // the mail on this phone): that code stays, and no other is mailed over it.
+  const [kept] = useState(() => keptCode(entry, Date.now()));
+  const [state, dispatch, latest] = useRefReducer(otpReducer, openingOtp(kept));
+  const countdown = useCountdown(resendSeconds, 1000, kept?.remaining);
   const inFlight = useRef(false);
   const alive = useAlive();
 
@@ -45,6 +51,7 @@ export function OtpScreen() {
       if (!alive.current) return;
       dispatch({ type: 'request-succeeded', ref });
       countdown.restart();
+      lock.carry(codeEntry(entry, ref, Date.now()));
       if (kind === 'resend') {
         showToast({
           kind: 'success',
@@ -57,7 +64,9 @@ export function OtpScreen() {
     }
   };
 
-  const requestOnOpen = useEffectEvent(() => void requestCode('first'));
+  const requestOnOpen = useEffectEvent(() => {
+    if (kept === undefined) void requestCode('first');
+  });
   useEffect(() => requestOnOpen(), []);
 
   const verify = async (code: string) => {

@@ -3,7 +3,9 @@ import { describe, expect, it } from 'vitest';
 import {
   authorisedTransfer,
   cancelExit,
+  codeEntry,
   initialOtp,
+  keptCode,
   type OtpAction,
   otpInvalid,
   otpReducer,
@@ -163,6 +165,43 @@ describe('hand-off', () => {
     expect(verifiedExit(entry, 'R1')).toEqual(verified);
     expect(cancelExit(entry)).toEqual(cancelled);
   });
+});
+
+describe('keptCode', () => {
+  const sentAt = 1_700_000_000_000;
+  const entry = {
+    returnTo: '/dashboard/transaction/send',
+    referenceNumber: 'R1',
+    codeSentAt: sentAt,
+  };
+  it.each([
+    { case: 'just mailed', now: sentAt, want: { reference: 'R1', remaining: 60 } },
+    { case: '20 s on', now: sentAt + 20_000, want: { reference: 'R1', remaining: 40 } },
+    {
+      case: 'part of a second left',
+      now: sentAt + 59_500,
+      want: { reference: 'R1', remaining: 1 },
+    },
+    { case: 'its countdown over', now: sentAt + 60_000, want: undefined },
+    { case: 'a send time ahead of the clock', now: sentAt - 1000, want: undefined },
+  ])('$case', ({ now, want }) => {
+    expect(keptCode(entry, now)).toEqual(want);
+  });
+
+  it('keeps nothing for an entry without a code', () => {
+    expect(keptCode({ returnTo: '/x', codeSentAt: sentAt }, sentAt)).toBeUndefined();
+    expect(keptCode(undefined, sentAt)).toBeUndefined();
+  });
+});
+
+it('codeEntry names the newest code, or none when the answer had no reference', () => {
+  const entry = { returnTo: '/x', referenceNumber: 'OLD', codeSentAt: 1 };
+  expect(codeEntry(entry, 'R2', 5)).toEqual({
+    returnTo: '/x',
+    referenceNumber: 'R2',
+    codeSentAt: 5,
+  });
+  expect(codeEntry(entry, undefined, 5)).toEqual({ returnTo: '/x' });
 });
 
 describe('authorisedTransfer', () => {

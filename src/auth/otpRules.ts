@@ -40,6 +40,46 @@ function verifying(status: OtpStatus): boolean {
   return status === 'submitting' || status === 'success';
 }
 
+/** Seconds before "Resend" is allowed, from each code mailed. */
+export const resendSeconds = 60;
+
+/** A code an earlier showing of this screen had mailed, with the seconds its countdown has left. */
+export type KeptCode = { reference: string; remaining: number };
+
+/**
+ * The code to keep when the screen is shown again (after the PIN lock, say) while the countdown
+ * of the code its entry names still runs: no new code is mailed, so the one the customer is
+ * reading stays good. None once the countdown has ended, or for a send time ahead of `now`
+ * (a clock set back), which cannot be trusted.
+ */
+export function keptCode(entry: NavigationState | undefined, now: number): KeptCode | undefined {
+  const reference = entry?.referenceNumber;
+  const sentAt = entry?.codeSentAt;
+  if (reference === undefined || sentAt === undefined) return undefined;
+  const leftMs = sentAt + resendSeconds * 1000 - now;
+  if (leftMs <= 0 || leftMs > resendSeconds * 1000) return undefined;
+  return { reference, remaining: Math.ceil(leftMs / 1000) };
+}
+
+/** The screen as it starts: requesting a code, or ready for the kept one. */
+export function openingOtp(kept: KeptCode | undefined): OtpState {
+  return kept === undefined
+    ? initialOtp
+    : { ...initialOtp, status: 'idle', reference: kept.reference };
+}
+
+/** The entry's state once a code request has answered: which code it mailed, and when. */
+export function codeEntry(
+  entry: NavigationState | undefined,
+  reference: string | undefined,
+  sentAt: number,
+): NavigationState {
+  const { referenceNumber: _old, codeSentAt: _oldAt, ...rest } = entry ?? {};
+  return reference === undefined
+    ? rest
+    : { ...rest, referenceNumber: reference, codeSentAt: sentAt };
+}
+
 export function otpReducer(state: OtpState, action: OtpAction): OtpState {
   switch (action.type) {
     case 'request-started':

@@ -5,6 +5,8 @@ export type ServiceCall = {
   /** Path and query, as the client sent them. */
   path: string;
   body: unknown;
+  /** The request's headers, names in lower case. */
+  headers: Record<string, string>;
   /** Answers the call with this status and JSON body. */
   answer(status: number, body: unknown): void;
   /** Answers with a raw body text, for answers that are not JSON. */
@@ -27,6 +29,7 @@ export function fakeService(auto?: (call: ServiceCall) => [number, unknown] | un
         method: init?.method ?? 'GET',
         path: `${url.pathname}${url.search}`,
         body,
+        headers: Object.fromEntries(new Headers(init?.headers).entries()),
         answer: (status, json) => resolve(new Response(JSON.stringify(json), { status })),
         answerText: (status, text) => resolve(new Response(text, { status })),
         failNetwork: () => reject(new TypeError('Failed to fetch')),

@@ -30,6 +30,20 @@ describe('useCountdown', () => {
     expect(vi.getTimerCount()).toBe(0);
   });
 
+  it('starts part-way when told, and a restart goes back to the full count', () => {
+    const { result } = renderHook(() => useCountdown(60, 1000, 2));
+    expect(result.current.remaining).toBe(2);
+    act(() => {
+      vi.advanceTimersByTime(2000);
+    });
+    expect(result.current.remaining).toBe(0);
+    expect(vi.getTimerCount()).toBe(0);
+    act(() => {
+      result.current.restart();
+    });
+    expect(result.current.remaining).toBe(60);
+  });
+
   it('restart goes back to the start and times the next step from then', () => {
     const { result } = renderHook(() => useCountdown(60));
     act(() => {

@@ -11,6 +11,11 @@ export type HistoryLockExit = {
    * to land on (where a screen would start over on a task already handed on).
    */
   leave(to: string, state: NavigationState | undefined): void;
+  /**
+   * The screen's entries carry `state` from now on: the current one at once, and each the lock
+   * pushes later, so whatever reads the entry shown (the PIN lock, say) finds it there.
+   */
+  carry(state: NavigationState): void;
 };
 
 /**
@@ -28,6 +33,7 @@ export function useHistoryLock(): HistoryLockExit {
   const handled = useRef<CurrentLocation | null>(null);
   // Where `leave` goes once its step back has landed on the screen's own entry.
   const leaving = useRef<{ to: string; state: NavigationState | undefined } | null>(null);
+  const carried = useRef<NavigationState | null>(null);
 
   // At commit, not after paint: a navigation that lands in between (an opened link, a guard) must
   // not be buried under an entry for the address this screen has already left.
@@ -41,7 +47,7 @@ export function useHistoryLock(): HistoryLockExit {
       navigation.navigate(exit.to, { replace: true, state: exit.state });
       return;
     }
-    if (mounting || here.action === 'POP') navigation.pushEntry(here.state);
+    if (mounting || here.action === 'POP') navigation.pushEntry(carried.current ?? here.state);
   }, [here, navigation]);
 
   return useMemo(
@@ -51,6 +57,11 @@ export function useHistoryLock(): HistoryLockExit {
         leaving.current = { to, state };
         // The current entry is always one the lock pushed, over the one the screen opened on.
         navigation.back();
+      },
+      carry(state) {
+        if (leaving.current !== null) return;
+        carried.current = state;
+        navigation.replaceEntry(state);
       },
     }),
     [navigation],

@@ -13,6 +13,7 @@ import { DashboardHeader } from './DashboardHeader';
 import { canGoToPage } from './dashboardRules';
 import { RefreshIndicator } from './RefreshIndicator';
 import { TransactionList } from './TransactionList';
+import { transferFlights } from './transferFlight';
 import { useAnnouncements } from './useAnnouncements';
 import { useDashboardBalance } from './useDashboardBalance';
 import { usePullToRefresh } from './usePullToRefresh';
@@ -32,6 +33,15 @@ export function DashboardScreen() {
     void loadBalance();
     void loadPage(1);
   }, [loadPage, loadBalance]);
+  // A transfer that ends while the dashboard is up changes the balance and the newest rows.
+  useEffect(
+    () =>
+      transferFlights.onSettled(() => {
+        void loadBalance();
+        void loadPage(1);
+      }),
+    [loadPage, loadBalance],
+  );
   const announcements = useAnnouncements();
   const heading = useRef<HTMLHeadingElement>(null);
   const { pull, refreshing, dragging, handlers } = usePullToRefresh(async () => {

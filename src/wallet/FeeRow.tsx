@@ -2,8 +2,11 @@
 export function FeeRow({ label, value }: { label: string; value: string }) {
   return (
     <div className="flex items-center justify-between gap-4 text-sm">
-      <dt className="text-muted-foreground">{label}</dt>
-      <dd className="font-medium tabular-nums">{value}</dd>
+      <dt className="shrink-0 text-muted-foreground">{label}</dt>
+      {/* A long value (an address in short) wraps under itself instead of leaving the row. */}
+      <dd className="min-w-0 text-right font-medium tabular-nums [overflow-wrap:anywhere]">
+        {value}
+      </dd>
     </div>
   );
 }

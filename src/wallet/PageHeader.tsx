@@ -5,7 +5,13 @@ import { useCurrentLocation, useNavigation } from '@/app/navigation';
 import { backTargetOf } from './pageChrome';
 
 /** The top bar of every inner signed-in screen: a back control and the screen's title. */
-export function PageHeader({ title }: { title: string }) {
+export function PageHeader({
+  title,
+  backDisabled = false,
+}: {
+  title: string;
+  backDisabled?: boolean;
+}) {
   const { path } = useCurrentLocation();
   const { navigate } = useNavigation();
   return (
@@ -13,8 +19,9 @@ export function PageHeader({ title }: { title: string }) {
       <button
         type="button"
         aria-label="Back"
+        disabled={backDisabled}
         onClick={() => navigate(backTargetOf(path))}
-        className="flex size-10 items-center justify-center rounded-full text-foreground outline-none hover:bg-accent focus-visible:ring-2 focus-visible:ring-ring/60"
+        className="flex size-10 items-center justify-center rounded-full text-foreground outline-none hover:bg-accent focus-visible:ring-2 focus-visible:ring-ring/60 disabled:pointer-events-none disabled:opacity-50"
       >
         <ChevronLeft aria-hidden className="size-6" />
       </button>

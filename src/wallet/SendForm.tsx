@@ -26,6 +26,8 @@ export type SendFormHandlers = {
 
 type SendFormProps = SendFormHandlers & {
   state: SendState;
+  /** The transfer is out: the form stays as it was sent, its controls disabled. */
+  sending: boolean;
   pasted: boolean;
   /** What the history says about the recipient, shown under its field. */
   recipientNotes?: ReactNode;
@@ -59,8 +61,7 @@ function FieldMessage({ id, text, tone }: { id: string; text?: string; tone: 'er
 }
 
 /** The transfer form: recipient, amount with its shortcuts, the fee and the two buttons. */
-export function SendForm({ state, pasted, recipientNotes, ...on }: SendFormProps) {
-  const { sending } = state;
+export function SendForm({ state, sending, pasted, recipientNotes, ...on }: SendFormProps) {
   const fees = feeRows(state.amountText);
   const amountError = amountMessage(state.amountError, state);
   const charity = charityNames.get(state.recipient.toLowerCase());
@@ -172,7 +173,7 @@ export function SendForm({ state, pasted, recipientNotes, ...on }: SendFormProps
           icon={<Send />}
           label={sending ? 'Sending...' : 'Confirm & Send'}
           loading={sending}
-          disabled={!canConfirm(state)}
+          disabled={!canConfirm({ ...state, sending })}
           onClick={on.onConfirm}
         />
         <ActionButton variant="secondary" label="Cancel" disabled={sending} onClick={on.onCancel} />

@@ -9,6 +9,7 @@ import { type FakeService, fakeService, type ServiceCall } from '@/service/fakeS
 import { ToastHost } from '@/ui/ToastHost';
 
 import { SendScreen } from './SendScreen';
+import { TransferStatusDialog } from './TransferStatusDialog';
 
 import type { NavigationState } from '@/app/navigationState';
 
@@ -56,7 +57,15 @@ function open(state?: NavigationState, strict = false) {
   ) : (
     <SendScreen />
   );
-  return renderScreen(ui, path, state, <ToastHost />);
+  return renderScreen(
+    ui,
+    path,
+    state,
+    <>
+      <TransferStatusDialog />
+      <ToastHost />
+    </>,
+  );
 }
 
 /** Sonner draws a raised notice on its next frame timer. */
@@ -71,6 +80,10 @@ async function answer(call: ServiceCall | undefined, status: number, body: unkno
   await settle();
 }
 
+const unknownText =
+  "We couldn't confirm whether your transfer went through. Please check your transaction list before trying again.";
+const statusDialog = () => screen.queryByRole('alertdialog', { name: 'Transfer Status Unknown' });
+
 describe('SendScreen submission', () => {
   it('posts an authorisation once, however often the screen is made from its entry', async () => {
     const entry = authorised();
@@ -78,18 +91,26 @@ describe('SendScreen submission', () => {
     await settle();
     expect(transfers()).toHaveLength(1);
     expect(transfers()[0]!.body).toEqual({ address, amount: 1250.5, ref: entry.referenceNumber });
-    // The entry no longer carries the code, so a reload or a step back finds only the form.
-    expect(first.where.location.state).toEqual({ walletAddress: address, amount: '1,250.50' });
+    // The entry no longer carries the mark to post, so a reload or a step back finds the form.
+    expect(first.where.location.state).toEqual({
+      walletAddress: address,
+      amount: '1,250.50',
+      referenceNumber: entry.referenceNumber,
+    });
     expect(first.where.action).toBe('REPLACE');
     expect(screen.getByRole('button', { name: 'Sending...' })).toBeDisabled();
     expect(screen.getByLabelText('Recipient')).toBeDisabled();
+    expect(screen.getByRole('button', { name: 'Back' })).toBeDisabled();
     first.unmount();
 
-    // Made again from an entry that still holds the same reference: nothing more is sent.
+    // Made again from an entry that still holds the same reference: nothing more is sent, and the
+    // transfer still out shows as such.
     open(entry);
     await settle();
     expect(transfers()).toHaveLength(1);
-    expect(screen.getByRole('button', { name: 'Confirm & Send' })).toBeEnabled();
+    expect(screen.getByRole('button', { name: 'Sending...' })).toBeDisabled();
+    await answer(transfers()[0], 200, { success: true });
+    expect(screen.getByRole('heading', { name: 'Transaction Submitted' })).toBeVisible();
   });
 
   it('shows the success view once the service takes the transfer', async () => {
@@ -98,51 +119,79 @@ describe('SendScreen submission', () => {
     await answer(transfers()[0], 200, { success: true });
     expect(screen.getByRole('heading', { name: 'Transaction Submitted' })).toBeVisible();
     expect(screen.getByText('You have successfully sent 1,250.50 USDC')).toBeVisible();
+    expect(screen.queryByText('Transfer Sent')).toBeNull();
     fireEvent.click(screen.getByRole('button', { name: 'Return to Dashboard' }));
     expect(where.location.pathname).toBe('/dashboard');
     expect(where.action).toBe('PUSH');
   });
 
+  it('an answer after the screen has gone is told all the same', async () => {
+    const view = open(authorised());
+    await settle();
+    act(() => view.where.navigate('/login/pin', { replace: true }));
+    await settle();
+    await answer(transfers()[0], 200, { success: true });
+    expect(await toastShown('Transfer Sent')).toBeVisible();
+    expect(screen.getByText('You have successfully sent 1,250.50 USDC')).toBeVisible();
+  });
+
+  it('a refusal shows "Transaction Failed" and leaves the form filled and enabled', async () => {
+    open(authorised());
+    await settle();
+    await answer(transfers()[0], 400, { error: 'Insufficient balance' });
+    expect(await toastShown('Transaction Failed')).toBeVisible();
+    expect(statusDialog()).toBeNull();
+    expect(screen.getByLabelText('Amount (USDC)')).toHaveValue('1,250.50');
+    expect(screen.getByRole('button', { name: 'Confirm & Send' })).toBeEnabled();
+    expect(screen.getByRole('button', { name: 'Back' })).toBeEnabled();
+  });
+
   it.each([
-    {
-      kind: 'a refusal',
-      fail: (c: ServiceCall) => c.answer(400, { error: 'Insufficient balance' }),
-      title: 'Transaction Failed',
-    },
-    {
-      kind: 'a lost connection',
-      fail: (c: ServiceCall) => c.failNetwork(),
-      title: 'Transfer Status Unknown',
-    },
-    {
-      kind: 'an unreadable answer',
-      fail: (c: ServiceCall) => c.answerText(200, '<html>'),
-      title: 'Transfer Status Unknown',
-    },
-  ])('$kind shows "$title" and leaves the form filled and enabled', async ({ fail, title }) => {
+    { kind: 'a lost connection', fail: (c: ServiceCall) => c.failNetwork() },
+    { kind: 'an unreadable answer', fail: (c: ServiceCall) => c.answerText(200, '<html>') },
+    { kind: 'a 502', fail: (c: ServiceCall) => c.answer(502, {}) },
+    { kind: 'a 504', fail: (c: ServiceCall) => c.answer(504, {}) },
+  ])('$kind leaves the outcome open; "Close" leaves the form filled', async ({ fail }) => {
     open(authorised());
     await settle();
     fail(transfers()[0]!);
     await settle();
-    expect(await toastShown(title)).toBeVisible();
+    expect(statusDialog()).toBeVisible();
+    expect(screen.getByText(unknownText)).toBeVisible();
+    expect(screen.queryByText('Transaction Failed')).toBeNull();
+    fireEvent.click(screen.getByRole('button', { name: 'Close' }));
+    await settle();
+    expect(statusDialog()).toBeNull();
     expect(screen.getByLabelText('Recipient')).toHaveValue(address);
     expect(screen.getByLabelText('Amount (USDC)')).toHaveValue('1,250.50');
     expect(screen.getByRole('button', { name: 'Confirm & Send' })).toBeEnabled();
+    expect(transfers()).toHaveLength(1);
   });
 
-  it('a time-out says the outcome is unknown, not that the transfer failed', async () => {
+  it('"Check Again" after a time-out asks with the same body and key, and shows its answer', async () => {
     open(authorised());
     await settle();
     await act(() => vi.advanceTimersByTimeAsync(10_000));
     await settle();
-    expect(await toastShown('Transfer Status Unknown')).toBeVisible();
-    expect(
-      screen.getByText(
-        "We couldn't confirm whether your transfer went through. Please check your transaction list before trying again.",
-      ),
-    ).toBeVisible();
-    expect(screen.queryByText('Transaction Failed')).toBeNull();
-    expect(transfers()).toHaveLength(1);
+    expect(statusDialog()).toBeVisible();
+
+    fireEvent.click(screen.getByRole('button', { name: 'Check Again' }));
+    await settle();
+    expect(statusDialog()).toBeNull();
+    expect(screen.getByRole('button', { name: 'Sending...' })).toBeDisabled();
+    const [first, again] = transfers();
+    expect(again?.body).toEqual(first?.body);
+    expect(again?.headers['idempotency-key']).toBe(first?.headers['idempotency-key']);
+
+    // Open again: the dialog again; then the service's first answer, a success.
+    await answer(again, 503, {});
+    expect(statusDialog()).toBeVisible();
+    fireEvent.click(screen.getByRole('button', { name: 'Check Again' }));
+    await settle();
+    const third = transfers()[2];
+    expect(third?.headers['idempotency-key']).toBe(first?.headers['idempotency-key']);
+    await answer(third, 200, { success: true });
+    expect(screen.getByRole('heading', { name: 'Transaction Submitted' })).toBeVisible();
   });
 });
 

@@ -1,8 +1,8 @@
-import { useEffect, useEffectEvent, useReducer, useState } from 'react';
+import { useEffect, useReducer, useState } from 'react';
 
 import { useCurrentLocation, useNavigation } from '@/app/navigation';
 import { platform } from '@/platform';
-import { getBalance, sendTransfer } from '@/service/api';
+import { getBalance } from '@/service/api';
 import { sessionStore } from '@/service/sessionStore';
 import { settings } from '@/service/settings';
 import { showToast } from '@/ui/toast';
@@ -16,42 +16,31 @@ import { QrScanner } from './QrScanner';
 import { RecentRecipients } from './RecentRecipients';
 import { lookAlikeOf } from './recipientRules';
 import { SendForm } from './SendForm';
-import {
-  amountNumber,
-  consumedState,
-  createReferenceGuard,
-  otpHandOver,
-  transferFailureToast,
-} from './sendRules';
+import { consumedState, formEntry, otpHandOver } from './sendRules';
 import { initialSend, sendReducer } from './sendState';
 import { SendSuccess } from './SendSuccess';
+import { transferFlights } from './transferFlight';
 import { transferSummary } from './transferSummary';
 import { useSendHistory } from './useSendHistory';
+import { useTransferFlight } from './useTransferFlight';
 import { WalletPage } from './WalletPage';
-
-import type { NavigationState } from '@/app/navigationState';
-
-// Outlives the screen on purpose: a re-created screen (StrictMode, a history step back to an entry
-// whose state could not be replaced) must not post an authorisation a second time.
-const referenceGuard = createReferenceGuard();
-
-function authorisation(state: NavigationState | undefined): string | undefined {
-  return state?.otpValidated === true ? state.referenceNumber : undefined;
-}
 
 /** The screen at /dashboard/transaction/send: a USDC transfer, authorised by a mailed code. */
 export function SendScreen() {
   const location = useCurrentLocation();
-  const { navigate } = useNavigation();
-  const [state, dispatch] = useReducer(sendReducer, location.state, (entry) => {
-    const reference = authorisation(entry);
-    return initialSend(entry, reference !== undefined && !referenceGuard.posted(reference));
-  });
+  const { navigate, replaceEntry } = useNavigation();
+  const [state, dispatch] = useReducer(sendReducer, location.state, initialSend);
   const [pasted, showPasted] = useTimedFlag(2000);
   const alive = useAlive();
   const history = useSendHistory();
   const lookAlike = history === undefined ? undefined : lookAlikeOf(state.recipient, history);
   const [askingNewAddress, setAskingNewAddress] = useState(false);
+  const entryState = location.state;
+  // The transfer this entry's code authorised, posted here or by an earlier screen of this entry.
+  const reference = entryState?.referenceNumber;
+  const flight = useTransferFlight(reference);
+  const authorised = entryState?.otpValidated === true && reference !== undefined;
+  const sending = flight?.phase === 'sending' || (authorised && flight === undefined);
 
   useEffect(() => {
     Promise.all([sessionStore.get('email'), getBalance()]).then(
@@ -65,33 +54,29 @@ export function SendScreen() {
     );
   }, [alive]);
 
-  const submit = useEffectEvent(async (entry: NavigationState, reference: string) => {
-    const walletAddress = entry.walletAddress ?? '';
-    const amountText = entry.amount ?? '';
-    dispatch({ type: 'submit-started', walletAddress, amountText });
-    try {
-      await sendTransfer({
-        address: walletAddress,
-        amount: amountNumber(amountText),
-        ref: reference,
-      });
-      if (alive.current) dispatch({ type: 'submit-succeeded' });
-    } catch (error) {
-      if (alive.current) dispatch({ type: 'submit-failed' });
-      showToast(transferFailureToast(error));
-    }
-  });
+  // While shown, this screen tells its transfer's success with its own view.
+  useEffect(
+    () => (reference === undefined ? undefined : transferFlights.watch(reference)),
+    [reference],
+  );
 
-  const entryState = location.state;
   const here = `${location.path}${location.search}`;
   useEffect(() => {
     if (entryState?.otpValidated !== true) return;
-    // Take the authorisation off the entry before posting, so no later visit finds it there.
+    // Take the mark to post off the entry first, so no later visit finds it there.
     navigate(here, { replace: true, state: consumedState(entryState) });
-    const reference = entryState.referenceNumber;
-    if (reference === undefined || !referenceGuard.claim(reference)) return;
-    void submit(entryState, reference);
+    const { referenceNumber, walletAddress = '', amount = '' } = entryState;
+    if (referenceNumber !== undefined)
+      transferFlights.start(referenceNumber, walletAddress, amount);
   }, [entryState, here, navigate]);
+
+  const { recipient, amountText } = state;
+  useEffect(() => {
+    // An entry still to be posted is the submission's to consume.
+    if (entryState?.otpValidated === true) return;
+    const next = formEntry(entryState, recipient, amountText);
+    if (next !== entryState) replaceEntry(next);
+  }, [entryState, recipient, amountText, replaceEntry]);
 
   const paste = async () => {
     try {
@@ -122,14 +107,14 @@ export function SendScreen() {
       />
     );
   }
-  if (state.sent) {
+  if (flight?.phase === 'sent') {
     return (
       <WalletPage>
         <SendSuccess
-          amountText={state.amountText}
+          amountText={flight.amountText}
           summary={transferSummary(
-            state.recipient,
-            state.amountText,
+            flight.walletAddress,
+            flight.amountText,
             state.balanceLoading ? undefined : state.feeExempt,
           )}
           onDone={() => navigate('/dashboard')}
@@ -138,9 +123,10 @@ export function SendScreen() {
     );
   }
   return (
-    <WalletPage title="Transfer Funds">
+    <WalletPage title="Transfer Funds" backDisabled={sending}>
       <SendForm
         state={state}
+        sending={sending}
         pasted={pasted}
         onRecipient={(text) => dispatch({ type: 'recipient', text })}
         onAmount={(text) => dispatch({ type: 'amount', text })}
@@ -156,7 +142,7 @@ export function SendScreen() {
             <RecentRecipients
               history={history}
               recipient={state.recipient}
-              disabled={state.sending}
+              disabled={sending}
               onPick={(text) => dispatch({ type: 'recipient', text })}
             />
           </>

@@ -8,6 +8,8 @@ import type { ReactNode } from 'react';
 type WalletPageProps = {
   /** Shows the page header with this title. */
   title?: string;
+  /** Disables the page header's back control (while a transfer goes out, say). */
+  backDisabled?: boolean;
   /** Shows the bottom bar of the main tabs. */
   nav?: boolean;
   className?: string;
@@ -15,10 +17,16 @@ type WalletPageProps = {
 };
 
 /** The frame of a signed-in screen; the content keeps clear of the fixed bars. */
-export function WalletPage({ title, nav = false, className, children }: WalletPageProps) {
+export function WalletPage({
+  title,
+  backDisabled = false,
+  nav = false,
+  className,
+  children,
+}: WalletPageProps) {
   return (
     <>
-      {title !== undefined && <PageHeader title={title} />}
+      {title !== undefined && <PageHeader title={title} backDisabled={backDisabled} />}
       <main
         className={cn(
           // Clear of the fixed bars, which grow by the phone's safe-area insets.

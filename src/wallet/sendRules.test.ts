@@ -10,11 +10,11 @@ import {
   amountNumber,
   canConfirm,
   consumedState,
-  createReferenceGuard,
   formatAmountInput,
+  formEntry,
   maxAmountText,
   recipientRule,
-  transferFailureToast,
+  transferOutcomeOf,
 } from './sendRules';
 
 const address = '0xAbCdEf0123456789abcdef0123456789ABCDEF01';
@@ -144,45 +144,55 @@ describe('amountMessage', () => {
   });
 });
 
-describe('transferFailureToast', () => {
-  const unknown = 'Transfer Status Unknown';
+describe('transferOutcomeOf', () => {
   it.each([
-    { error: new ServiceError('status', 'Insufficient balance', 400), title: 'Transaction Failed' },
-    { error: new ServiceError('status', 'Bad gateway', 502), title: 'Transaction Failed' },
-    { error: new ServiceError('timeout', 'The service did not answer in time.'), title: unknown },
-    { error: new ServiceError('transport', 'Failed to fetch'), title: unknown },
-    { error: new ServiceError('body', 'The service sent an answer that...'), title: unknown },
-  ])('$error.kind $error.status → $title', ({ error, title }) => {
-    expect(transferFailureToast(error).title).toBe(title);
-  });
-
-  it('keeps the refusal wording of a status failure', () => {
-    expect(transferFailureToast(new ServiceError('status', 'x', 400))).toEqual({
-      kind: 'error',
-      title: 'Transaction Failed',
-      description: 'Something went wrong. Please try again later.',
-    });
+    { error: new ServiceError('status', 'Insufficient balance', 400), want: 'failed' },
+    { error: new ServiceError('status', 'Vault sealed', 500), want: 'failed' },
+    { error: new ServiceError('status', 'Bad gateway', 502), want: 'open' },
+    { error: new ServiceError('status', 'Service unavailable', 503), want: 'open' },
+    { error: new ServiceError('status', 'Gateway time-out', 504), want: 'open' },
+    { error: new ServiceError('timeout', 'The service did not answer in time.'), want: 'open' },
+    { error: new ServiceError('transport', 'Failed to fetch'), want: 'open' },
+    { error: new ServiceError('body', 'The service sent an answer that...'), want: 'open' },
+    { error: new Error('anything else'), want: 'open' },
+  ])('$error.message ($error.status) → $want', ({ error, want }) => {
+    expect(transferOutcomeOf(error)).toBe(want);
   });
 });
 
-it('consumedState keeps the filled form and drops the authorisation', () => {
+it('consumedState keeps the filled form and the reference, and drops the mark to post it', () => {
   expect(
     consumedState({
       walletAddress: address,
       amount: '25',
       otpValidated: true,
       referenceNumber: 'R1',
+      pinValidated: true,
     }),
-  ).toEqual({ walletAddress: address, amount: '25' });
+  ).toEqual({ walletAddress: address, amount: '25', referenceNumber: 'R1' });
 });
 
-it('a reference guard lets each reference through once', () => {
-  const guard = createReferenceGuard();
-  expect(guard.claim('R1')).toBe(true);
-  expect(guard.claim('R1')).toBe(false);
-  expect(guard.posted('R1')).toBe(true);
-  expect(guard.posted('R2')).toBe(false);
-  expect(guard.claim('R2')).toBe(true);
+describe('formEntry', () => {
+  it.each([
+    {
+      case: 'a fresh form typed in',
+      state: undefined,
+      want: { walletAddress: address, amount: '25' },
+    },
+    {
+      case: 'a form whose transfer failed, edited',
+      state: { walletAddress: address, amount: '10', referenceNumber: 'R1' },
+      want: { walletAddress: address, amount: '25', referenceNumber: 'R1' },
+    },
+  ])('$case', ({ state, want }) => {
+    expect(formEntry(state, address, '25')).toEqual(want);
+  });
+
+  it('leaves an entry that already says so as it is, the same object', () => {
+    const state = { walletAddress: address, amount: '25', pinValidated: true };
+    expect(formEntry(state, address, '25')).toBe(state);
+    expect(formEntry(undefined, '', '')).toBeUndefined();
+  });
 });
 
 describe('amounts in the locale of the phone', () => {

@@ -4,7 +4,6 @@ import { transferFee } from './feeSchedule';
 import { deviceMarks, formatUsdc, type NumberMarks, plainAmount } from './money';
 
 import type { NavigationState } from '@/app/navigationState';
-import type { ToastNotice } from '@/ui/toast';
 
 export const sendPath = '/dashboard/transaction/send';
 
@@ -144,46 +143,47 @@ export function otpHandOver(recipient: string, amountText: string): NavigationSt
 }
 
 /**
- * The entry's state once its authorisation is taken: the filled form without the code, so that
- * coming back to this entry (history, reload) shows the form instead of paying again.
+ * The entry's state once its authorisation is taken: the filled form and the code's reference,
+ * without the mark that says to post it, so that coming back to this entry (history, the PIN
+ * lock, a reload) shows where that transfer stands instead of paying again.
  */
 export function consumedState(state: NavigationState): NavigationState {
   const kept: NavigationState = {};
   if (state.walletAddress !== undefined) kept.walletAddress = state.walletAddress;
   if (state.amount !== undefined) kept.amount = state.amount;
+  if (state.referenceNumber !== undefined) kept.referenceNumber = state.referenceNumber;
   return kept;
 }
 
 /**
- * Only a refusal with a status says the transfer did not happen. A time-out, a lost connection or
- * an answer we could not read leaves it open whether the service carried it out.
+ * The entry's state with the form as it stands, so that whatever brings the entry back (the PIN
+ * lock, a reload) brings the form back filled; unchanged when it already says so.
  */
-export function transferFailureToast(error: unknown): ToastNotice {
-  if (error instanceof ServiceError && error.kind !== 'status') {
-    return {
-      kind: 'error',
-      title: 'Transfer Status Unknown',
-      description:
-        "We couldn't confirm whether your transfer went through. Please check your transaction list before trying again.",
-    };
+export function formEntry(
+  state: NavigationState | undefined,
+  recipient: string,
+  amountText: string,
+): NavigationState | undefined {
+  if ((state?.walletAddress ?? '') === recipient && (state?.amount ?? '') === amountText) {
+    return state;
   }
+  const { walletAddress: _address, amount: _amount, ...rest } = state ?? {};
   return {
-    kind: 'error',
-    title: 'Transaction Failed',
-    description: 'Something went wrong. Please try again later.',
+    ...rest,
+    ...(recipient === '' ? {} : { walletAddress: recipient }),
+    ...(amountText === '' ? {} : { amount: amountText }),
   };
 }
 
-/** Remembers the code references already posted, so one authorisation is never sent twice. */
-export function createReferenceGuard() {
-  const posted = new Set<string>();
-  return {
-    posted: (reference: string) => posted.has(reference),
-    /** True the first time a reference is claimed, false ever after. */
-    claim(reference: string): boolean {
-      if (posted.has(reference)) return false;
-      posted.add(reference);
-      return true;
-    },
-  };
+// Statuses of a gateway in front of the service: the transfer may have gone through behind it.
+const gatewayStatuses = [502, 503, 504];
+
+/**
+ * Whether a failed transfer request says the transfer did not happen ("failed") or leaves that
+ * open. Only the service's own refusal says so; a time-out, a lost connection, an answer we could
+ * not read or a gateway's status leave it open whether the service carried it out.
+ */
+export function transferOutcomeOf(error: unknown): 'failed' | 'open' {
+  if (!(error instanceof ServiceError) || error.kind !== 'status') return 'open';
+  return gatewayStatuses.includes(error.status ?? 0) ? 'open' : 'failed';
 }

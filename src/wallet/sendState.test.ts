@@ -3,21 +3,16 @@ import { describe, expect, it } from 'vitest';
 import { initialSend, type SendAction, sendReducer, type SendState } from './sendState';
 
 const address = '0x1111111111111111111111111111111111111111';
-const fresh = initialSend(undefined, false);
+const fresh = initialSend(undefined);
 
 function run(state: SendState, ...actions: SendAction[]): SendState {
   return actions.reduce(sendReducer, state);
 }
 
 describe('sendReducer', () => {
-  it('starts from the hand-back, sending only when authorised', () => {
+  it('starts from the hand-back, filled', () => {
     const back = { walletAddress: address, amount: '1,250.50', otpValidated: true };
-    expect(initialSend(back, true)).toMatchObject({
-      recipient: address,
-      amountText: '1,250.50',
-      sending: true,
-    });
-    expect(initialSend(back, false).sending).toBe(false);
+    expect(initialSend(back)).toMatchObject({ recipient: address, amountText: '1,250.50' });
   });
 
   it.each([

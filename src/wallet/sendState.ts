@@ -13,8 +13,6 @@ export type SendState = {
   balanceMessage: string | undefined;
   feeExempt: boolean;
   scannerOpen: boolean;
-  sending: boolean;
-  sent: boolean;
 };
 
 export type SendAction =
@@ -26,18 +24,12 @@ export type SendAction =
   | { type: 'quick'; amount: string }
   | { type: 'scanner-opened' }
   | { type: 'scanned'; text: string }
-  | { type: 'scanner-cancelled' }
-  | { type: 'submit-started'; walletAddress: string; amountText: string }
-  | { type: 'submit-succeeded' }
-  | { type: 'submit-failed' };
+  | { type: 'scanner-cancelled' };
 
 export const quickAmounts = ['10', '50', '100', '500'] as const;
 
-/**
- * The screen as it starts from its entry's navigation state; `authorised` when that state carries
- * a code reference not posted yet, which the screen submits at once.
- */
-export function initialSend(state: NavigationState | undefined, authorised: boolean): SendState {
+/** The form as it starts from its entry's navigation state. */
+export function initialSend(state: NavigationState | undefined): SendState {
   return {
     recipient: state?.walletAddress ?? '',
     amountText: state?.amount ?? '',
@@ -48,8 +40,6 @@ export function initialSend(state: NavigationState | undefined, authorised: bool
     balanceMessage: undefined,
     feeExempt: false,
     scannerOpen: false,
-    sending: authorised,
-    sent: false,
   };
 }
 
@@ -93,16 +83,5 @@ export function sendReducer(state: SendState, action: SendAction): SendState {
       return withRecipient({ ...state, scannerOpen: false }, action.text);
     case 'scanner-cancelled':
       return { ...state, scannerOpen: false };
-    case 'submit-started':
-      return {
-        ...state,
-        recipient: action.walletAddress,
-        amountText: action.amountText,
-        sending: true,
-      };
-    case 'submit-succeeded':
-      return { ...state, sending: false, sent: true };
-    case 'submit-failed':
-      return { ...state, sending: false };
   }
 }

@@ -1,6 +1,7 @@
-import { type TouchEvent, type UIEvent, useEffect, useRef, useState } from 'react';
+import { type TouchEvent, type UIEvent, useRef, useState } from 'react';
 
 import { useAlive } from '@/ui/useAlive';
+import { useTimeout } from '@/ui/useTimeout';
 
 import { Pull, pullFor, releaseRefreshes } from './pullRules';
 
@@ -16,10 +17,8 @@ export function usePullToRefresh(refresh: () => Promise<void>) {
   // Touch events come faster than renders, so the gesture reads refs, not rendered state.
   const gesture = useRef({ atTop: true, startY: undefined as number | undefined, pull: 0 });
   const running = useRef(false);
-  const hold = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  const later = useTimeout();
   const alive = useAlive();
-
-  useEffect(() => () => clearTimeout(hold.current), []);
 
   const movePull = (value: number) => {
     gesture.current.pull = value;
@@ -34,7 +33,7 @@ export function usePullToRefresh(refresh: () => Promise<void>) {
       // The loads show their own outcome; the gesture only has to end.
     });
     if (!alive.current) return;
-    hold.current = setTimeout(() => {
+    later(() => {
       running.current = false;
       setRefreshing(false);
       movePull(0);

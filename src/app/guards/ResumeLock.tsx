@@ -1,26 +1,35 @@
-import { useEffect } from 'react';
+import { useEffect, useLayoutEffect, useRef } from 'react';
 
-import { useNavigation } from '@/app/navigation';
+import { useCurrentLocation, useNavigation } from '@/app/navigation';
 import { platform } from '@/platform';
 import { sessionStore, storedToken } from '@/service/sessionStore';
 
 import { PinRoutes } from './routeLists';
-import { useLatestPath } from './useLatestPath';
 
 /** Back in the foreground with a session, the app asks for the PIN before showing anything. */
 export function ResumeLock() {
   const { navigate } = useNavigation();
-  const latestPath = useLatestPath();
+  const location = useCurrentLocation();
+  // The entry shown right now, for the event handler registered once.
+  const latest = useRef(location);
+  useLayoutEffect(() => {
+    latest.current = location;
+  }, [location]);
 
   useEffect(() => {
     const lock = async () => {
       if ((await storedToken()) === null) return;
-      const path = latestPath.current;
+      const { path, search, state } = latest.current;
       if (PinRoutes.includes(path)) return;
       const biometric = await sessionStore.get('biometric_flow_active').catch(() => null);
       if (biometric === 'true') return;
-      // Only the path goes along: the screen's query and state are not carried over.
-      navigate('/login/pin', { replace: true, state: { returnTo: path } });
+      // The whole entry goes along, query and state, so the PIN brings back the screen as it was:
+      // the transfer form filled, the code screen with its code and its transfer.
+      const returnTo = `${path}${search}`;
+      navigate('/login/pin', {
+        replace: true,
+        state: state === undefined ? { returnTo } : { returnTo, returnState: state },
+      });
     };
     return platform.app.onStateChange(({ isActive }) => {
       if (isActive) {
@@ -29,7 +38,7 @@ export function ResumeLock() {
         });
       }
     });
-  }, [navigate, latestPath]);
+  }, [navigate]);
 
   return null;
 }

@@ -121,11 +121,30 @@ describe('ResumeLock', () => {
     await act(async () => fake.setActive(true));
     if (locks) {
       expect(probe.location.path).toBe('/login/pin');
-      expect(probe.location.state).toEqual({ returnTo: path });
+      expect(probe.location.state).toEqual({ returnTo: `${path}?id=7` });
       expect(probe.location.action).toBe('REPLACE');
     } else {
       expect(probe.location.path).toBe(path);
     }
+  });
+
+  it('hands the PIN the whole entry it covers: path, query and state', async () => {
+    fake.store.set('token', 'tok');
+    const form = { walletAddress: '0x1', amount: '25' };
+    const code = {
+      returnTo: '/dashboard/transaction/send',
+      returnState: form,
+      referenceNumber: 'R',
+    };
+    render(
+      <MemoryRouter initialEntries={[{ pathname: '/dashboard/otp', search: '?a=1', state: code }]}>
+        <ResumeLock />
+        <Probe />
+      </MemoryRouter>,
+    );
+    await act(async () => fake.setActive(true));
+    expect(probe.location.path).toBe('/login/pin');
+    expect(probe.location.state).toEqual({ returnTo: '/dashboard/otp?a=1', returnState: code });
   });
 
   it('does nothing when the app goes to the background', async () => {

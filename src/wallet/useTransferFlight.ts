@@ -1,0 +1,13 @@
+import { useSyncExternalStore } from 'react';
+
+import { type TransferFlight, transferFlights } from './transferFlight';
+
+/** The transfer of a code reference as it stands now, redrawn as it moves on. */
+export function useTransferFlight(reference: string | undefined): TransferFlight | undefined {
+  return useSyncExternalStore(transferFlights.subscribe, () => transferFlights.get(reference));
+}
+
+/** The transfer whose outcome is open, if any. */
+export function useOpenTransfer(): TransferFlight | undefined {
+  return useSyncExternalStore(transferFlights.subscribe, transferFlights.open);
+}
