@@ -1,6 +1,6 @@
 // Flow: the signed-in home against the sandbox: balance and history, paging, pull-to-refresh,
-// announcements (an unreadable one left out alone), the details drawer, then the profile and
-// sign-out.
+// a failed balance and first page with their Retry, announcements (an unreadable one left out
+// alone), the details drawer, then the profile and sign-out.
 import { join } from 'node:path';
 
 import { expect, test } from './fixtures';
@@ -64,6 +64,38 @@ test('a pull-down reloads page 1 and the balance, showing a new deposit', async 
   await expect(dashboard.balance).toHaveText('$1,290.25');
   await expect(dashboard.pageNumber).toHaveText('1');
   await expect(dashboard.rows.first()).toContainText('$40.25');
+});
+
+test('a failed balance and first page say so, never $0.00 nor "No Transactions"; Retry loads them', async ({
+  page,
+  sandbox,
+}, testInfo) => {
+  const dashboard = dashboardPage(page);
+  await dashboard.tab('Profile').click();
+  await sandbox.fault({
+    method: 'POST',
+    path: '/api/transactions/balance',
+    status: 503,
+    body: '{}',
+  });
+  await sandbox.fault({ method: 'POST', path: '/api/transactions/list', drop: true, times: 10 });
+  await dashboard.tab('Dashboard').click();
+
+  const balanceRegion = page.getByRole('region', { name: 'Total Balance' });
+  await expect(balanceRegion).toContainText('Balance unavailable');
+  await expect(page.getByText('Transactions could not be loaded')).toBeVisible();
+  await expect(page.getByText('$0.00')).toHaveCount(0);
+  await expect(dashboard.empty).toHaveCount(0);
+  await expect(dashboard.paging).toHaveCount(0);
+  await page.screenshot({ path: testInfo.outputPath('dashboard-failed.png') });
+
+  await sandbox.clearFaults();
+  await balanceRegion.getByRole('button', { name: 'Retry' }).click();
+  await expect(dashboard.balance).toHaveText('$1,250.00');
+  await page.getByRole('button', { name: 'Retry' }).click();
+  await expect(dashboard.rows.first()).toBeVisible();
+  await expect(page.getByText('Transactions could not be loaded')).toHaveCount(0);
+  await expect(dashboard.pageNumber).toHaveText('1');
 });
 
 test('a banner and a dialog announcement show, and closing them acknowledges them', async ({

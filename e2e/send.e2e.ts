@@ -150,12 +150,18 @@ test('a transfer answered after the time-out is open; "Check Again" asks under t
 test('a 503 leaves the outcome open; "Close" keeps the form, "Check Again" sends it once', async ({
   page,
   sandbox,
-}) => {
+}, testInfo) => {
   const { ava, ben, posted, send } = await confirmTransferToBen(page, sandbox, '25');
   await sandbox.fault({ method: 'POST', path: '/api/transactions/outbound', status: 503 });
   await enterMailedCode(page, sandbox);
   await expect(send.status.dialog).toBeVisible();
   await expect(page.getByText('Transaction Failed')).toHaveCount(0);
+  // Both actions in reach on a small phone.
+  await page.setViewportSize({ width: 360, height: 640 });
+  await expect(send.status.checkAgain).toBeInViewport();
+  await expect(send.status.close).toBeInViewport();
+  await page.screenshot({ path: testInfo.outputPath('send-status-unknown-360.png') });
+  await page.setViewportSize({ width: 390, height: 844 });
 
   // "Close": the form stays filled; the code is spent and is not posted again.
   await send.status.close.click();

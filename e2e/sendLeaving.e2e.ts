@@ -1,7 +1,7 @@
 // Flow: the customer leaves the transfer while it is out, or the phone is put away on the way:
 // the answer is told on whatever screen is up, the PIN lock brings back the exact screen it
 // covered, and a code read in the mail app on the same phone completes the one transfer.
-import { expect, test } from './fixtures';
+import { expect, type Sandbox, test } from './fixtures';
 import { dashboardPage } from './pages/dashboardPage';
 import { otpPage } from './pages/otpPage';
 import { pinPage } from './pages/pinPage';
@@ -18,15 +18,21 @@ const notice = (page: Page, title: string) =>
     .getByRole('listitem')
     .filter({ hasText: title });
 
+/** Ava's 25 USDC to ben authorised and out, its answer held back for 3 s. */
+async function transferOut(page: Page, sandbox: Sandbox) {
+  const transfer = await confirmTransferToBen(page, sandbox, '25');
+  await sandbox.fault({ method: 'POST', path: transferPath, delayMs: 3000 });
+  await enterMailedCode(page, sandbox);
+  await expect(transfer.send.sending).toBeDisabled();
+  return transfer;
+}
+
 test('left for the dashboard while the transfer is out: told "Transfer Sent", balance fresh', async ({
   page,
   sandbox,
   device,
 }, testInfo) => {
-  const { ben, posted, send } = await confirmTransferToBen(page, sandbox, '25');
-  await sandbox.fault({ method: 'POST', path: transferPath, delayMs: 3000 });
-  await enterMailedCode(page, sandbox);
-  await expect(send.sending).toBeDisabled();
+  const { ben, posted, send } = await transferOut(page, sandbox);
   await expect(send.back).toBeDisabled();
   await expect(send.cancel).toBeDisabled();
   await page.screenshot({ path: testInfo.outputPath('send-sending.png') });
@@ -52,11 +58,7 @@ test('the PIN lock during sending: the answer is told, and the PIN leads back to
   sandbox,
   device,
 }, testInfo) => {
-  const { ben, posted, send } = await confirmTransferToBen(page, sandbox, '25');
-  await sandbox.fault({ method: 'POST', path: transferPath, delayMs: 3000 });
-  await enterMailedCode(page, sandbox);
-  await expect(send.sending).toBeDisabled();
-
+  const { ben, posted, send } = await transferOut(page, sandbox);
   await device.setActive(false);
   await device.setActive(true);
   const pin = pinPage(page);

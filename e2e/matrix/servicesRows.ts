@@ -1,5 +1,4 @@
 import { currencyChoices, FallbackCurrencies } from '@/services/exchangeRules';
-import { linePath, seriesPoints } from '@/services/trendChartGeometry';
 
 import { supportedCurrencies } from '../../sandbox/routes/rates';
 import { expect, openApp } from '../fixtures';
@@ -122,8 +121,8 @@ const heldUnder = ({ page }: Context, text: string, id: string | RegExp) =>
   expect(supportChatPage(page).bubble(text)).toHaveAttribute('data-message-id', id);
 const localId = /^\d{13}$/;
 
-/** A zero line across the week's seven days, along the bottom of the chart. */
-const flatWeek = linePath(seriesPoints(Array<number>(7).fill(0), 1));
+const historyUnavailable = 'Transactions could not be loaded';
+const retryControl = (page: Page) => page.getByRole('button', { name: 'Retry', exact: true });
 const insightFigures = ['Maximum Spend', 'Maximum Earn', 'Average Spend', 'Average Income'];
 
 /** One line per screen and row the services call. */
@@ -134,20 +133,21 @@ export const servicesRows: MatrixRow[] = [
     path: '/api/transactions/list',
     reach: atServices,
     act: openTile('Credit Score'),
-    shows: ({ page }) => creditScorePage(page).score,
-    text: () => '550',
+    // No score of an empty history: the load's failure and "Retry" stand in the gauge's place.
+    shows: ({ page }) => page.locator('main'),
+    text: () => historyUnavailable,
     keeps: async (c) => {
       const credit = creditScorePage(c.page);
-      await expect(credit.score).toHaveText('550');
-      await expect(credit.gauge).toContainText('Poor');
+      await expect(credit.score).toHaveCount(0);
+      await expect(c.page.getByText('Poor')).toHaveCount(0);
       await expect(c.page.getByRole('listitem', { name: 'Payment History' })).toHaveCount(0);
       await expect(credit.recommendation('Longevity Matters')).toBeVisible();
       await noNotice(c);
     },
-    retry: async (c) => {
-      await backToHub(c);
-      await openTile('Credit Score')(c);
-      await expect(creditScorePage(c.page).factor('Payment History')).toBeVisible();
+    retry: async ({ page }) => {
+      await retryControl(page).click();
+      await expect(creditScorePage(page).factor('Payment History')).toBeVisible();
+      await expect(page.getByText(historyUnavailable)).toHaveCount(0);
     },
     wrongFields: malformedHistory,
   },
@@ -157,20 +157,19 @@ export const servicesRows: MatrixRow[] = [
     path: '/api/transactions/list',
     reach: atServices,
     act: ({ page }) => mainTab(page, 'Insights').click(),
-    // The figures read $0.00 while loading too: only with the chart drawn has the load ended.
-    shows: ({ page }) => page.locator('main').filter({ has: insightsPage(page).chart }),
-    text: () => '$0.00',
+    // No flat chart and no zeros: the load's failure and "Retry" stand in the chart's place.
+    shows: ({ page }) => page.locator('main'),
+    text: () => historyUnavailable,
     keeps: async (c) => {
       const insights = insightsPage(c.page);
-      for (const label of insightFigures)
-        await expect(insights.figure(label)).toContainText('$0.00');
-      await expect(insights.spendLine).toHaveAttribute('d', flatWeek);
-      await expect(insights.earnLine).toHaveAttribute('d', flatWeek);
+      await expect(insights.chart).toHaveCount(0);
+      for (const label of insightFigures) await expect(insights.figure(label)).toHaveCount(0);
+      await expect(c.page.getByText('$0.00')).toHaveCount(0);
       await noNotice(c);
     },
     retry: async ({ page }) => {
-      await mainTab(page, 'Services').click();
-      await mainTab(page, 'Insights').click();
+      await retryControl(page).click();
+      await expect(insightsPage(page).chart).toBeVisible();
       // The seed has spends within the last week.
       await expect(insightsPage(page).figure('Maximum Spend')).not.toContainText('$0.00');
     },

@@ -82,15 +82,16 @@ export const walletRows: MatrixRow[] = [
     reach: dashboardShown,
     act: ({ page }) =>
       faultLanded(page, 'POST', balancePath, () => dashboardPage(page).pullDown(300)),
-    shows: ({ page }) => dashboardPage(page).balance,
-    // A failed load shows 0; an answer without a readable balance leaves the figure as it was.
-    text: (kind) => (kind === 'wrong fields' ? '$1,250.00' : '$0.00'),
+    // Never $0.00 nor the figure from before: the balance is not known.
+    shows: ({ page }) => page.getByRole('region', { name: 'Total Balance' }),
+    text: () => 'Balance unavailable',
     keeps: async ({ page }) => {
+      await expect(dashboardPage(page).balance).toHaveCount(0);
       await expect(dashboardPage(page).pageNumber).toHaveText('1');
       await nothingShown(page);
     },
     retry: async ({ page }) => {
-      await dashboardPage(page).pullDown(300);
+      await page.getByRole('button', { name: 'Retry', exact: true }).click();
       await expect(dashboardPage(page).balance).toHaveText('$1,250.00');
     },
     wrongFields: mistypedBalance,
@@ -249,9 +250,9 @@ export const walletRows: MatrixRow[] = [
       await expect(sendPage(page).fee).toHaveText('1.00 USDC');
       await expect(page.getByText('Minimum transferrable amount is 1.0 USDC')).toHaveCount(0);
       await nothingShown(page);
-      // No balance was set, so the maximum is nothing.
-      await sendPage(page).max.click();
-      await expect(sendPage(page).amount).toHaveValue('0.00');
+      // No balance is known, so there is no maximum to fill.
+      await expect(sendPage(page).max).toBeDisabled();
+      await expect(sendPage(page).amount).toHaveValue('25');
     },
     retry: async ({ page }) => {
       const send = sendPage(page);

@@ -46,26 +46,32 @@ describe('CreditScoreScreen', () => {
     ]);
   });
 
+  it('an empty history shows 550 "Poor" with no factors, and the recommendations', async () => {
+    await open();
+    act(() => history()[0]!.answer(200, []));
+    expect(await screen.findByTestId('credit-score')).toHaveTextContent('550');
+    expect(screen.getByText('Poor')).toBeVisible();
+    expect(screen.queryByTestId('factor-placeholders')).toBeNull();
+    expect(screen.queryByRole('listitem', { name: 'Payment History' })).toBeNull();
+    expect(screen.getByRole('heading', { name: 'Longevity Matters' })).toBeVisible();
+  });
+
   it.each([
-    {
-      name: 'a failed request',
-      answer: (call: ServiceCall) => call.failNetwork(),
-    },
-    {
-      name: 'a malformed answer',
-      answer: (call: ServiceCall) => call.answer(200, [{ hash: 7 }]),
-    },
-  ])(
-    'after $name shows 550 "Poor" with no factors, and the recommendations',
-    async ({ answer }) => {
-      await open();
-      act(() => answer(history()[0]!));
-      expect(await screen.findByTestId('credit-score')).toHaveTextContent('550');
-      expect(screen.getByText('Poor')).toBeVisible();
-      expect(screen.queryByTestId('factor-placeholders')).toBeNull();
-      expect(screen.queryByRole('listitem', { name: 'Payment History' })).toBeNull();
-      expect(screen.getByRole('heading', { name: 'Longevity Matters' })).toBeVisible();
-      expect(screen.queryByRole('alert')).toBeNull();
-    },
-  );
+    { name: 'a failed request', answer: (call: ServiceCall) => call.failNetwork() },
+    { name: 'a malformed answer', answer: (call: ServiceCall) => call.answer(200, [{ hash: 7 }]) },
+  ])('after $name says so in place of a score; "Retry" loads it', async ({ answer }) => {
+    fake.store.set('address', Own);
+    await open();
+    act(() => answer(history()[0]!));
+    expect(await screen.findByText('Transactions could not be loaded')).toBeVisible();
+    expect(screen.queryByTestId('credit-score')).toBeNull();
+    expect(screen.queryByText('Poor')).toBeNull();
+    expect(screen.getByRole('heading', { name: 'Longevity Matters' })).toBeVisible();
+
+    act(() => screen.getByRole('button', { name: 'Retry' }).click());
+    await waitFor(() => expect(history()).toHaveLength(2));
+    const now = Math.floor(Date.now() / 1000);
+    act(() => history()[1]!.answer(200, [receipt(100, now - 10 * Day)]));
+    expect(await screen.findByTestId('credit-score')).toHaveTextContent('671');
+  });
 });

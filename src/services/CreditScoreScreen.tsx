@@ -1,6 +1,7 @@
 import { useState } from 'react';
 
 import { Card } from '@/ui/Card';
+import { LoadFailed, transactionsUnavailable } from '@/ui/LoadFailed';
 import { Skeleton } from '@/ui/Skeleton';
 import { Spinner } from '@/ui/Spinner';
 import { WalletPage } from '@/wallet/WalletPage';
@@ -16,7 +17,7 @@ const FactorCount = 6;
 export function CreditScoreScreen() {
   // Every time rule of the score uses the moment the screen was opened.
   const [now] = useState(() => Math.floor(Date.now() / 1000));
-  const { records, loading } = useOwnHistory(scoreRecordsOf);
+  const { records, loading, failed, retry } = useOwnHistory(scoreRecordsOf);
   const factors = creditFactors(records, now);
   const score = scoreOf(factors);
   return (
@@ -25,7 +26,14 @@ export function CreditScoreScreen() {
         <Card className="items-center text-center">
           <h2 className="self-start text-base font-semibold">Financial Standing</h2>
           <div className="flex size-64 items-center justify-center">
-            {loading ? <Spinner /> : <ScoreGauge score={score} />}
+            {loading ? (
+              <Spinner />
+            ) : failed ? (
+              // A score of an empty history would be false: 550, "Poor".
+              <LoadFailed text={transactionsUnavailable} onRetry={retry} />
+            ) : (
+              <ScoreGauge score={score} />
+            )}
           </div>
           <p className="text-sm text-muted-foreground">
             Your Veltrane Credit Score is calculated based on your internal transaction patterns.
@@ -39,7 +47,7 @@ export function CreditScoreScreen() {
                 <Skeleton key={index} className="h-11 w-full" />
               ))}
             </div>
-          ) : (
+          ) : failed ? null : (
             <ul className="divide-y divide-border">
               {factors.map((factor) => (
                 <FactorRow key={factor.label} factor={factor} />

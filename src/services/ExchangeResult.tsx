@@ -15,7 +15,11 @@ export function ExchangeResult({ conversion }: { conversion: Conversion }) {
       className="flex flex-col items-center gap-1 rounded-xl bg-white/5 p-4 text-center"
     >
       <span className="text-xs text-muted-foreground">Converted Amount</span>
-      <span className="text-3xl font-bold tabular-nums" data-testid="converted-amount">
+      {/* A result of many digits wraps rather than running out of the card. */}
+      <span
+        className="max-w-full text-3xl font-bold tabular-nums [overflow-wrap:anywhere]"
+        data-testid="converted-amount"
+      >
         {whole}
         <span className="text-lg text-muted-foreground">
           {decimal}
@@ -24,7 +28,10 @@ export function ExchangeResult({ conversion }: { conversion: Conversion }) {
       </span>
       <span className="text-sm font-medium text-muted-foreground">{to}</span>
       <Separator className="my-2" />
-      <span className="text-sm text-muted-foreground" data-testid="exchange-rate">
+      <span
+        className="max-w-full text-sm text-muted-foreground [overflow-wrap:anywhere]"
+        data-testid="exchange-rate"
+      >
         {`1 ${from} = ${rateText(result, amount)} ${to}`}
       </span>
     </div>

@@ -57,11 +57,29 @@ describe('InsightsScreen', () => {
     expect(service.calls).toHaveLength(1);
   });
 
-  it('a failed list shows a flat chart and $0.00 figures, without a message', async () => {
+  it('a failed list says so in place of a flat chart and zeros; "Retry" loads it', async () => {
     fake.store.set('address', Own);
     renderScreen(<InsightsScreen />, '/dashboard/finance-insights');
     await waitFor(() => expect(history()).toHaveLength(1));
     act(() => history()[0]!.failNetwork());
+    expect(await screen.findByText('Transactions could not be loaded')).toBeVisible();
+    expect(screen.queryByTestId('trend-chart')).toBeNull();
+    expect(screen.queryByText('$0.00')).toBeNull();
+
+    await userEvent.click(screen.getByRole('button', { name: 'Retry' }));
+    await waitFor(() => expect(history()).toHaveLength(2));
+    const now = Math.floor(Date.now() / 1000);
+    act(() => history()[1]!.answer(200, [payment(10, now - 2 * Day)]));
+    await waitFor(() => expect(screen.getByTestId('trend-chart')).toBeVisible());
+    expect(figures()).toEqual(['$10.00', '$0.00', '$10.00', '$0.00']);
+    expect(screen.queryByText('Transactions could not be loaded')).toBeNull();
+  });
+
+  it('an empty history shows a flat chart and $0.00 figures, without a message', async () => {
+    fake.store.set('address', Own);
+    renderScreen(<InsightsScreen />, '/dashboard/finance-insights');
+    await waitFor(() => expect(history()).toHaveLength(1));
+    act(() => history()[0]!.answer(200, []));
     await waitFor(() => expect(screen.getByTestId('trend-chart')).toBeVisible());
     for (const line of ['spend-line', 'earn-line']) {
       const d = screen.getByTestId(line).getAttribute('d') ?? '';
@@ -71,6 +89,6 @@ describe('InsightsScreen', () => {
       expect(new Set(heights)).toEqual(new Set(['120']));
     }
     expect(figures()).toEqual(['$0.00', '$0.00', '$0.00', '$0.00']);
-    expect(screen.queryByRole('alert')).toBeNull();
+    expect(screen.queryByText('Transactions could not be loaded')).toBeNull();
   });
 });

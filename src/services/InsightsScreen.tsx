@@ -1,6 +1,7 @@
 import { useState } from 'react';
 
 import { cn } from '@/ui/cn';
+import { LoadFailed, transactionsUnavailable } from '@/ui/LoadFailed';
 import { Spinner } from '@/ui/Spinner';
 import { WalletPage } from '@/wallet/WalletPage';
 
@@ -42,7 +43,7 @@ function Figure({ label, amount }: { label: string; amount: number }) {
 export function InsightsScreen() {
   const [now] = useState(() => Math.floor(Date.now() / 1000));
   const [period, setPeriod] = useState<Period>('1W');
-  const { records, loading } = useOwnHistory(insightRecordsOf);
+  const { records, loading, failed, retry } = useOwnHistory(insightRecordsOf);
   const inPeriod = windowOf(records, period, now);
   const figures = figuresOf(inPeriod);
   const buckets = bucketsOf(inPeriod, period, now);
@@ -62,7 +63,13 @@ export function InsightsScreen() {
           </div>
           <div className="flex h-[120px] items-center justify-center">
             {/* Each period's chart is shown afresh, with its entrance. */}
-            {loading ? <Spinner /> : <TrendChart key={period} buckets={buckets} />}
+            {loading ? (
+              <Spinner />
+            ) : failed ? (
+              <LoadFailed text={transactionsUnavailable} onRetry={retry} />
+            ) : (
+              <TrendChart key={period} buckets={buckets} />
+            )}
           </div>
           {/* Five equal columns: every period stays whole on the narrowest phone. */}
           <div className="grid grid-cols-5 gap-2" role="group" aria-label="Period">
@@ -84,12 +91,15 @@ export function InsightsScreen() {
             ))}
           </div>
         </section>
-        <div className="grid grid-cols-2 gap-3">
-          <Figure label="Maximum Spend" amount={figures.maximumSpend} />
-          <Figure label="Maximum Earn" amount={figures.maximumEarn} />
-          <Figure label="Average Spend" amount={figures.averageSpend} />
-          <Figure label="Average Income" amount={figures.averageIncome} />
-        </div>
+        {/* Without the history there are no figures to show, and zeros would be false. */}
+        {!failed && (
+          <div className="grid grid-cols-2 gap-3">
+            <Figure label="Maximum Spend" amount={figures.maximumSpend} />
+            <Figure label="Maximum Earn" amount={figures.maximumEarn} />
+            <Figure label="Average Spend" amount={figures.averageSpend} />
+            <Figure label="Average Income" amount={figures.averageIncome} />
+          </div>
+        )}
       </div>
     </WalletPage>
   );

@@ -132,39 +132,38 @@ describe('DashboardScreen balance', () => {
     expect(shownBalance()).toBe('$0.00');
   });
 
-  it.each([
-    { name: 'no balance', body: {} },
-    { name: 'a balance that is no number', body: { balance: 'NaN' } },
-  ])('$name ends the placeholder on 0, never on NaN', async ({ body }) => {
-    await open();
-    await answer(balanceCalls()[0], 200, body);
+  it.each<{ name: string; fail: (call: ServiceCall) => void }>([
+    { name: 'an answer with no balance', fail: (call) => call.answer(200, {}) },
+    { name: 'a balance that is no number', fail: (call) => call.answer(200, { balance: 'NaN' }) },
+    { name: 'an unreadable answer', fail: (call) => call.answerText(200, '<html>') },
+    { name: 'a refusal', fail: (call) => call.answer(500, { error: 'Down' }) },
+    { name: 'a lost connection', fail: (call) => call.failNetwork() },
+  ])('$name shows "Balance unavailable", never $0.00; "Retry" loads it', async ({ fail }) => {
+    await open({ page: [] });
+    fail(balanceCalls()[0]!);
+    await settle();
     await elapse(2000);
-    expect(shownBalance()).toBe('$0.00');
+    expect(shownBalance()).toBe('Balance unavailable');
+    expect(screen.queryByText(/\$0/)).toBeNull();
+
+    fireEvent.click(screen.getByRole('button', { name: 'Retry' }));
+    await settle();
+    expect(balanceCalls()).toHaveLength(2);
+    await answer(balanceCalls()[1], 200, { balance: 42 });
+    await elapse(800);
+    expect(shownBalance()).toBe('$42.00');
+    expect(screen.queryByText('Balance unavailable')).toBeNull();
   });
 
-  it('a refresh without a readable balance keeps the shown one; an unreadable answer shows 0', async () => {
+  it('a refresh whose balance fails no longer shows the old figure', async () => {
     const { container } = await open({ balance: 42, page: [] });
     await elapse(800);
     pullDown(container.firstElementChild!, 200);
     await settle();
-    await answer(balanceCalls()[1], 200, { balance: 'NaN' });
+    balanceCalls()[1]?.failNetwork();
     await answer(pageCalls()[1], 200, []);
     await elapse(2000);
-    expect(shownBalance()).toBe('$42.00');
-
-    pullDown(container.firstElementChild!, 200);
-    await settle();
-    balanceCalls()[2]?.answerText(200, '<html>');
-    await answer(pageCalls()[2], 200, []);
-    await elapse(2000);
-    expect(shownBalance()).toBe('$0.00');
-  });
-
-  it('a failed balance request shows 0', async () => {
-    await open();
-    balanceCalls()[0]?.failNetwork();
-    await settle();
-    expect(shownBalance()).toBe('$0.00');
+    expect(shownBalance()).toBe('Balance unavailable');
   });
 });
 
@@ -214,6 +213,22 @@ describe('DashboardScreen history', () => {
     expect(pageCalls().at(-1)?.body).toEqual({ page: 1, offset: 5 });
     await answer(pageCalls().at(-1), 200, records(5));
     expect(rows()).toHaveLength(5);
+  });
+
+  it('a failed first page says so, never "No Transactions"; "Retry" loads it', async () => {
+    await open({ balance: 10 });
+    pageCalls()[0]?.failNetwork();
+    await settle();
+    expect(screen.getByText('Transactions could not be loaded')).toBeVisible();
+    expect(screen.queryByRole('heading', { name: 'No Transactions' })).toBeNull();
+    expect(screen.queryByRole('navigation', { name: 'Pages' })).toBeNull();
+
+    fireEvent.click(screen.getByRole('button', { name: 'Retry' }));
+    await settle();
+    expect(pageCalls().at(-1)?.body).toEqual({ page: 1, offset: 5 });
+    await answer(pageCalls().at(-1), 200, records(5));
+    expect(rows()).toHaveLength(5);
+    expect(screen.queryByText('Transactions could not be loaded')).toBeNull();
   });
 
   it('a next page that comes back empty shows the empty view, and a pull brings back page 1', async () => {

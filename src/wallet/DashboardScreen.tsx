@@ -78,7 +78,12 @@ export function DashboardScreen() {
             acknowledging={announcements.acknowledging}
             onClose={(id) => void announcements.acknowledge(id)}
           />
-          <BalanceDisplay balance={balance.balance} loading={balance.loading} />
+          <BalanceDisplay
+            balance={balance.balance}
+            loading={balance.loading}
+            failed={balance.failed}
+            onRetry={() => void balance.load()}
+          />
           <div className="grid grid-cols-2 gap-3">
             <ActionButton
               variant="primary"
@@ -106,6 +111,8 @@ export function DashboardScreen() {
             <TransactionList
               transactions={pages.transactions}
               loading={pages.loading}
+              failed={pages.failed}
+              onRetry={() => void pages.retry()}
               refreshing={refreshing}
               paging={{ page: pages.page, hasMore: pages.hasMore, goTo: (page) => void goTo(page) }}
             />

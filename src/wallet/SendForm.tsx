@@ -133,7 +133,11 @@ export function SendForm({ state, sending, pasted, recipientNotes, ...on }: Send
                 className="mx-3 size-5 animate-spin text-muted-foreground"
               />
             ) : (
-              <InputGroupButton size="sm" onClick={on.onMax} disabled={sending}>
+              <InputGroupButton
+                size="sm"
+                onClick={on.onMax}
+                disabled={sending || state.balance === undefined}
+              >
                 MAX
               </InputGroupButton>
             )}

@@ -1,5 +1,6 @@
 import { ChevronLeft, ChevronRight, Inbox } from 'lucide-react';
 
+import { LoadFailed, transactionsUnavailable } from '@/ui/LoadFailed';
 import { Spinner } from '@/ui/Spinner';
 
 import { showsPagingRow } from './dashboardRules';
@@ -8,27 +9,30 @@ import { TransactionRow } from './TransactionRow';
 
 import type { TransactionPages } from './useTransactionPages';
 
-type TransactionListProps = Omit<TransactionPages, 'page' | 'hasMore'> & {
+type ListAreaProps = Pick<TransactionPages, 'transactions' | 'loading'> & {
+  failed: boolean;
+  onRetry: () => void;
+};
+
+type TransactionListProps = ListAreaProps & {
   refreshing: boolean;
   paging: { page: number; hasMore: boolean; goTo: (page: number) => void };
 };
 
-/** The list area under "Transactions": loading view, empty view or the rows, then the paging row. */
-export function TransactionList({
-  transactions,
-  loading,
-  refreshing,
-  paging,
-}: TransactionListProps) {
+/**
+ * The list area under "Transactions": loading view, failure view, empty view or the rows, then
+ * the paging row.
+ */
+export function TransactionList({ refreshing, paging, loading, ...area }: TransactionListProps) {
   return (
     <>
-      <ListArea transactions={transactions} loading={loading || refreshing} />
-      {showsPagingRow(transactions.length, loading, refreshing) && <PagingRow {...paging} />}
+      <ListArea {...area} loading={loading || refreshing} />
+      {showsPagingRow(area.transactions.length, loading, refreshing) && <PagingRow {...paging} />}
     </>
   );
 }
 
-function ListArea({ transactions, loading }: Pick<TransactionPages, 'transactions' | 'loading'>) {
+function ListArea({ transactions, loading, failed, onRetry }: ListAreaProps) {
   if (loading) {
     return (
       <div role="status" className="flex flex-col items-center gap-2 py-12 text-center">
@@ -38,6 +42,8 @@ function ListArea({ transactions, loading }: Pick<TransactionPages, 'transaction
       </div>
     );
   }
+  if (failed)
+    return <LoadFailed text={transactionsUnavailable} onRetry={onRetry} className="py-12" />;
   if (transactions.length === 0) {
     return (
       <div className="flex flex-col items-center gap-2 py-12 text-center">

@@ -45,6 +45,14 @@ describe('sendReducer', () => {
     expect(exempt.amountText).toBe('100.00');
   });
 
+  it.each<SendAction>([
+    { type: 'entry-failed' },
+    { type: 'entry-loaded', balance: undefined, feeExempt: false },
+  ])('MAX does nothing without a balance ($type)', (loaded) => {
+    const typed = run(fresh, { type: 'amount', text: '25' }, loaded);
+    expect(run(typed, { type: 'max' })).toBe(typed);
+  });
+
   it('keeps the previous text when an edit is refused', () => {
     const state = run(fresh, { type: 'amount', text: '12' }, { type: 'amount', text: '12x' });
     expect(state.amountText).toBe('12');

@@ -69,10 +69,11 @@ export function sendReducer(state: SendState, action: SendAction): SendState {
       return { ...state, amountText: edit.amountText, amountError: edit.amountError };
     }
     case 'max':
-      if (state.balanceLoading) return state;
+      // Without a known balance there is no maximum: 0.00 would be a figure we do not have.
+      if (state.balanceLoading || state.balance === undefined) return state;
       return {
         ...state,
-        amountText: maxAmountText(state.balance ?? 0, state.feeExempt),
+        amountText: maxAmountText(state.balance, state.feeExempt),
         amountError: undefined,
       };
     case 'quick':

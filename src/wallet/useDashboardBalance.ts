@@ -8,28 +8,30 @@ import { balanceTarget, CountUp, countUpStep } from './dashboardRules';
 
 /**
  * The dashboard's balance: `load` asks the service and counts the figure up from 0 to the answer.
- * A failed load shows 0; an answer without a readable balance leaves the figure as it was.
+ * A failed load, or an answer without a readable balance, sets `failed`: the screen then says the
+ * balance is unavailable, never 0, which would be false.
  */
 export function useDashboardBalance() {
   const { figure, countTo, show } = useCountUp(countUpStep, CountUp.stepMs);
   const [loading, setLoading] = useState(true);
+  const [failed, setFailed] = useState(false);
   const alive = useAlive();
 
-  // Stable identity: the entry effect and the refresh both hold it.
+  // Stable identity: the entry effect, the refresh and "Retry" all hold it.
   const load = useCallback(async () => {
     setLoading(true);
+    let target: number | undefined;
     try {
-      const target = balanceTarget((await getBalance()).balance);
-      if (!alive.current) return;
-      setLoading(false);
-      if (target === 0) show(0);
-      else if (target !== undefined) countTo(target);
+      target = balanceTarget((await getBalance()).balance);
     } catch {
-      if (!alive.current) return;
-      setLoading(false);
-      show(0);
+      target = undefined;
     }
+    if (!alive.current) return;
+    setLoading(false);
+    setFailed(target === undefined);
+    if (target === 0) show(0);
+    else if (target !== undefined) countTo(target);
   }, [alive, countTo, show]);
 
-  return { balance: figure, loading, load };
+  return { balance: figure, loading, failed, load };
 }

@@ -13,14 +13,23 @@ export type TransactionPages = {
   loading: boolean;
   page: number;
   hasMore: boolean;
+  /** The page whose load failed with no rows to keep; the list says so rather than "empty". */
+  failedPage: number | undefined;
 };
 
-const initial: TransactionPages = { transactions: [], loading: true, page: 1, hasMore: false };
+const initial: TransactionPages = {
+  transactions: [],
+  loading: true,
+  page: 1,
+  hasMore: false,
+  failedPage: undefined,
+};
 
 /**
  * One page of the history at a time. `load` applies the answer when it comes, with its page
  * number: when a refresh overlaps a page change, the label always names the rows shown. A failed
- * load keeps the rows and their page number.
+ * load keeps the rows and their page number; with no rows to keep it sets `failedPage`, which
+ * `retry` loads again.
  */
 export function useTransactionPages() {
   const [pages, setPages] = useState(initial);
@@ -30,7 +39,7 @@ export function useTransactionPages() {
   const load = useCallback(
     async (page: number) => {
       setPages((current) => ({ ...current, loading: true }));
-      let result: Partial<TransactionPages> | undefined;
+      let result: Pick<TransactionPages, 'transactions' | 'hasMore' | 'page'> | undefined;
       try {
         const records = await listTransactions(page, PageSize);
         if (!alive.current) return;
@@ -41,10 +50,22 @@ export function useTransactionPages() {
       } catch {
         result = undefined; // the list keeps what it showed
       }
-      if (alive.current) setPages((current) => ({ ...current, ...result, loading: false }));
+      if (!alive.current) return;
+      setPages((current) =>
+        result === undefined
+          ? {
+              ...current,
+              loading: false,
+              failedPage: current.transactions.length === 0 ? page : undefined,
+            }
+          : { ...current, ...result, loading: false, failedPage: undefined },
+      );
     },
     [alive],
   );
 
-  return { ...pages, load };
+  const { failedPage } = pages;
+  const retry = useCallback(() => load(failedPage ?? 1), [load, failedPage]);
+
+  return { ...pages, failed: failedPage !== undefined, load, retry };
 }
