@@ -113,8 +113,15 @@ export const test = base.extend<TestFixtures, WorkerFixtures>({
 
 export { expect };
 
-/** Opens a path of the app and waits until the simulated device is there. */
+/**
+ * Opens a path of the app and waits until the simulated device is there and the app has drawn its
+ * first screen: the device comes first, the app's code loads beside it, so a test that stops the
+ * page's clock next would otherwise stop the app before its first screen.
+ */
 export async function openApp(page: Page, path = '/'): Promise<void> {
   await page.goto(path);
-  await page.waitForFunction(() => window.__device !== undefined);
+  await page.waitForFunction(
+    () =>
+      window.__device !== undefined && document.getElementById('root')?.hasChildNodes() === true,
+  );
 }

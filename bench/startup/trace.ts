@@ -3,7 +3,7 @@
 // (or, with --bare, of the bare page) at 4x CPU slowdown, phone size, fresh context. Prints the
 // main thread's busy time by kind of work, the script time by file, and the busiest functions;
 // writes the raw trace and profile beside each other for DevTools.
-// Run: npx tsx bench/startup/trace.ts [--bare] [--rate 4] [--out /tmp/startup-trace]
+// Run: npx tsx bench/startup/trace.ts [--bare | --dir <built app>] [--rate 4] [--out /tmp/startup-trace]
 // (needs `npx vite build --mode simulator` first)
 import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
@@ -18,6 +18,7 @@ import { drawnReport } from './drawnReport';
 const { values } = parseArgs({
   options: {
     bare: { type: 'boolean', default: false },
+    dir: { type: 'string' },
     rate: { type: 'string', default: '4' },
     out: { type: 'string', default: '/tmp/startup-trace' },
     top: { type: 'string', default: '25' },
@@ -129,7 +130,7 @@ const browser = await launchBenchBrowser();
 let server: AppServer | undefined;
 try {
   server = await startAppServer(
-    values.bare ? writeBarePage(readFileSync('public/vtra-light.png')) : undefined,
+    values.bare ? writeBarePage(readFileSync('public/vtra-light.png')) : values.dir,
   );
   // A warm-up load, so the server's and the disk's caches are as warm as in the timed bench.
   {
