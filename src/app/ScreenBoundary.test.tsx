@@ -4,8 +4,8 @@ import userEvent from '@testing-library/user-event';
 import { expect, it, vi } from 'vitest';
 
 import { MemoryRouter } from '@/app/testRouting';
+import { useCurrentLocation } from '@/navigation/navigation';
 
-import { useCurrentLocation } from './navigation';
 import { ScreenBoundary } from './ScreenBoundary';
 
 /** Crashes as a screen would on an answer it cannot read, everywhere but at "/". */

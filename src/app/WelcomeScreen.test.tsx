@@ -3,11 +3,11 @@ import { useEffect } from 'react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 
 import { MemoryRouter } from '@/app/testRouting';
+import { type CurrentLocation, useCurrentLocation } from '@/navigation/navigation';
 import { fake } from '@/platform/fake/fakePlatform';
 import { type FakeService, fakeService } from '@/testSupport/fakeService';
 
 import { VpnGuard } from './guards/VpnGuard';
-import { type CurrentLocation, useCurrentLocation } from './navigation';
 import { WelcomeScreen } from './WelcomeScreen';
 
 const probe = {} as { location: CurrentLocation };

@@ -9,6 +9,7 @@ import { MemoryRouter } from '@/app/testRouting';
 import { OtpScreen } from '@/auth/OtpScreen';
 import { EnrollmentScreen } from '@/enrollment/EnrollmentScreen';
 import { PassportScanner } from '@/enrollment/PassportScanner';
+import { useCurrentLocation } from '@/navigation/navigation';
 import { fake, fakePlatform } from '@/platform/fake/fakePlatform';
 import { CreditScoreScreen } from '@/services/CreditScoreScreen';
 import { ExchangeScreen } from '@/services/ExchangeScreen';
@@ -30,7 +31,6 @@ import { OfflineGuard } from './guards/OfflineGuard';
 import { PrivacyGuard } from './guards/PrivacyGuard';
 import { ResumeLock } from './guards/ResumeLock';
 import { VpnGuard } from './guards/VpnGuard';
-import { useCurrentLocation } from './navigation';
 import { OfflineScreen } from './notices/OfflineScreen';
 
 // Notices are the app's own state beyond the screen: every one raised is counted.

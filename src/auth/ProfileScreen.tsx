@@ -1,7 +1,7 @@
 import { Calendar, Globe, LogOut, Mail, Phone } from 'lucide-react';
 import { useEffect, useState } from 'react';
 
-import { useNavigation } from '@/app/navigation';
+import { useNavigation } from '@/navigation/navigation';
 import { signOut } from '@/service/api';
 import { sessionStore } from '@/service/sessionStore';
 import { ActionButton } from '@/ui/ActionButton';

@@ -1,6 +1,6 @@
 import { ExternalLink, HandHeart, Heart } from 'lucide-react';
 
-import { useNavigation } from '@/app/navigation';
+import { useNavigation } from '@/navigation/navigation';
 import { platform } from '@/platform';
 import { type Charity, CharityList } from '@/service/charities';
 import { ActionButton } from '@/ui/ActionButton';

@@ -1,4 +1,4 @@
-import { AppLink } from '@/app/AppLink';
+import { AppLink } from '@/navigation/AppLink';
 import { platform } from '@/platform';
 import { showToast } from '@/ui/toast';
 import { WalletPage } from '@/wallet/WalletPage';

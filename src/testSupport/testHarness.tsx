@@ -10,7 +10,7 @@ import {
 } from '@/app/router';
 import { MemoryRouter } from '@/app/testRouting';
 
-import type { NavigationState } from '@/app/navigationState';
+import type { NavigationState } from '@/navigation/navigationState';
 
 export type Where = { location: Location; action: string; navigate: NavigateFunction };
 

@@ -5,8 +5,8 @@ import { useState } from 'react';
 import { afterEach, describe, expect, it } from 'vitest';
 import { page } from 'vitest/browser';
 
-import { useCurrentLocation, useNavigation } from '@/app/navigation';
 import { Route } from '@/app/testRouting';
+import { useCurrentLocation, useNavigation } from '@/navigation/navigation';
 import { cleanUpRealHistory, renderOnRealHistory } from '@/testSupport/realHistory';
 import { HistoryLock } from '@/ui/HistoryLock';
 import { useHistoryLock } from '@/ui/useHistoryLock';

@@ -1,7 +1,7 @@
 import { ArrowDownLeft, ArrowUpRight } from 'lucide-react';
 import { useEffect, useRef, useState } from 'react';
 
-import { useNavigation } from '@/app/navigation';
+import { useNavigation } from '@/navigation/navigation';
 import { ActionButton } from '@/ui/ActionButton';
 import { cn } from '@/ui/cn';
 import { HistoryLock } from '@/ui/HistoryLock';

@@ -1,6 +1,6 @@
 import { useEffect, useReducer, useState } from 'react';
 
-import { useCurrentLocation, useNavigation } from '@/app/navigation';
+import { useCurrentLocation, useNavigation } from '@/navigation/navigation';
 import { platform } from '@/platform';
 import { getBalance } from '@/service/api';
 import { sessionStore } from '@/service/sessionStore';

@@ -3,7 +3,7 @@ import { ServiceError } from '@/service/serviceError';
 import { transferFee } from './feeSchedule';
 import { deviceMarks, formatUsdc, type NumberMarks, plainAmount } from './money';
 
-import type { NavigationState } from '@/app/navigationState';
+import type { NavigationState } from '@/navigation/navigationState';
 
 export const sendPath = '/dashboard/transaction/send';
 

@@ -2,13 +2,13 @@ import { act, render } from '@testing-library/react';
 import { useEffect } from 'react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 
+import { MemoryRouter } from '@/app/testRouting';
 import {
   type CurrentLocation,
   type Navigation,
   useCurrentLocation,
   useNavigation,
-} from '@/app/navigation';
-import { MemoryRouter } from '@/app/testRouting';
+} from '@/navigation/navigation';
 import { fake, fakePlatform } from '@/platform/fake/fakePlatform';
 
 import { OfflineGuard } from './OfflineGuard';

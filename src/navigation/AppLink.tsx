@@ -1,4 +1,4 @@
-import { Link } from './router';
+import { Link } from '@/app/router';
 
 import type { ComponentProps } from 'react';
 
