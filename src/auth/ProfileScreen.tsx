@@ -1,6 +1,8 @@
 import { Calendar, Globe, LogOut, Mail, Phone } from 'lucide-react';
 import { useEffect, useState } from 'react';
 
+import { initialsOf } from '@/chrome/pageChrome';
+import { WalletPage } from '@/chrome/WalletPage';
 import { useNavigation } from '@/navigation/navigation';
 import { signOut } from '@/service/api';
 import { sessionStore } from '@/service/sessionStore';
@@ -10,8 +12,6 @@ import { Card } from '@/ui/Card';
 import { regionDisplayName } from '@/ui/regionName';
 import { Skeleton } from '@/ui/Skeleton';
 import { useAlive } from '@/ui/useAlive';
-import { initialsOf } from '@/wallet/pageChrome';
-import { WalletPage } from '@/wallet/WalletPage';
 
 import { blankProfile, type Profile, readProfile } from './profileRules';
 
