@@ -10,7 +10,7 @@ import { makeTransaction, sampleHash } from '@/testSupport/transactionFixtures';
 
 import { TransactionDrawer } from './TransactionDrawer';
 
-import type { WalletTransaction } from './walletTransaction';
+import type { WalletTransaction } from '@/money/walletTransaction';
 
 const feeHash = `0x${'fe'.repeat(32)}`;
 

@@ -1,7 +1,7 @@
+import { deviceMarks, formatUsdc, type NumberMarks, plainAmount } from '@/money/money';
 import { ServiceError } from '@/service/serviceError';
 
 import { transferFee } from './feeSchedule';
-import { deviceMarks, formatUsdc, type NumberMarks, plainAmount } from './money';
 
 import type { NavigationState } from '@/navigation/navigationState';
 
