@@ -1,9 +1,9 @@
+import { BrowserRouter } from '@/navigation/router';
 import { ToastHost } from '@/ui/ToastHost';
 import { TransferStatusDialog } from '@/wallet/TransferStatusDialog';
 
 import { Guards } from './guards/Guards';
 import { PlatformGate } from './PlatformGate';
-import { BrowserRouter } from './router';
 import { RouteView } from './RouteView';
 
 /**

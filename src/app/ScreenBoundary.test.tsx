@@ -3,8 +3,8 @@ import { render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { expect, it, vi } from 'vitest';
 
-import { MemoryRouter } from '@/app/testRouting';
 import { useCurrentLocation } from '@/navigation/navigation';
+import { MemoryRouter } from '@/testSupport/testRouting';
 
 import { ScreenBoundary } from './ScreenBoundary';
 

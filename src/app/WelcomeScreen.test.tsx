@@ -2,10 +2,10 @@ import { act, render, screen } from '@testing-library/react';
 import { useEffect } from 'react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 
-import { MemoryRouter } from '@/app/testRouting';
 import { type CurrentLocation, useCurrentLocation } from '@/navigation/navigation';
 import { fake } from '@/platform/fake/fakePlatform';
 import { type FakeService, fakeService } from '@/testSupport/fakeService';
+import { MemoryRouter } from '@/testSupport/testRouting';
 
 import { VpnGuard } from './guards/VpnGuard';
 import { WelcomeScreen } from './WelcomeScreen';

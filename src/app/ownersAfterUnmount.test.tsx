@@ -5,7 +5,6 @@ import { act, fireEvent, render, screen } from '@testing-library/react';
 import { type ReactNode, useEffect } from 'react';
 import { afterEach, beforeEach, expect, it, vi } from 'vitest';
 
-import { MemoryRouter } from '@/app/testRouting';
 import { OtpScreen } from '@/auth/OtpScreen';
 import { EnrollmentScreen } from '@/enrollment/EnrollmentScreen';
 import { PassportScanner } from '@/enrollment/PassportScanner';
@@ -16,6 +15,7 @@ import { ExchangeScreen } from '@/services/ExchangeScreen';
 import { InsightsScreen } from '@/services/InsightsScreen';
 import { SupportChatScreen } from '@/services/SupportChatScreen';
 import { type FakeService, fakeService, type ServiceCall } from '@/testSupport/fakeService';
+import { MemoryRouter } from '@/testSupport/testRouting';
 import { makeRecord, ownAddress } from '@/testSupport/transactionFixtures';
 import { showToast } from '@/ui/toast';
 import { DashboardScreen } from '@/wallet/DashboardScreen';

@@ -1,4 +1,4 @@
-import { Link } from '@/app/router';
+import { Link } from './router';
 
 import type { ComponentProps } from 'react';
 

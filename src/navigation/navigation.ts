@@ -1,8 +1,7 @@
 import { useLayoutEffect, useMemo, useRef } from 'react';
 
-import { useLocation, useNavigate, useNavigationType } from '@/app/router';
-
 import { navigationStateOf, readEntryState } from './navigationState';
+import { useLocation, useNavigate, useNavigationType } from './router';
 
 import type { EntryState, NavigationState } from './navigationState';
 

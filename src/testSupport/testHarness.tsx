@@ -7,8 +7,9 @@ import {
   useLocation,
   useNavigate,
   useNavigationType,
-} from '@/app/router';
-import { MemoryRouter } from '@/app/testRouting';
+} from '@/navigation/router';
+
+import { MemoryRouter } from './testRouting';
 
 import type { NavigationState } from '@/navigation/navigationState';
 

@@ -2,10 +2,10 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { page } from 'vitest/browser';
 
-import { Route } from '@/app/testRouting';
 import { fake } from '@/platform/fake/fakePlatform';
 import { settings } from '@/service/settings';
 import { cleanUpRealHistory, renderOnRealHistory } from '@/testSupport/realHistory';
+import { Route } from '@/testSupport/testRouting';
 import { makeTransaction, sampleHash } from '@/testSupport/transactionFixtures';
 
 import { TransactionDrawer } from './TransactionDrawer';

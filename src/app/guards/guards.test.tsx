@@ -2,7 +2,6 @@ import { act, render } from '@testing-library/react';
 import { useEffect } from 'react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 
-import { MemoryRouter } from '@/app/testRouting';
 import {
   type CurrentLocation,
   type Navigation,
@@ -10,6 +9,7 @@ import {
   useNavigation,
 } from '@/navigation/navigation';
 import { fake, fakePlatform } from '@/platform/fake/fakePlatform';
+import { MemoryRouter } from '@/testSupport/testRouting';
 
 import { OfflineGuard } from './OfflineGuard';
 import { ResumeLock } from './ResumeLock';
