@@ -9,6 +9,12 @@ const platformOnly = {
   message: 'Native plugins are reached only through @/platform.',
 };
 const noParent = { group: ['../*', './../*'], message: 'Use @/ imports instead of ../' };
+const testOnly = {
+  group: ['@/testSupport/*'],
+  message: 'Test support (fakes, fixtures, harnesses) is for tests only.',
+};
+/** Tests and their support, which alone may use the test support. */
+const testFiles = ['**/*.test.{ts,tsx}', 'src/testSupport/**'];
 
 export default tseslint.config(
   {
@@ -71,6 +77,11 @@ export default tseslint.config(
         { name: 'history', message: 'Navigate with the helpers of @/app/navigation.' },
       ],
     },
+  },
+  {
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: testFiles,
+    rules: { 'no-restricted-imports': ['error', { patterns: [platformOnly, noParent, testOnly] }] },
   },
   {
     files: ['src/service/client.ts'],

@@ -36,7 +36,7 @@ export default defineConfig({
           testTimeout: 15_000,
           include: ['src/**/*.test.tsx'],
           exclude: ['src/**/*.browser.test.tsx'],
-          setupFiles: ['./src/testSetup.ts'],
+          setupFiles: ['./src/testSupport/testSetup.ts'],
         },
       },
       {
@@ -47,7 +47,7 @@ export default defineConfig({
           // As the end-to-end runner does: one more try on a loaded CI machine.
           retry: process.env.CI ? 1 : 0,
           include: ['src/**/*.browser.test.tsx'],
-          setupFiles: ['./src/testSetup.ts'],
+          setupFiles: ['./src/testSupport/testSetup.ts'],
           browser: {
             enabled: true,
             headless: true,

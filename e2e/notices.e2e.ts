@@ -76,6 +76,8 @@ test('Retry once the connection is back replaces the notice with "/"', async ({ 
   await page.clock.install();
   await openApp(page, '/error/no-internet');
   const notice = noticePage(page);
+  // The notice is a lazy screen: with the clock paused before it shows, it never would.
+  await expect(notice.title).toHaveText('No Internet');
   await page.clock.pauseAt(Date.now() + 1000);
   await notice.retry.click();
   await expect(notice.retry).toBeDisabled();

@@ -5,8 +5,8 @@ import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import * as api from '@/service/api';
 import { configureClient } from '@/service/client';
 import { passwordDigest } from '@/service/passwordDigest';
-import { sampleApplication } from '@/service/sampleApplication';
 import { ServiceError } from '@/service/serviceError';
+import { sampleApplication } from '@/testSupport/sampleApplication';
 
 import { type RunningSandbox, startSandbox } from './main';
 import { seedAccounts } from './seed';

@@ -1,4 +1,4 @@
-import { sampleApplication } from '@/service/sampleApplication';
+import { sampleApplication } from '@/testSupport/sampleApplication';
 
 type Members = Record<string, string | boolean | null | undefined>;
 

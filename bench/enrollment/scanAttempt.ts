@@ -8,10 +8,10 @@
  */
 import { performance } from 'node:perf_hooks';
 
-import { seededRandom } from '@/enrollment/mrzFixtures';
-import { makeCorpus } from '@/enrollment/mrzOcrFrames';
 import { scannerSettings } from '@/enrollment/passportScan';
 import { createPassportScan } from '@/enrollment/passportScanLoop';
+import { seededRandom } from '@/testSupport/mrzFixtures';
+import { makeCorpus } from '@/testSupport/mrzOcrFrames';
 
 import { median, percentile } from '../support/stats';
 

@@ -8,13 +8,13 @@ import { performance } from 'node:perf_hooks';
 
 import { parse } from 'mrz';
 
-import { seededRandom } from '@/enrollment/mrzFixtures';
 import { candidateLines, toLineLength } from '@/enrollment/mrzLines';
-import { expectationOf, makeCorpus, noiseKinds } from '@/enrollment/mrzOcrFrames';
 import { assembleOcrText, readMrz } from '@/enrollment/mrzReader';
+import { seededRandom } from '@/testSupport/mrzFixtures';
+import { expectationOf, makeCorpus, noiseKinds } from '@/testSupport/mrzOcrFrames';
 
-import type { MrzCase } from '@/enrollment/mrzOcrFrames';
 import type { MrzFields, OcrResult } from '@/enrollment/mrzReader';
+import type { MrzCase } from '@/testSupport/mrzOcrFrames';
 
 const perKind = Number(process.argv[2] ?? 250);
 const seed = Number(process.argv[3] ?? 20250601);

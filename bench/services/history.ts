@@ -1,5 +1,5 @@
 // A year of transfers in the wire form of the history list, the size the rating screens read.
-import { seededRandom } from '@/enrollment/mrzFixtures';
+import { seededRandom } from '@/testSupport/mrzFixtures';
 
 import type { TransactionRecord } from '@/service/records';
 

@@ -15,9 +15,9 @@ import { pathToFileURL } from 'node:url';
 import jsQR from 'jsqr';
 import { readBarcodes } from 'zxing-wasm/reader';
 
-import { type Random, seededRandom } from '@/enrollment/mrzFixtures';
+import { type Random, seededRandom } from '@/testSupport/mrzFixtures';
+import { type FrameSpec, qrFrame } from '@/testSupport/qrFrames';
 import { decodeQrFromRgba, type RgbaPixels, setQrDecoderWasm } from '@/wallet/qrDecoder';
-import { type FrameSpec, qrFrame } from '@/wallet/qrFrames';
 
 import { median, percentile } from '../support/stats';
 

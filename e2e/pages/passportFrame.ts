@@ -1,4 +1,4 @@
-import { passport, td3Lines } from '../../src/enrollment/mrzFixtures';
+import { passport, td3Lines } from '@/testSupport/mrzFixtures';
 
 import type { OcrResult } from '@/platform/types';
 import type { Page } from '@playwright/test';

@@ -4,9 +4,9 @@ import { useLayoutEffect } from 'react';
 import { beforeAll, beforeEach, expect, it } from 'vitest';
 
 import { type NavigateFunction, useNavigate } from '@/app/router';
-import { settle } from '@/app/testHarness';
 import { MemoryRouter } from '@/app/testRouting';
 import { fake } from '@/platform/fake/fakePlatform';
+import { settle } from '@/testSupport/testHarness';
 
 import { RouteView } from './RouteView';
 

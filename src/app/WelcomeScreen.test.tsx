@@ -4,7 +4,7 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 
 import { MemoryRouter } from '@/app/testRouting';
 import { fake } from '@/platform/fake/fakePlatform';
-import { type FakeService, fakeService } from '@/service/fakeService';
+import { type FakeService, fakeService } from '@/testSupport/fakeService';
 
 import { VpnGuard } from './guards/VpnGuard';
 import { type CurrentLocation, useCurrentLocation } from './navigation';

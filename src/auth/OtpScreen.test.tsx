@@ -2,10 +2,10 @@ import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
 import { Router } from '@/app/router';
-import { EditBurst, renderScreen, settle } from '@/app/testHarness';
 import { createMemoryHistory, type MemoryHistory, Route, Routes } from '@/app/testRouting';
 import { fake } from '@/platform/fake/fakePlatform';
-import { type FakeService, fakeService } from '@/service/fakeService';
+import { type FakeService, fakeService } from '@/testSupport/fakeService';
+import { EditBurst, renderScreen, settle } from '@/testSupport/testHarness';
 
 import { OtpScreen } from './OtpScreen';
 

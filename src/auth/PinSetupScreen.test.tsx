@@ -2,9 +2,9 @@ import { act, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 
-import { EditBurst, renderScreen } from '@/app/testHarness';
 import { fake } from '@/platform/fake/fakePlatform';
-import { type FakeService, fakeService } from '@/service/fakeService';
+import { type FakeService, fakeService } from '@/testSupport/fakeService';
+import { EditBurst, renderScreen } from '@/testSupport/testHarness';
 
 import { PinSetupScreen } from './PinSetupScreen';
 

@@ -2,9 +2,9 @@ import { act, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
-import { renderScreen, settle } from '@/app/testHarness';
 import { fake } from '@/platform/fake/fakePlatform';
-import { type FakeService, fakeService, type ServiceCall } from '@/service/fakeService';
+import { type FakeService, fakeService, type ServiceCall } from '@/testSupport/fakeService';
+import { renderScreen, settle } from '@/testSupport/testHarness';
 
 import { ProfileScreen } from './ProfileScreen';
 

@@ -4,7 +4,7 @@ import { useState } from 'react';
 import { beforeEach, describe, expect, it } from 'vitest';
 
 import { fake } from '@/platform/fake/fakePlatform';
-import { fillJsdomGaps } from '@/ui/jsdomGaps';
+import { fillJsdomGaps } from '@/testSupport/jsdomGaps';
 
 import { ConsentsView } from './ConsentsView';
 import { PolicyDocuments } from './policyDocuments';

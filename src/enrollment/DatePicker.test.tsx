@@ -3,7 +3,7 @@ import userEvent from '@testing-library/user-event';
 import { useState } from 'react';
 import { beforeAll, describe, expect, it } from 'vitest';
 
-import { fillJsdomGaps } from '@/ui/jsdomGaps';
+import { fillJsdomGaps } from '@/testSupport/jsdomGaps';
 
 import { DatePicker, type DatePickerProps } from './DatePicker';
 

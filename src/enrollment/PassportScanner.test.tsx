@@ -1,10 +1,10 @@
 import { fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 
-import { renderScreen, settle } from '@/app/testHarness';
 import { fake } from '@/platform/fake/fakePlatform';
+import { passport, td3Lines } from '@/testSupport/mrzFixtures';
+import { renderScreen, settle } from '@/testSupport/testHarness';
 
-import { passport, td3Lines } from './mrzFixtures';
 import { PassportScanner } from './PassportScanner';
 
 import type { PassportCapture } from './passportScan';

@@ -1,7 +1,8 @@
 import { describe, expect, it } from 'vitest';
 
+import { filledForm } from '@/testSupport/enrollmentFixtures';
+
 import { applyCapture, capitalizeWords } from './captureHandOver';
-import { filledForm } from './enrollmentFixtures';
 import { emptyForm } from './enrollmentForm';
 
 import type { PassportCapture } from './passportScan';

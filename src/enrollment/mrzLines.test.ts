@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 
-import { samplePassport, td3Lines } from './mrzFixtures';
+import { samplePassport, td3Lines } from '@/testSupport/mrzFixtures';
+
 import { candidateLines, normalizeLine1, normalizeLine2 } from './mrzLines';
 
 const { line1, line2 } = td3Lines(samplePassport);

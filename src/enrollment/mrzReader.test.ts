@@ -9,8 +9,14 @@ import {
   samplePassport,
   seededRandom,
   td3Lines,
-} from './mrzFixtures';
-import { expectationOf, foolsChecksAtTimes, makeCorpus, noiseKinds } from './mrzOcrFrames';
+} from '@/testSupport/mrzFixtures';
+import {
+  expectationOf,
+  foolsChecksAtTimes,
+  makeCorpus,
+  noiseKinds,
+} from '@/testSupport/mrzOcrFrames';
+
 import {
   assembleOcrText,
   consensusKey,
@@ -20,8 +26,8 @@ import {
   readMrz,
 } from './mrzReader';
 
-import type { PassportData } from './mrzFixtures';
 import type { MrzFields } from './mrzReader';
+import type { PassportData } from '@/testSupport/mrzFixtures';
 
 const { line1, line2 } = td3Lines(samplePassport);
 const sampleFields = expectedFields(samplePassport);

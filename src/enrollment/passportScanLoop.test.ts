@@ -1,9 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
 import { fake, fakePlatform } from '@/platform/fake/fakePlatform';
+import { passport, td3Lines } from '@/testSupport/mrzFixtures';
 import { CameraScanStatus } from '@/ui/cameraScan';
 
-import { passport, td3Lines } from './mrzFixtures';
 import { scannerSettings, ScanStatus } from './passportScan';
 import { createPassportScan } from './passportScanLoop';
 

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 
-import { filledForm } from './enrollmentFixtures';
+import { filledForm } from '@/testSupport/enrollmentFixtures';
+
 import { emptyForm } from './enrollmentForm';
 import { checkApplication, checkStep } from './stepRules';
 

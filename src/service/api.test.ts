@@ -1,10 +1,11 @@
 // The catalogue against a fake transport: what each call sends, and which answers it accepts.
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 
+import { sampleApplication } from '@/testSupport/sampleApplication';
+
 import * as api from './api';
 import { configureClient } from './client';
 import { passwordDigest } from './passwordDigest';
-import { sampleApplication } from './sampleApplication';
 import { ServiceError } from './serviceError';
 
 type Sent = { method: string; url: string; body: string | undefined };

@@ -3,10 +3,11 @@
 import fc from 'fast-check';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 
+import { sampleApplication } from '@/testSupport/sampleApplication';
+
 import * as api from './api';
 import { configureClient } from './client';
 import { passwordDigest } from './passwordDigest';
-import { sampleApplication } from './sampleApplication';
 import { ServiceError } from './serviceError';
 
 let wire: { status: number; text: string } = { status: 200, text: '{}' };

@@ -2,9 +2,9 @@ import { screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { beforeEach, describe, expect, it } from 'vitest';
 
-import { renderScreen, settle } from '@/app/testHarness';
 import { fake } from '@/platform/fake/fakePlatform';
 import { CharityList } from '@/service/charities';
+import { renderScreen, settle } from '@/testSupport/testHarness';
 
 import { charitySlug } from './charityList';
 import { CharityScreen } from './CharityScreen';

@@ -1,12 +1,12 @@
 import { act, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 
-import { renderScreen } from '@/app/testHarness';
 import { fake } from '@/platform/fake/fakePlatform';
-import { type FakeService, fakeService, type ServiceCall } from '@/service/fakeService';
+import { type FakeService, fakeService, type ServiceCall } from '@/testSupport/fakeService';
+import { Day, Own, receipt } from '@/testSupport/historyFixtures';
+import { renderScreen } from '@/testSupport/testHarness';
 
 import { CreditScoreScreen } from './CreditScoreScreen';
-import { Day, Own, receipt } from './fixtures';
 
 let service: FakeService;
 

@@ -3,9 +3,9 @@ import userEvent from '@testing-library/user-event';
 import { toast } from 'sonner';
 import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 
-import { renderScreen } from '@/app/testHarness';
 import { fake } from '@/platform/fake/fakePlatform';
-import { type FakeService, fakeService } from '@/service/fakeService';
+import { type FakeService, fakeService } from '@/testSupport/fakeService';
+import { renderScreen } from '@/testSupport/testHarness';
 import { ToastHost } from '@/ui/ToastHost';
 
 import { ExchangeScreen } from './ExchangeScreen';

@@ -2,11 +2,11 @@ import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 
-import { renderScreen } from '@/app/testHarness';
 import { fake } from '@/platform/fake/fakePlatform';
-import { type FakeService, fakeService } from '@/service/fakeService';
+import { type FakeService, fakeService } from '@/testSupport/fakeService';
+import { Day, makeRecord, Own, payment, receipt } from '@/testSupport/historyFixtures';
+import { renderScreen } from '@/testSupport/testHarness';
 
-import { Day, makeRecord, Own, payment, receipt } from './fixtures';
 import { InsightsScreen } from './InsightsScreen';
 
 let service: FakeService;

@@ -2,9 +2,9 @@ import { screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 
-import { renderScreen } from '@/app/testHarness';
 import { fake } from '@/platform/fake/fakePlatform';
 import { settings } from '@/service/settings';
+import { renderScreen } from '@/testSupport/testHarness';
 import { showToast } from '@/ui/toast';
 
 import { ServicesScreen } from './ServicesScreen';

@@ -1,5 +1,7 @@
 import { describe, expect, it } from 'vitest';
 
+import { Day, makeRecord, Other, Own, payment, receipt } from '@/testSupport/historyFixtures';
+
 import {
   creditFactors,
   type Factor,
@@ -11,7 +13,6 @@ import {
   scoreRecordsOf,
   shownWhole,
 } from './creditScore';
-import { Day, makeRecord, Other, Own, payment, receipt } from './fixtures';
 
 const now = 1_800_000_000;
 

@@ -1,6 +1,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 
-import { Day, makeRecord, Other, Own, payment, receipt } from './fixtures';
+import { Day, makeRecord, Other, Own, payment, receipt } from '@/testSupport/historyFixtures';
+
 import {
   type Bucket,
   bucketsOf,

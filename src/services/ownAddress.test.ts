@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 
-import { makeRecord } from './fixtures';
+import { makeRecord } from '@/testSupport/historyFixtures';
+
 import { inferOwnAddress, ownAddressOf } from './ownAddress';
 
 const transfer = (from: string, to: string) => makeRecord({ from, to });

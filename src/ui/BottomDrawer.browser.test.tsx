@@ -6,9 +6,9 @@ import { page, userEvent } from 'vitest/browser';
 
 import { useCurrentLocation, useNavigation } from '@/app/navigation';
 import { Route } from '@/app/testRouting';
+import { cleanUpRealHistory, renderOnRealHistory } from '@/testSupport/realHistory';
 import { BottomDrawer, BottomDrawerClose } from '@/ui/BottomDrawer';
 import { HistoryLock } from '@/ui/HistoryLock';
-import { cleanUpRealHistory, renderOnRealHistory } from '@/ui/realHistory';
 
 function EntryProbe() {
   const { entry } = useCurrentLocation();

@@ -7,8 +7,8 @@ import { page } from 'vitest/browser';
 
 import { useCurrentLocation, useNavigation } from '@/app/navigation';
 import { Route } from '@/app/testRouting';
+import { cleanUpRealHistory, renderOnRealHistory } from '@/testSupport/realHistory';
 import { HistoryLock } from '@/ui/HistoryLock';
-import { cleanUpRealHistory, renderOnRealHistory } from '@/ui/realHistory';
 import { useHistoryLock } from '@/ui/useHistoryLock';
 
 function StartPage() {

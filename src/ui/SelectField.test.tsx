@@ -3,7 +3,7 @@ import userEvent from '@testing-library/user-event';
 import { useCallback, useState } from 'react';
 import { beforeAll, describe, expect, it, vi } from 'vitest';
 
-import { fillJsdomGaps } from '@/ui/jsdomGaps';
+import { fillJsdomGaps } from '@/testSupport/jsdomGaps';
 import { SelectField } from '@/ui/SelectField';
 import { SelectList } from '@/ui/SelectList';
 

@@ -1,12 +1,12 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
-import { renderScreen, settle } from '@/app/testHarness';
 import { fake } from '@/platform/fake/fakePlatform';
-import { type FakeService, fakeService, type ServiceCall } from '@/service/fakeService';
+import { type FakeService, fakeService, type ServiceCall } from '@/testSupport/fakeService';
+import { renderScreen, settle } from '@/testSupport/testHarness';
+import { makeFeeRecord, makeRecord, ownAddress } from '@/testSupport/transactionFixtures';
 
 import { DashboardScreen } from './DashboardScreen';
-import { makeFeeRecord, makeRecord, ownAddress } from './transactionFixtures';
 
 import type { Announcement, TransactionRecord } from '@/service/records';
 

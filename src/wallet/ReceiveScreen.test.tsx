@@ -2,8 +2,8 @@ import { act, fireEvent, screen } from '@testing-library/react';
 import { toast } from 'sonner';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
-import { renderScreen, settle } from '@/app/testHarness';
 import { fake } from '@/platform/fake/fakePlatform';
+import { renderScreen, settle } from '@/testSupport/testHarness';
 import { ToastHost } from '@/ui/ToastHost';
 
 import { ReceiveScreen } from './ReceiveScreen';

@@ -3,9 +3,9 @@ import { StrictMode } from 'react';
 import { toast } from 'sonner';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
-import { renderScreen, settle } from '@/app/testHarness';
 import { fake } from '@/platform/fake/fakePlatform';
-import { type FakeService, fakeService, type ServiceCall } from '@/service/fakeService';
+import { type FakeService, fakeService, type ServiceCall } from '@/testSupport/fakeService';
+import { renderScreen, settle } from '@/testSupport/testHarness';
 import { ToastHost } from '@/ui/ToastHost';
 
 import { SendScreen } from './SendScreen';

@@ -5,10 +5,10 @@ import { page } from 'vitest/browser';
 import { Route } from '@/app/testRouting';
 import { fake } from '@/platform/fake/fakePlatform';
 import { settings } from '@/service/settings';
-import { cleanUpRealHistory, renderOnRealHistory } from '@/ui/realHistory';
+import { cleanUpRealHistory, renderOnRealHistory } from '@/testSupport/realHistory';
+import { makeTransaction, sampleHash } from '@/testSupport/transactionFixtures';
 
 import { TransactionDrawer } from './TransactionDrawer';
-import { makeTransaction, sampleHash } from './transactionFixtures';
 
 import type { WalletTransaction } from './walletTransaction';
 

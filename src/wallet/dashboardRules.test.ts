@@ -1,5 +1,7 @@
 import { describe, expect, it } from 'vitest';
 
+import { makeFeeRecord, makeRecord, ownAddress } from '@/testSupport/transactionFixtures';
+
 import {
   balanceTarget,
   canGoToPage,
@@ -8,7 +10,6 @@ import {
   pageResult,
   showsPagingRow,
 } from './dashboardRules';
-import { makeFeeRecord, makeRecord, ownAddress } from './transactionFixtures';
 
 describe('balanceTarget', () => {
   it.each([

@@ -2,8 +2,8 @@ import { screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { beforeEach, expect, it } from 'vitest';
 
-import { renderScreen, settle } from '@/app/testHarness';
 import { fake } from '@/platform/fake/fakePlatform';
+import { renderScreen, settle } from '@/testSupport/testHarness';
 
 import { BottomNav } from './BottomNav';
 import { DashboardHeader } from './DashboardHeader';

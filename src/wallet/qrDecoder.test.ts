@@ -3,8 +3,9 @@ import { createRequire } from 'node:module';
 
 import { beforeAll, describe, expect, it } from 'vitest';
 
+import { type FrameSpec, qrFrame } from '@/testSupport/qrFrames';
+
 import { decodeQrFromRgba, setQrDecoderWasm } from './qrDecoder';
-import { type FrameSpec, qrFrame } from './qrFrames';
 
 const address = '0x3f5CE5FBFe3E9af3971dD833D26bA9b5C936f0bE';
 

@@ -6,8 +6,8 @@ import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vite
 import { prepareZXingModule, readBarcodes } from 'zxing-wasm/reader';
 import wasmUrl from 'zxing-wasm/reader/zxing_reader.wasm?url';
 
-import { renderScreen } from '@/app/testHarness';
 import { fake } from '@/platform/fake/fakePlatform';
+import { renderScreen } from '@/testSupport/testHarness';
 import { ToastHost } from '@/ui/ToastHost';
 
 import { composeReceiveCard } from './composeReceiveCard';

@@ -1,5 +1,7 @@
 import { describe, expect, it } from 'vitest';
 
+import { makeFeeRecord, makeRecord } from '@/testSupport/transactionFixtures';
+
 import {
   lookAlikeOf,
   markedShortForm,
@@ -8,7 +10,6 @@ import {
   type SendHistory,
   sendHistoryOf,
 } from './recipientRules';
-import { makeFeeRecord, makeRecord } from './transactionFixtures';
 
 /** An address from its first six digits, a filler digit for the middle and its last six. */
 const address = (first: string, middle: string, last: string) =>

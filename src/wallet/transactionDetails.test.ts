@@ -1,7 +1,8 @@
 import { describe, expect, it } from 'vitest';
 
+import { makeTransaction, sampleHash } from '@/testSupport/transactionFixtures';
+
 import { detailRows, explorerLink } from './transactionDetails';
-import { makeTransaction, sampleHash } from './transactionFixtures';
 
 describe('explorerLink', () => {
   it('puts the hash under /tx/', () => {

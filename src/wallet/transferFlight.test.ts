@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, expect, it } from 'vitest';
 
-import { type FakeService, fakeService } from '@/service/fakeService';
+import { type FakeService, fakeService } from '@/testSupport/fakeService';
 
 import { createTransferFlights } from './transferFlight';
 

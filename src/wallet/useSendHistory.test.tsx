@@ -1,11 +1,11 @@
 import { renderHook } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 
-import { settle } from '@/app/testHarness';
 import { fake } from '@/platform/fake/fakePlatform';
-import { type FakeService, fakeService } from '@/service/fakeService';
+import { type FakeService, fakeService } from '@/testSupport/fakeService';
+import { settle } from '@/testSupport/testHarness';
+import { makeFeeRecord, makeRecord, ownAddress } from '@/testSupport/transactionFixtures';
 
-import { makeFeeRecord, makeRecord, ownAddress } from './transactionFixtures';
 import { useSendHistory } from './useSendHistory';
 
 import type { TransactionRecord } from '@/service/records';

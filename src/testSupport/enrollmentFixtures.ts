@@ -1,7 +1,7 @@
-import { emptyForm } from './enrollmentForm';
-import { PolicyDocuments } from './policyDocuments';
+import { emptyForm } from '@/enrollment/enrollmentForm';
+import { PolicyDocuments } from '@/enrollment/policyDocuments';
 
-import type { EnrollmentForm } from './enrollmentForm';
+import type { EnrollmentForm } from '@/enrollment/enrollmentForm';
 
 /** A form that passes every step: an employed applicant, not a PEP, without a public company. */
 export function filledForm(overrides: Partial<EnrollmentForm> = {}): EnrollmentForm {

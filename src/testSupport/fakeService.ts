@@ -1,4 +1,4 @@
-import { configureClient } from './client';
+import { configureClient } from '@/service/client';
 
 export type ServiceCall = {
   method: string;

@@ -7,10 +7,10 @@ import {
   useLocation,
   useNavigate,
   useNavigationType,
-} from './router';
-import { MemoryRouter } from './testRouting';
+} from '@/app/router';
+import { MemoryRouter } from '@/app/testRouting';
 
-import type { NavigationState } from './navigationState';
+import type { NavigationState } from '@/app/navigationState';
 
 export type Where = { location: Location; action: string; navigate: NavigateFunction };
 
