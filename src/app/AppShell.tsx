@@ -1,10 +1,33 @@
+import { lazy, Suspense, useState } from 'react';
+
+import { useCurrentLocation } from '@/navigation/navigation';
 import { BrowserRouter } from '@/navigation/router';
 import { ToastHost } from '@/ui/ToastHost';
-import { TransferStatusDialog } from '@/wallet/TransferStatusDialog';
 
 import { Guards } from './guards/Guards';
 import { PlatformGate } from './PlatformGate';
 import { RouteView } from './RouteView';
+
+const TransferStatusDialog = lazy(async () => ({
+  default: (await import('@/wallet/TransferStatusDialog')).TransferStatusDialog,
+}));
+
+/**
+ * The dialog of a transfer whose outcome is open, from the first screen other than "/" on: a
+ * transfer starts only on the send screen, so the start-up screen draws without the dialog and
+ * the transfer client, which load once the app has moved on.
+ */
+function TransferStatusLayer() {
+  const { path } = useCurrentLocation();
+  const [wanted, setWanted] = useState(false);
+  if (!wanted && path !== '/') setWanted(true);
+  if (!wanted) return null;
+  return (
+    <Suspense fallback={null}>
+      <TransferStatusDialog />
+    </Suspense>
+  );
+}
 
 /**
  * The root: the platform gate around the guards, the route view and the dialog of a transfer whose
@@ -17,7 +40,7 @@ export function AppShell() {
         <BrowserRouter>
           <Guards />
           <RouteView />
-          <TransferStatusDialog />
+          <TransferStatusLayer />
         </BrowserRouter>
       </PlatformGate>
       <ToastHost />
