@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
 import { fake, fakePlatform } from '@/platform/fake/fakePlatform';
 import { passport, td3Lines } from '@/testSupport/mrzFixtures';
+import { describeStatusTexts } from '@/testSupport/statusTexts';
 import { CameraScanStatus } from '@/ui/cameraScan';
 
 import { scannerSettings, ScanStatus } from './passportScan';
@@ -368,8 +369,10 @@ describe('closing', () => {
   });
 });
 
-describe('the passport scanner shows its statuses in these words', () => {
-  it.each([
+describeStatusTexts(
+  'the passport scanner shows its statuses in these words',
+  ScanStatus,
+  [
     { status: 'initial', text: 'Point the passport MRZ at the box' },
     { status: 'steady', text: 'Hold the passport steady' },
     { status: 'nativeOnly', text: 'Native on-device OCR is required for this scanner' },
@@ -384,11 +387,6 @@ describe('the passport scanner shows its statuses in these words', () => {
     { status: 'manual', text: 'Manually capturing...' },
     { status: 'manualNoReading', text: 'Could not read MRZ. Resuming auto-scan...' },
     { status: 'manualFailed', text: 'Capture failed. Resuming auto-scan...' },
-  ] as const)('$status: "$text"', ({ status, text }) => {
-    expect(ScanStatus[status]).toBe(text);
-  });
-
-  it("has no status outside the table but the camera scan's own", () => {
-    expect(Object.keys(ScanStatus)).toHaveLength(14 + Object.keys(CameraScanStatus).length);
-  });
-});
+  ],
+  CameraScanStatus,
+);

@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
+import { describeStatusTexts } from '@/testSupport/statusTexts';
 import { CameraScanStatus, cameraStartOptions } from '@/ui/cameraScan';
 
 import { type ScanSessionDeps, ScanStatus as scanStatus, startScanSession } from './qrScanSession';
@@ -197,18 +198,15 @@ describe('startScanSession', () => {
   });
 });
 
-describe('the QR scanner shows its statuses in these words', () => {
-  it.each([
+describeStatusTexts(
+  'the QR scanner shows its statuses in these words',
+  scanStatus,
+  [
     { status: 'ready', text: 'Hold the QR code steady' },
     { status: 'nativeOnly', text: 'Native on-device camera is required for this scanner' },
     { status: 'noCode', text: 'Scanning... align the QR code' },
     { status: 'captured', text: 'QR Code captured' },
     { status: 'retry', text: 'Trying again...' },
-  ] as const)('$status: "$text"', ({ status, text }) => {
-    expect(scanStatus[status]).toBe(text);
-  });
-
-  it("has no status outside the table but the camera scan's own", () => {
-    expect(Object.keys(scanStatus)).toHaveLength(5 + Object.keys(CameraScanStatus).length);
-  });
-});
+  ],
+  CameraScanStatus,
+);
