@@ -16,6 +16,45 @@ const testOnly = {
 /** Tests and their support, which alone may use the test support. */
 const testFiles = ['**/*.test.{ts,tsx}', 'src/testSupport/**'];
 
+// The layers, from the top: the shell (src/app) over the subsystems' screens, over the shared
+// folders, over the platform. An import may only point down.
+const subsystems = ['auth', 'enrollment', 'wallet', 'services'];
+const banned = (folders, message) => ({ regex: `^@/(${folders.join('|')})(/|$)`, message });
+const noScreens = banned(
+  [...subsystems, 'app'],
+  'Shared code imports no screen folder and not the app shell.',
+);
+// The simulator's control panel wears the app's stylesheet: no code comes with it.
+const noPlatformOutside = {
+  regex: '^@/(?!platform/|styles\\.css$)',
+  message: 'The platform imports nothing else of src.',
+};
+const layers = [
+  { folders: ['ui', 'service', 'navigation', 'chrome', 'money'], bans: [noScreens] },
+  { folders: ['platform'], bans: [noPlatformOutside] },
+  // The one place that may import native plugins.
+  { folders: ['platform/capacitor'], bans: [noPlatformOutside], base: [noParent] },
+  ...subsystems.map((subsystem) => ({
+    folders: [subsystem],
+    bans: [
+      banned(
+        subsystems.filter((other) => other !== subsystem),
+        'No subsystem imports another; what two need goes into a shared folder.',
+      ),
+      banned(['app'], 'Screens import nothing from the app shell; navigation is @/navigation.'),
+    ],
+  })),
+];
+
+/** The import rules of some files of src: for tests, and (with the test ban) for the rest. */
+function importRules(files, bans = [], base = [platformOnly, noParent]) {
+  const rule = (patterns) => ({ 'no-restricted-imports': ['error', { patterns }] });
+  return [
+    { files, rules: rule([...base, ...bans]) },
+    { files, ignores: testFiles, rules: rule([...base, testOnly, ...bans]) },
+  ];
+}
+
 export default tseslint.config(
   {
     ignores: [
@@ -68,28 +107,26 @@ export default tseslint.config(
   {
     files: ['src/**/*.{ts,tsx}'],
     rules: {
-      'no-restricted-imports': ['error', { patterns: [platformOnly, noParent] }],
       'no-console': 'error',
       'no-restricted-globals': [
         'error',
         { name: 'fetch', message: 'Only src/service/client.ts talks HTTP; use request().' },
         { name: 'localStorage', message: 'Use the session store from @/service.' },
-        { name: 'history', message: 'Navigate with the helpers of @/app/navigation.' },
+        { name: 'history', message: 'Navigate with the helpers of @/navigation/navigation.' },
       ],
     },
   },
-  {
-    files: ['src/**/*.{ts,tsx}'],
-    ignores: testFiles,
-    rules: { 'no-restricted-imports': ['error', { patterns: [platformOnly, noParent, testOnly] }] },
-  },
+  ...importRules(['src/**/*.{ts,tsx}']),
+  ...layers.flatMap(({ folders, bans, base }) =>
+    importRules(
+      folders.map((folder) => `src/${folder}/**/*.{ts,tsx}`),
+      bans,
+      base,
+    ),
+  ),
   {
     files: ['src/service/client.ts'],
     rules: { 'no-restricted-globals': 'off' },
-  },
-  {
-    files: ['src/platform/capacitor/**'],
-    rules: { 'no-restricted-imports': ['error', { patterns: [noParent] }] },
   },
   {
     // Playwright's fixtures call their callback `use`, which is no React hook.

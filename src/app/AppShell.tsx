@@ -1,11 +1,11 @@
 import { lazy, Suspense, useState } from 'react';
 
+import { useCurrentLocation } from '@/navigation/navigation';
+import { BrowserRouter } from '@/navigation/router';
 import { ToastHost } from '@/ui/ToastHost';
 
 import { Guards } from './guards/Guards';
-import { useCurrentLocation } from './navigation';
 import { PlatformGate } from './PlatformGate';
-import { BrowserRouter } from './router';
 import { RouteView } from './RouteView';
 
 const TransferStatusDialog = lazy(async () => ({

@@ -3,10 +3,10 @@ import { act, render, screen, waitFor } from '@testing-library/react';
 import { useLayoutEffect } from 'react';
 import { beforeAll, beforeEach, expect, it } from 'vitest';
 
-import { type NavigateFunction, useNavigate } from '@/app/router';
-import { MemoryRouter } from '@/app/testRouting';
+import { type NavigateFunction, useNavigate } from '@/navigation/router';
 import { fake } from '@/platform/fake/fakePlatform';
 import { settle } from '@/testSupport/testHarness';
+import { MemoryRouter } from '@/testSupport/testRouting';
 
 import { RouteView } from './RouteView';
 

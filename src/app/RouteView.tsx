@@ -1,8 +1,8 @@
 import { Suspense, useCallback, useEffect, useRef } from 'react';
 
+import { useCurrentLocation } from '@/navigation/navigation';
 import { platform } from '@/platform';
 
-import { useCurrentLocation } from './navigation';
 import { matchRoute } from './routeTable';
 import { ScreenBoundary } from './ScreenBoundary';
 

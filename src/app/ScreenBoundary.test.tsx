@@ -3,9 +3,9 @@ import { render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { expect, it, vi } from 'vitest';
 
-import { MemoryRouter } from '@/app/testRouting';
+import { useCurrentLocation } from '@/navigation/navigation';
+import { MemoryRouter } from '@/testSupport/testRouting';
 
-import { useCurrentLocation } from './navigation';
 import { ScreenBoundary } from './ScreenBoundary';
 
 /** Crashes as a screen would on an answer it cannot read, everywhere but at "/". */

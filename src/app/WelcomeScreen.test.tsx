@@ -2,12 +2,12 @@ import { act, render, screen } from '@testing-library/react';
 import { useEffect } from 'react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 
-import { MemoryRouter } from '@/app/testRouting';
+import { type CurrentLocation, useCurrentLocation } from '@/navigation/navigation';
 import { fake } from '@/platform/fake/fakePlatform';
 import { type FakeService, fakeService } from '@/testSupport/fakeService';
+import { MemoryRouter } from '@/testSupport/testRouting';
 
 import { VpnGuard } from './guards/VpnGuard';
-import { type CurrentLocation, useCurrentLocation } from './navigation';
 import { WelcomeScreen } from './WelcomeScreen';
 
 const probe = {} as { location: CurrentLocation };

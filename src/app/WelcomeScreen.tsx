@@ -1,13 +1,13 @@
 import { BookOpen, KeyRound, LogIn, UserPlus } from 'lucide-react';
 import { useEffect, useState } from 'react';
 
+import { useNavigation } from '@/navigation/navigation';
 import { platform } from '@/platform';
 import { settings } from '@/service/settings';
 import { PlainActionButton } from '@/ui/PlainActionButton';
 import { Spinner } from '@/ui/Spinner';
 
 import { BrandBlock } from './BrandBlock';
-import { useNavigation } from './navigation';
 import { gateRun } from './startupGate';
 
 /** The screen at "/": the start-up gate, then the four ways into the app. */

@@ -5,16 +5,17 @@ import { act, fireEvent, render, screen } from '@testing-library/react';
 import { type ReactNode, useEffect } from 'react';
 import { afterEach, beforeEach, expect, it, vi } from 'vitest';
 
-import { MemoryRouter } from '@/app/testRouting';
 import { OtpScreen } from '@/auth/OtpScreen';
 import { EnrollmentScreen } from '@/enrollment/EnrollmentScreen';
 import { PassportScanner } from '@/enrollment/PassportScanner';
+import { useCurrentLocation } from '@/navigation/navigation';
 import { fake, fakePlatform } from '@/platform/fake/fakePlatform';
 import { CreditScoreScreen } from '@/services/CreditScoreScreen';
 import { ExchangeScreen } from '@/services/ExchangeScreen';
 import { InsightsScreen } from '@/services/InsightsScreen';
 import { SupportChatScreen } from '@/services/SupportChatScreen';
 import { type FakeService, fakeService, type ServiceCall } from '@/testSupport/fakeService';
+import { MemoryRouter } from '@/testSupport/testRouting';
 import { makeRecord, ownAddress } from '@/testSupport/transactionFixtures';
 import { showToast } from '@/ui/toast';
 import { DashboardScreen } from '@/wallet/DashboardScreen';
@@ -30,7 +31,6 @@ import { OfflineGuard } from './guards/OfflineGuard';
 import { PrivacyGuard } from './guards/PrivacyGuard';
 import { ResumeLock } from './guards/ResumeLock';
 import { VpnGuard } from './guards/VpnGuard';
-import { useCurrentLocation } from './navigation';
 import { OfflineScreen } from './notices/OfflineScreen';
 
 // Notices are the app's own state beyond the screen: every one raised is counted.

@@ -10,7 +10,7 @@ import {
   ShieldAlert,
 } from 'lucide-react';
 
-import { useCurrentLocation, useNavigation } from '@/app/navigation';
+import { useCurrentLocation, useNavigation } from '@/navigation/navigation';
 import { ActionButton } from '@/ui/ActionButton';
 import { HistoryLock } from '@/ui/HistoryLock';
 import { MessageLine } from '@/ui/MessageLine';

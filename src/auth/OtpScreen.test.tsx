@@ -1,11 +1,11 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
-import { Router } from '@/app/router';
-import { createMemoryHistory, type MemoryHistory, Route, Routes } from '@/app/testRouting';
+import { Router } from '@/navigation/router';
 import { fake } from '@/platform/fake/fakePlatform';
 import { type FakeService, fakeService } from '@/testSupport/fakeService';
 import { EditBurst, renderScreen, settle } from '@/testSupport/testHarness';
+import { createMemoryHistory, type MemoryHistory, Route, Routes } from '@/testSupport/testRouting';
 
 import { OtpScreen } from './OtpScreen';
 

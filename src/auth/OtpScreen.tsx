@@ -1,7 +1,7 @@
 import { MailCheck, RotateCw, ShieldCheck } from 'lucide-react';
 import { useEffect, useEffectEvent, useRef, useState } from 'react';
 
-import { useCurrentLocation } from '@/app/navigation';
+import { useCurrentLocation } from '@/navigation/navigation';
 import { requestOtp, verifyOtp } from '@/service/api';
 import { ActionButton } from '@/ui/ActionButton';
 import { showToast } from '@/ui/toast';

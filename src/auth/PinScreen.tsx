@@ -1,7 +1,7 @@
 import { LockKeyhole, ShieldCheck } from 'lucide-react';
 import { useEffect, useEffectEvent, useRef, useState } from 'react';
 
-import { useCurrentLocation, useNavigation } from '@/app/navigation';
+import { useCurrentLocation, useNavigation } from '@/navigation/navigation';
 import { platform } from '@/platform';
 import { checkSession, verifyPin } from '@/service/api';
 import { sessionStore, storedToken } from '@/service/sessionStore';

@@ -1,7 +1,7 @@
 import { CircleCheck, KeyRound, LayoutDashboard, ShieldCheck, Undo2 } from 'lucide-react';
 import { useRef } from 'react';
 
-import { useNavigation } from '@/app/navigation';
+import { useNavigation } from '@/navigation/navigation';
 import { setupPin } from '@/service/api';
 import { sessionStore } from '@/service/sessionStore';
 import { ActionButton } from '@/ui/ActionButton';

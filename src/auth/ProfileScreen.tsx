@@ -1,7 +1,9 @@
 import { Calendar, Globe, LogOut, Mail, Phone } from 'lucide-react';
 import { useEffect, useState } from 'react';
 
-import { useNavigation } from '@/app/navigation';
+import { initialsOf } from '@/chrome/pageChrome';
+import { WalletPage } from '@/chrome/WalletPage';
+import { useNavigation } from '@/navigation/navigation';
 import { signOut } from '@/service/api';
 import { sessionStore } from '@/service/sessionStore';
 import { ActionButton } from '@/ui/ActionButton';
@@ -10,8 +12,6 @@ import { Card } from '@/ui/Card';
 import { regionDisplayName } from '@/ui/regionName';
 import { Skeleton } from '@/ui/Skeleton';
 import { useAlive } from '@/ui/useAlive';
-import { initialsOf } from '@/wallet/pageChrome';
-import { WalletPage } from '@/wallet/WalletPage';
 
 import { blankProfile, type Profile, readProfile } from './profileRules';
 

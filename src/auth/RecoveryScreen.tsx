@@ -1,7 +1,7 @@
 import { LifeBuoy, Send } from 'lucide-react';
 import { useState } from 'react';
 
-import { AppLink } from '@/app/AppLink';
+import { AppLink } from '@/navigation/AppLink';
 import { requestRecovery } from '@/service/api';
 import { ActionButton } from '@/ui/ActionButton';
 import { MessageLine } from '@/ui/MessageLine';

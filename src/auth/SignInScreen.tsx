@@ -1,8 +1,8 @@
 import { LogIn, UserRound } from 'lucide-react';
 import { useEffect, useState } from 'react';
 
-import { AppLink } from '@/app/AppLink';
-import { useNavigation } from '@/app/navigation';
+import { AppLink } from '@/navigation/AppLink';
+import { useNavigation } from '@/navigation/navigation';
 import { signIn } from '@/service/api';
 import { passwordDigest } from '@/service/passwordDigest';
 import { messageOf } from '@/service/serviceError';

@@ -1,6 +1,6 @@
 import { detailShortForm } from '@/ui/address';
 
-import type { NavigationState } from '@/app/navigationState';
+import type { NavigationState } from '@/navigation/navigationState';
 
 export type OtpStatus = 'loading' | 'idle' | 'submitting' | 'success' | 'error';
 export type CodeRequestKind = 'first' | 'resend';

@@ -1,4 +1,4 @@
-import type { NavigationState } from '@/app/navigationState';
+import type { NavigationState } from '@/navigation/navigationState';
 import type { PinAnswer } from '@/service/api';
 
 export type PinStatus = 'idle' | 'submitting' | 'success' | 'error';

@@ -1,6 +1,6 @@
 import { CircleCheck, House } from 'lucide-react';
 
-import { useNavigation } from '@/app/navigation';
+import { useNavigation } from '@/navigation/navigation';
 import { ActionButton } from '@/ui/ActionButton';
 
 /** The end of an accepted application; its one way out is home. */

@@ -2,12 +2,12 @@ import { Check, ChevronsUpDown, Search } from 'lucide-react';
 import { useState } from 'react';
 
 import { cn } from '@/ui/cn';
+import { countryByValue } from '@/ui/countryTable';
 import { fieldErrorId, FieldFrame, hasFieldError } from '@/ui/FieldFrame';
 import { Input } from '@/ui/Input';
 import { PopoverPanel } from '@/ui/PopoverPanel';
 
 import { countryPageSize, listedAfterScroll, matchingCountries } from './countryPickerRules';
-import { countryByValue } from './countryTable';
 
 import type { UIEvent } from 'react';
 

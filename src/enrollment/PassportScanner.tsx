@@ -1,7 +1,7 @@
 import { ArrowLeft, Camera, ScanLine } from 'lucide-react';
 import { useEffect, useRef, useState } from 'react';
 
-import { AppLink } from '@/app/AppLink';
+import { AppLink } from '@/navigation/AppLink';
 import { platform } from '@/platform';
 
 import { ScanStatus } from './passportScan';

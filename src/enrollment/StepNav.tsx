@@ -1,7 +1,7 @@
 import { ArrowLeft, ArrowRight, Send } from 'lucide-react';
 import { memo } from 'react';
 
-import { AppLink } from '@/app/AppLink';
+import { AppLink } from '@/navigation/AppLink';
 import { ActionButton } from '@/ui/ActionButton';
 
 const linkClasses = 'font-medium text-foreground underline underline-offset-4';

@@ -1,4 +1,4 @@
-import { type CountryEntry, CountryTable } from './countryTable';
+import { type CountryEntry, CountryTable } from '@/ui/countryTable';
 
 /** Rows listed at first, and added each time the list is scrolled near its end. */
 export const countryPageSize = 12;

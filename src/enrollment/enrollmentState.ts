@@ -1,7 +1,8 @@
 /** The wizard's state and its transitions; no requests, timers or navigation in here. */
+import { CountryTable } from '@/ui/countryTable';
+
 import { addYears, type CalendarDate } from './calendarDate';
 import { applyCapture } from './captureHandOver';
-import { CountryTable } from './countryTable';
 import { emptyForm, stepCount } from './enrollmentForm';
 import { checkStep } from './stepRules';
 

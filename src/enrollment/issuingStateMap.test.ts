@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 
-import { CountryTable } from './countryTable';
+import { CountryTable } from '@/ui/countryTable';
+
 import { issuingCountry, IssuingStateMap } from './issuingStateMap';
 
 const withoutKey = [

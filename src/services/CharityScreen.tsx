@@ -1,11 +1,11 @@
 import { ExternalLink, HandHeart, Heart } from 'lucide-react';
 
-import { useNavigation } from '@/app/navigation';
+import { WalletPage } from '@/chrome/WalletPage';
+import { useNavigation } from '@/navigation/navigation';
 import { platform } from '@/platform';
 import { type Charity, CharityList } from '@/service/charities';
 import { ActionButton } from '@/ui/ActionButton';
 import { Card } from '@/ui/Card';
-import { WalletPage } from '@/wallet/WalletPage';
 
 import { charitySlug, displayedUrl } from './charityList';
 

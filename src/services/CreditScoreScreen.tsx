@@ -1,10 +1,10 @@
 import { useState } from 'react';
 
+import { WalletPage } from '@/chrome/WalletPage';
 import { Card } from '@/ui/Card';
 import { LoadFailed, transactionsUnavailable } from '@/ui/LoadFailed';
 import { Skeleton } from '@/ui/Skeleton';
 import { Spinner } from '@/ui/Spinner';
-import { WalletPage } from '@/wallet/WalletPage';
 
 import { creditFactors, Recommendations, scoreOf, scoreRecordsOf } from './creditScore';
 import { FactorRow } from './FactorRow';

@@ -1,13 +1,13 @@
 import { ArrowLeftRight, RefreshCw } from 'lucide-react';
 import { useEffect, useRef, useState } from 'react';
 
+import { WalletPage } from '@/chrome/WalletPage';
 import { convertCurrency, getSupportedCurrencies } from '@/service/api';
 import { ActionButton } from '@/ui/ActionButton';
 import { Card } from '@/ui/Card';
 import { TextField } from '@/ui/TextField';
 import { showToast } from '@/ui/toast';
 import { useAlive } from '@/ui/useAlive';
-import { WalletPage } from '@/wallet/WalletPage';
 
 import { CurrencySelect } from './CurrencySelect';
 import { type Conversion, ExchangeResult } from './ExchangeResult';

@@ -1,9 +1,9 @@
 import { useState } from 'react';
 
+import { WalletPage } from '@/chrome/WalletPage';
 import { cn } from '@/ui/cn';
 import { LoadFailed, transactionsUnavailable } from '@/ui/LoadFailed';
 import { Spinner } from '@/ui/Spinner';
-import { WalletPage } from '@/wallet/WalletPage';
 
 import {
   bucketsOf,

@@ -1,7 +1,7 @@
-import { AppLink } from '@/app/AppLink';
+import { WalletPage } from '@/chrome/WalletPage';
+import { AppLink } from '@/navigation/AppLink';
 import { platform } from '@/platform';
 import { showToast } from '@/ui/toast';
-import { WalletPage } from '@/wallet/WalletPage';
 
 import { ServiceCatalogue, type ServiceTile, tileAddress, tileKind } from './serviceCatalogue';
 

@@ -1,6 +1,7 @@
 import { SendHorizontal } from 'lucide-react';
 import { useEffect, useRef, useState } from 'react';
 
+import { WalletPage } from '@/chrome/WalletPage';
 import { getChatHistory, sendChatMessage } from '@/service/api';
 import { ActionButton } from '@/ui/ActionButton';
 import { Spinner } from '@/ui/Spinner';
@@ -10,7 +11,6 @@ import { useAlive } from '@/ui/useAlive';
 import { usePoll } from '@/ui/usePoll';
 import { useRefReducer } from '@/ui/useRefReducer';
 import { useTimeout } from '@/ui/useTimeout';
-import { WalletPage } from '@/wallet/WalletPage';
 
 import { ChatBubble, TypingIndicator } from './ChatBubble';
 import { canSend, chatReducer, greetingAt, localMessage } from './chatRules';

@@ -1,4 +1,4 @@
-import { toWalletTransaction, type WalletTransaction } from '@/wallet/walletTransaction';
+import { toWalletTransaction, type WalletTransaction } from '@/money/walletTransaction';
 
 import type { TransactionRecord } from '@/service/records';
 

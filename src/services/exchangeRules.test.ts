@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 
-import { numberMarks } from '@/wallet/money';
+import { numberMarks } from '@/money/money';
 
 import {
   amountOf,

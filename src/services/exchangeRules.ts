@@ -4,7 +4,7 @@ import {
   type NumberMarks,
   plainAmount,
   withDecimalMark,
-} from '@/wallet/money';
+} from '@/money/money';
 
 /** Offered when the service's list cannot be loaded; kept in this order on purpose. */
 export const FallbackCurrencies: readonly string[] = ['USD', 'EUR', 'GBP', 'JPY', 'USDC'];

@@ -1,5 +1,5 @@
-import { balanceParts } from '@/wallet/money';
-import { toWalletTransaction, type WalletTransaction } from '@/wallet/walletTransaction';
+import { balanceParts } from '@/money/money';
+import { toWalletTransaction, type WalletTransaction } from '@/money/walletTransaction';
 
 import type { TransactionRecord } from '@/service/records';
 

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 
-import { CountryTable } from '@/enrollment/countryTable';
+import { CountryTable } from '@/ui/countryTable';
 
 import { fiatCurrencyFor, ResidenceCurrencyTable } from './residenceCurrency';
 

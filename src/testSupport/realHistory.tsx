@@ -1,7 +1,8 @@
 import { createRoot, type Root } from 'react-dom/client';
 
-import { BrowserRouter } from '@/app/router';
-import { Routes } from '@/app/testRouting';
+import { BrowserRouter } from '@/navigation/router';
+
+import { Routes } from './testRouting';
 
 import type { ReactNode } from 'react';
 

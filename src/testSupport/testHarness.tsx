@@ -7,10 +7,11 @@ import {
   useLocation,
   useNavigate,
   useNavigationType,
-} from '@/app/router';
-import { MemoryRouter } from '@/app/testRouting';
+} from '@/navigation/router';
 
-import type { NavigationState } from '@/app/navigationState';
+import { MemoryRouter } from './testRouting';
+
+import type { NavigationState } from '@/navigation/navigationState';
 
 export type Where = { location: Location; action: string; navigate: NavigateFunction };
 

@@ -5,9 +5,9 @@ import { useState } from 'react';
 import { afterEach, describe, expect, it } from 'vitest';
 import { page } from 'vitest/browser';
 
-import { useCurrentLocation, useNavigation } from '@/app/navigation';
-import { Route } from '@/app/testRouting';
+import { useCurrentLocation, useNavigation } from '@/navigation/navigation';
 import { cleanUpRealHistory, renderOnRealHistory } from '@/testSupport/realHistory';
+import { Route } from '@/testSupport/testRouting';
 import { HistoryLock } from '@/ui/HistoryLock';
 import { useHistoryLock } from '@/ui/useHistoryLock';
 

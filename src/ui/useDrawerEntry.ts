@@ -1,6 +1,6 @@
 import { useEffect, useEffectEvent, useRef } from 'react';
 
-import { useCurrentLocation, useNavigation } from '@/app/navigation';
+import { useCurrentLocation, useNavigation } from '@/navigation/navigation';
 
 type DrawerMark = {
   id: string;

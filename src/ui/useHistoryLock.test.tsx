@@ -3,8 +3,8 @@ import { act, render } from '@testing-library/react';
 import { useLayoutEffect } from 'react';
 import { expect, it } from 'vitest';
 
-import { Router } from '@/app/router';
-import { createMemoryHistory, Route, Routes } from '@/app/testRouting';
+import { Router } from '@/navigation/router';
+import { createMemoryHistory, Route, Routes } from '@/testSupport/testRouting';
 import { HistoryLock } from '@/ui/HistoryLock';
 
 it('answers a back step taken before the entry it pushed on mount has rendered', async () => {

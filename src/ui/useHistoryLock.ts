@@ -1,8 +1,8 @@
 import { useLayoutEffect, useMemo, useRef } from 'react';
 
-import { type CurrentLocation, useCurrentLocation, useNavigation } from '@/app/navigation';
+import { type CurrentLocation, useCurrentLocation, useNavigation } from '@/navigation/navigation';
 
-import type { NavigationState } from '@/app/navigationState';
+import type { NavigationState } from '@/navigation/navigationState';
 
 export type HistoryLockExit = {
   /**

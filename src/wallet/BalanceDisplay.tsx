@@ -1,7 +1,6 @@
+import { balanceParts } from '@/money/money';
 import { balanceUnavailable, LoadFailed } from '@/ui/LoadFailed';
 import { Skeleton } from '@/ui/Skeleton';
-
-import { balanceParts } from './money';
 
 type BalanceDisplayProps = {
   balance: number;

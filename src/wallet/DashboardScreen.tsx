@@ -1,7 +1,9 @@
 import { ArrowDownLeft, ArrowUpRight } from 'lucide-react';
 import { useEffect, useRef, useState } from 'react';
 
-import { useNavigation } from '@/app/navigation';
+import { DashboardHeader } from '@/chrome/DashboardHeader';
+import { WalletPage } from '@/chrome/WalletPage';
+import { useNavigation } from '@/navigation/navigation';
 import { ActionButton } from '@/ui/ActionButton';
 import { cn } from '@/ui/cn';
 import { HistoryLock } from '@/ui/HistoryLock';
@@ -9,7 +11,6 @@ import { HistoryLock } from '@/ui/HistoryLock';
 import { AnnouncementBanners } from './AnnouncementBanners';
 import { AnnouncementDialog } from './AnnouncementDialog';
 import { BalanceDisplay } from './BalanceDisplay';
-import { DashboardHeader } from './DashboardHeader';
 import { canGoToPage } from './dashboardRules';
 import { RefreshIndicator } from './RefreshIndicator';
 import { TransactionList } from './TransactionList';
@@ -18,7 +19,6 @@ import { useAnnouncements } from './useAnnouncements';
 import { useDashboardBalance } from './useDashboardBalance';
 import { usePullToRefresh } from './usePullToRefresh';
 import { useTransactionPages } from './useTransactionPages';
-import { WalletPage } from './WalletPage';
 
 /** The signed-in home at /dashboard: balance, the two actions, the history and announcements. */
 export function DashboardScreen() {

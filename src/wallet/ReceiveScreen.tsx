@@ -1,6 +1,7 @@
 import { Check, Copy, Download } from 'lucide-react';
 import { useEffect, useRef, useState } from 'react';
 
+import { WalletPage } from '@/chrome/WalletPage';
 import { platform } from '@/platform';
 import { sessionStore } from '@/service/sessionStore';
 import { ActionButton } from '@/ui/ActionButton';
@@ -14,7 +15,6 @@ import { AddressQr } from './AddressQr';
 import { composeReceiveCard } from './composeReceiveCard';
 import { downloadReceiveCard } from './receiveDownload';
 import { ReceiveNotices } from './receiveRules';
-import { WalletPage } from './WalletPage';
 
 // The page margins, the copy control and the paddings take 6 rem of the row.
 const fieldFontSize = addressFontSize(6);

@@ -11,7 +11,7 @@ import { ToastHost } from '@/ui/ToastHost';
 import { SendScreen } from './SendScreen';
 import { TransferStatusDialog } from './TransferStatusDialog';
 
-import type { NavigationState } from '@/app/navigationState';
+import type { NavigationState } from '@/navigation/navigationState';
 
 const path = '/dashboard/transaction/send';
 const address = '0x1111111111111111111111111111111111111111';

@@ -1,6 +1,7 @@
 import { useEffect, useReducer, useState } from 'react';
 
-import { useCurrentLocation, useNavigation } from '@/app/navigation';
+import { WalletPage } from '@/chrome/WalletPage';
+import { useCurrentLocation, useNavigation } from '@/navigation/navigation';
 import { platform } from '@/platform';
 import { getBalance } from '@/service/api';
 import { sessionStore } from '@/service/sessionStore';
@@ -23,7 +24,6 @@ import { transferFlights } from './transferFlight';
 import { transferSummary } from './transferSummary';
 import { useSendHistory } from './useSendHistory';
 import { useTransferFlight } from './useTransferFlight';
-import { WalletPage } from './WalletPage';
 
 /** The screen at /dashboard/transaction/send: a USDC transfer, authorised by a mailed code. */
 export function SendScreen() {

@@ -2,15 +2,15 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { page } from 'vitest/browser';
 
-import { Route } from '@/app/testRouting';
 import { fake } from '@/platform/fake/fakePlatform';
 import { settings } from '@/service/settings';
 import { cleanUpRealHistory, renderOnRealHistory } from '@/testSupport/realHistory';
+import { Route } from '@/testSupport/testRouting';
 import { makeTransaction, sampleHash } from '@/testSupport/transactionFixtures';
 
 import { TransactionDrawer } from './TransactionDrawer';
 
-import type { WalletTransaction } from './walletTransaction';
+import type { WalletTransaction } from '@/money/walletTransaction';
 
 const feeHash = `0x${'fe'.repeat(32)}`;
 

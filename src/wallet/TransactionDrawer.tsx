@@ -1,5 +1,6 @@
 import { ExternalLink } from 'lucide-react';
 
+import { balanceParts } from '@/money/money';
 import { platform } from '@/platform';
 import { settings } from '@/service/settings';
 import { ActionButton } from '@/ui/ActionButton';
@@ -8,10 +9,9 @@ import { cn } from '@/ui/cn';
 import { Separator } from '@/ui/Separator';
 
 import { directionLooks } from './direction';
-import { balanceParts } from './money';
 import { detailRows, directionSign, explorerLink } from './transactionDetails';
 
-import type { WalletTransaction } from './walletTransaction';
+import type { WalletTransaction } from '@/money/walletTransaction';
 import type { ReactElement } from 'react';
 
 function openInExplorer(hash: string) {

@@ -1,9 +1,9 @@
+import { formatUsd } from '@/money/money';
+import { shortHash, type WalletTransaction } from '@/money/walletTransaction';
 import { cn } from '@/ui/cn';
 
 import { directionLooks } from './direction';
-import { formatUsd } from './money';
 import { formatTransactionTime } from './transactionTime';
-import { shortHash, type WalletTransaction } from './walletTransaction';
 
 import type { ComponentProps } from 'react';
 

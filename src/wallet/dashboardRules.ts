@@ -1,4 +1,4 @@
-import { type WalletTransaction, walletTransactionsOf } from './walletTransaction';
+import { type WalletTransaction, walletTransactionsOf } from '@/money/walletTransaction';
 
 import type { TransactionRecord } from '@/service/records';
 

@@ -1,6 +1,6 @@
 import { ArrowDownLeft, ArrowUpRight, type LucideIcon } from 'lucide-react';
 
-import type { WalletTransaction } from './walletTransaction';
+import type { WalletTransaction } from '@/money/walletTransaction';
 
 type DirectionLook = {
   Arrow: LucideIcon;

@@ -1,4 +1,4 @@
-import { shortHash } from './walletTransaction';
+import { shortHash } from '@/money/walletTransaction';
 
 import type { FileDirectory } from '@/platform/types';
 import type { ToastNotice } from '@/ui/toast';

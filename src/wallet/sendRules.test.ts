@@ -1,9 +1,9 @@
 import { describe, expect, it } from 'vitest';
 
+import { numberMarks } from '@/money/money';
 import { ServiceError } from '@/service/serviceError';
 
 import { transferFee } from './feeSchedule';
-import { numberMarks } from './money';
 import {
   amountEdit,
   amountMessage,

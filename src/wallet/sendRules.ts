@@ -1,9 +1,9 @@
+import { deviceMarks, formatUsdc, type NumberMarks, plainAmount } from '@/money/money';
 import { ServiceError } from '@/service/serviceError';
 
 import { transferFee } from './feeSchedule';
-import { deviceMarks, formatUsdc, type NumberMarks, plainAmount } from './money';
 
-import type { NavigationState } from '@/app/navigationState';
+import type { NavigationState } from '@/navigation/navigationState';
 
 export const sendPath = '/dashboard/transaction/send';
 

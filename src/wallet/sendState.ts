@@ -1,6 +1,6 @@
 import { amountEdit, maxAmountText, minimumBalanceMessage, recipientRule } from './sendRules';
 
-import type { NavigationState } from '@/app/navigationState';
+import type { NavigationState } from '@/navigation/navigationState';
 
 export type SendState = {
   recipient: string;

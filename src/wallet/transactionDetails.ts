@@ -1,9 +1,9 @@
+import { formatUsd } from '@/money/money';
 import { detailShortForm } from '@/ui/address';
 
-import { formatUsd } from './money';
 import { formatTransactionTime } from './transactionTime';
 
-import type { WalletTransaction } from './walletTransaction';
+import type { WalletTransaction } from '@/money/walletTransaction';
 
 /** The block explorer's page of a transfer. */
 export function explorerLink(explorerTxUrl: string, hash: string): string {

@@ -1,7 +1,7 @@
+import { formatUsdc } from '@/money/money';
 import { detailShortForm } from '@/ui/address';
 
 import { transferFee } from './feeSchedule';
-import { formatUsdc } from './money';
 import { amountNumber } from './sendRules';
 
 export type SummaryRow = { label: string; value: string };

@@ -6,7 +6,7 @@ import { useAlive } from '@/ui/useAlive';
 
 import { pageResult, PageSize } from './dashboardRules';
 
-import type { WalletTransaction } from './walletTransaction';
+import type { WalletTransaction } from '@/money/walletTransaction';
 
 export type TransactionPages = {
   transactions: WalletTransaction[];

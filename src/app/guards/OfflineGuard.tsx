@@ -1,6 +1,6 @@
 import { useEffect } from 'react';
 
-import { useNavigation } from '@/app/navigation';
+import { useNavigation } from '@/navigation/navigation';
 import { platform } from '@/platform';
 
 import { NoticeRoutes } from './routeLists';

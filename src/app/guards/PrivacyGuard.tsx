@@ -1,6 +1,6 @@
 import { useEffect } from 'react';
 
-import { useCurrentLocation } from '@/app/navigation';
+import { useCurrentLocation } from '@/navigation/navigation';
 import { platform } from '@/platform';
 
 import { PrivacyRoutes } from './routeLists';

@@ -1,6 +1,6 @@
 import { useEffect, useLayoutEffect, useRef } from 'react';
 
-import { useCurrentLocation, useNavigation } from '@/app/navigation';
+import { useCurrentLocation, useNavigation } from '@/navigation/navigation';
 import { platform } from '@/platform';
 import { sessionStore, storedToken } from '@/service/sessionStore';
 

@@ -7,9 +7,9 @@ import {
   type Navigation,
   useCurrentLocation,
   useNavigation,
-} from '@/app/navigation';
-import { MemoryRouter } from '@/app/testRouting';
+} from '@/navigation/navigation';
 import { fake, fakePlatform } from '@/platform/fake/fakePlatform';
+import { MemoryRouter } from '@/testSupport/testRouting';
 
 import { OfflineGuard } from './OfflineGuard';
 import { ResumeLock } from './ResumeLock';

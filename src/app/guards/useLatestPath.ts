@@ -1,6 +1,6 @@
 import { type RefObject, useLayoutEffect, useRef } from 'react';
 
-import { useCurrentLocation } from '@/app/navigation';
+import { useCurrentLocation } from '@/navigation/navigation';
 
 /** The path shown right now, readable from event handlers that outlive a render. */
 export function useLatestPath(): RefObject<string> {

@@ -1,6 +1,6 @@
 import { useEffect } from 'react';
 
-import { useCurrentLocation, useNavigation } from '@/app/navigation';
+import { useCurrentLocation, useNavigation } from '@/navigation/navigation';
 
 import { NoticeRoutes } from './routeLists';
 

@@ -1,7 +1,7 @@
 import { RefreshCw, WifiOff } from 'lucide-react';
 import { useState } from 'react';
 
-import { useNavigation } from '@/app/navigation';
+import { useNavigation } from '@/navigation/navigation';
 import { platform } from '@/platform';
 import { ActionButton } from '@/ui/ActionButton';
 import { useTimeout } from '@/ui/useTimeout';

@@ -1,6 +1,6 @@
 import { Home } from 'lucide-react';
 
-import { useNavigation } from '@/app/navigation';
+import { useNavigation } from '@/navigation/navigation';
 import { PlainActionButton } from '@/ui/PlainActionButton';
 
 /** A plain link to "/": the start-up gate and the guards then run again. */

@@ -1,6 +1,6 @@
 import { useEffect, useState } from 'react';
 
-import { useNavigation } from '@/app/navigation';
+import { useNavigation } from '@/navigation/navigation';
 import { sessionStore } from '@/service/sessionStore';
 import { Avatar } from '@/ui/Avatar';
 import { Skeleton } from '@/ui/Skeleton';

@@ -1,9 +1,8 @@
 import { describe, expect, it } from 'vitest';
 
 import { readMrz } from '@/enrollment/mrzReader';
-
-import { ocrFromText } from './panelText';
-import { sampleMrzLines, samplePassportText } from './samplePassport';
+import { ocrFromText } from '@/platform/simulator/panel/panelText';
+import { sampleMrzLines, samplePassportText } from '@/platform/simulator/panel/samplePassport';
 
 describe('the sample passport', () => {
   it('is read by the scanner as the camera box hands it over, without a repair', () => {

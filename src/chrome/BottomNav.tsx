@@ -1,6 +1,6 @@
 import { ChartLine, House, LayoutGrid, User } from 'lucide-react';
 
-import { useCurrentLocation, useNavigation } from '@/app/navigation';
+import { useCurrentLocation, useNavigation } from '@/navigation/navigation';
 import { cn } from '@/ui/cn';
 
 import { type BottomNavTab, BottomNavTabs } from './pageChrome';

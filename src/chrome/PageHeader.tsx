@@ -1,6 +1,6 @@
 import { ChevronLeft } from 'lucide-react';
 
-import { useCurrentLocation, useNavigation } from '@/app/navigation';
+import { useCurrentLocation, useNavigation } from '@/navigation/navigation';
 
 import { backTargetOf } from './pageChrome';
 

@@ -16,7 +16,7 @@ import {
   resolvePath,
   Router,
   useLocation,
-} from './router';
+} from '@/navigation/router';
 
 // For tests: the app's router over a history kept in memory, and a plain path switch.
 
