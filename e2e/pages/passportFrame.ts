@@ -1,3 +1,4 @@
+import { type PassportPage, passportPageJpeg } from '@/platform/simulator/panel/samplePassport';
 import { passport, td3Lines } from '@/testSupport/mrzFixtures';
 
 import type { OcrResult } from '@/platform/types';
@@ -29,28 +30,10 @@ export const applicantOcr: OcrResult = {
 
 /** A photo of the passport page, drawn in the page itself, as Base64 JPEG. */
 export async function passportPhoto(page: Page): Promise<string> {
-  return page.evaluate(
-    ([line1, line2]) => {
-      const canvas = document.createElement('canvas');
-      canvas.width = 880;
-      canvas.height = 620;
-      const context = canvas.getContext('2d');
-      if (context === null) return '';
-      context.fillStyle = '#d9dccf';
-      context.fillRect(0, 0, canvas.width, canvas.height);
-      context.fillStyle = '#8a9384';
-      context.fillRect(40, 60, 220, 280);
-      context.fillStyle = '#1f2a30';
-      context.font = 'bold 34px sans-serif';
-      context.fillText('PASSPORT', 300, 100);
-      context.font = '26px sans-serif';
-      context.fillText('HADDAD', 300, 170);
-      context.fillText('NOOR LAYLA', 300, 220);
-      context.font = '21px monospace';
-      context.fillText(line1, 30, 520);
-      context.fillText(line2, 30, 570);
-      return canvas.toDataURL('image/jpeg', 0.85).slice('data:image/jpeg;base64,'.length);
-    },
-    [applicantMrz.line1, applicantMrz.line2] as const,
-  );
+  const photo: PassportPage = {
+    surname: 'HADDAD',
+    givenNames: 'NOOR LAYLA',
+    mrz: [applicantMrz.line1, applicantMrz.line2],
+  };
+  return page.evaluate(passportPageJpeg, photo);
 }

@@ -10,8 +10,13 @@ export const sampleMrzLines = [
 /** What the recogniser reads, one line per line, as the camera box's text field holds it. */
 export const samplePassportText = ['PASSPORT', ...sampleMrzLines].join('\n');
 
-/** The data page drawn on a canvas, as Base64 JPEG without the data-address prefix. */
-export function samplePassportJpeg(): string {
+export type PassportPage = { surname: string; givenNames: string; mrz: readonly [string, string] };
+
+/**
+ * A passport's data page drawn on a canvas, as Base64 JPEG without the data-address prefix.
+ * Self-contained, so tests can also run it inside a page.
+ */
+export function passportPageJpeg({ surname, givenNames, mrz }: PassportPage): string {
   const canvas = document.createElement('canvas');
   canvas.width = 880;
   canvas.height = 620;
@@ -25,11 +30,16 @@ export function samplePassportJpeg(): string {
   context.font = 'bold 34px sans-serif';
   context.fillText('PASSPORT', 300, 100);
   context.font = '26px sans-serif';
-  context.fillText('SAMPLE', 300, 170);
-  context.fillText('ALEX JORDAN', 300, 220);
+  context.fillText(surname, 300, 170);
+  context.fillText(givenNames, 300, 220);
   context.font = '21px monospace';
-  context.fillText(sampleMrzLines[0], 30, 520);
-  context.fillText(sampleMrzLines[1], 30, 570);
+  context.fillText(mrz[0], 30, 520);
+  context.fillText(mrz[1], 30, 570);
   const address = canvas.toDataURL('image/jpeg', 0.85);
   return address.slice(address.indexOf(',') + 1);
+}
+
+/** The sample passport's data page. */
+export function samplePassportJpeg(): string {
+  return passportPageJpeg({ surname: 'SAMPLE', givenNames: 'ALEX JORDAN', mrz: sampleMrzLines });
 }
