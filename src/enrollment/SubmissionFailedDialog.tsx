@@ -1,15 +1,8 @@
 import { memo } from 'react';
 
 import { ActionButton } from '@/ui/ActionButton';
-import {
-  AlertDialog,
-  AlertDialogCancel,
-  AlertDialogContent,
-  AlertDialogDescription,
-  AlertDialogFooter,
-  AlertDialogHeader,
-  AlertDialogTitle,
-} from '@/ui/AlertDialog';
+import { AlertDialogCancel } from '@/ui/AlertDialog';
+import { MessageDialog } from '@/ui/MessageDialog';
 
 /** Open while a failed submission's message is set; any way of closing it clears the message. */
 export const SubmissionFailedDialog = memo(function SubmissionFailedDialog({
@@ -20,23 +13,15 @@ export const SubmissionFailedDialog = memo(function SubmissionFailedDialog({
   onClose: () => void;
 }) {
   return (
-    <AlertDialog
+    <MessageDialog
       open={message !== undefined}
-      onOpenChange={(open) => {
-        if (!open) onClose();
-      }}
+      title="Submission Failed"
+      description={message}
+      onDismiss={onClose}
     >
-      <AlertDialogContent>
-        <AlertDialogHeader>
-          <AlertDialogTitle>Submission Failed</AlertDialogTitle>
-          <AlertDialogDescription>{message}</AlertDialogDescription>
-        </AlertDialogHeader>
-        <AlertDialogFooter>
-          <AlertDialogCancel asChild>
-            <ActionButton variant="primary" label="Close" />
-          </AlertDialogCancel>
-        </AlertDialogFooter>
-      </AlertDialogContent>
-    </AlertDialog>
+      <AlertDialogCancel asChild>
+        <ActionButton variant="primary" label="Close" />
+      </AlertDialogCancel>
+    </MessageDialog>
   );
 });

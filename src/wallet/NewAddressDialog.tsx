@@ -1,13 +1,6 @@
 import { ActionButton } from '@/ui/ActionButton';
-import {
-  AlertDialog,
-  AlertDialogCancel,
-  AlertDialogContent,
-  AlertDialogDescription,
-  AlertDialogFooter,
-  AlertDialogHeader,
-  AlertDialogTitle,
-} from '@/ui/AlertDialog';
+import { AlertDialogCancel } from '@/ui/AlertDialog';
+import { MessageDialog } from '@/ui/MessageDialog';
 
 type NewAddressDialogProps = {
   /** The address about to be paid; the dialog is open while it is set. */
@@ -19,27 +12,18 @@ type NewAddressDialogProps = {
 /** The second confirmation before paying an address that imitates one of the history. */
 export function NewAddressDialog({ recipient, onSendAnyway, onCancel }: NewAddressDialogProps) {
   return (
-    <AlertDialog
+    <MessageDialog
       open={recipient !== undefined}
-      onOpenChange={(open) => {
-        if (!open) onCancel();
-      }}
+      title="Send to a new address?"
+      description={recipient}
+      descriptionClassName="font-mono break-all text-foreground"
+      onDismiss={onCancel}
     >
-      <AlertDialogContent>
-        <AlertDialogHeader>
-          <AlertDialogTitle>Send to a new address?</AlertDialogTitle>
-          <AlertDialogDescription className="font-mono break-all text-foreground">
-            {recipient}
-          </AlertDialogDescription>
-        </AlertDialogHeader>
-        <AlertDialogFooter>
-          <ActionButton variant="destructive" label="Send Anyway" onClick={onSendAnyway} />
-          {/* Last in the footer, so it stands on top on a phone and takes the first focus. */}
-          <AlertDialogCancel asChild>
-            <ActionButton variant="primary" label="Cancel" />
-          </AlertDialogCancel>
-        </AlertDialogFooter>
-      </AlertDialogContent>
-    </AlertDialog>
+      <ActionButton variant="destructive" label="Send Anyway" onClick={onSendAnyway} />
+      {/* Last in the footer, so it stands on top on a phone and takes the first focus. */}
+      <AlertDialogCancel asChild>
+        <ActionButton variant="primary" label="Cancel" />
+      </AlertDialogCancel>
+    </MessageDialog>
   );
 }

@@ -1,13 +1,6 @@
 import { ActionButton } from '@/ui/ActionButton';
-import {
-  AlertDialog,
-  AlertDialogCancel,
-  AlertDialogContent,
-  AlertDialogDescription,
-  AlertDialogFooter,
-  AlertDialogHeader,
-  AlertDialogTitle,
-} from '@/ui/AlertDialog';
+import { AlertDialogCancel } from '@/ui/AlertDialog';
+import { MessageDialog } from '@/ui/MessageDialog';
 
 import { transferFlights } from './transferFlight';
 import { useOpenTransfer } from './useTransferFlight';
@@ -22,30 +15,24 @@ const openOutcomeText =
 export function TransferStatusDialog() {
   const open = useOpenTransfer();
   return (
-    <AlertDialog
+    <MessageDialog
       open={open !== undefined}
-      onOpenChange={(shown) => {
-        if (!shown && open !== undefined) transferFlights.close(open.reference);
+      title="Transfer Status Unknown"
+      description={openOutcomeText}
+      onDismiss={() => {
+        if (open !== undefined) transferFlights.close(open.reference);
       }}
     >
-      <AlertDialogContent>
-        <AlertDialogHeader>
-          <AlertDialogTitle>Transfer Status Unknown</AlertDialogTitle>
-          <AlertDialogDescription>{openOutcomeText}</AlertDialogDescription>
-        </AlertDialogHeader>
-        <AlertDialogFooter>
-          <AlertDialogCancel asChild>
-            <ActionButton variant="outline" label="Close" />
-          </AlertDialogCancel>
-          <ActionButton
-            variant="primary"
-            label="Check Again"
-            onClick={() => {
-              if (open !== undefined) transferFlights.checkAgain(open.reference);
-            }}
-          />
-        </AlertDialogFooter>
-      </AlertDialogContent>
-    </AlertDialog>
+      <AlertDialogCancel asChild>
+        <ActionButton variant="outline" label="Close" />
+      </AlertDialogCancel>
+      <ActionButton
+        variant="primary"
+        label="Check Again"
+        onClick={() => {
+          if (open !== undefined) transferFlights.checkAgain(open.reference);
+        }}
+      />
+    </MessageDialog>
   );
 }
