@@ -49,8 +49,8 @@ export const serviceGateDeps: GateDeps = {
 let coldStartRun: Promise<GateOutcome> | undefined;
 
 /**
- * Begins the gate of a cold start at "/" before the first render, so its requests leave while the
- * app's first frame is still being built rather than after it is painted.
+ * Begins the gate of a cold start at "/" from the entry, before the app's code has loaded; the
+ * outcome is the one the first mount of "/" takes, and the page's copy of the screen shows it.
  */
 export function startColdStartGate(deps: GateDeps = serviceGateDeps): Promise<GateOutcome> {
   coldStartRun = runStartupGate(deps);
