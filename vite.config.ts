@@ -13,9 +13,9 @@ const root = (path: string) => fileURLToPath(new URL(path, import.meta.url));
 
 /**
  * The modules that start the app in two chunks instead of a file per shared module: "gate", what
- * the entry runs before the app (the platform, the service client, the start-up gate and the page's
- * copy of its screen), and "app",
- * what the app needs to draw its first screen. Every other module is split as usual.
+ * the entry runs before the app (the platform, the service client, the start-up gate and the
+ * page's copy of its screen), and "app", what the app needs to draw its first screen. Every other
+ * module is split as usual.
  */
 function startChunks(entry: string, app: string): Rolldown.CodeSplittingGroup[] {
   type Group = 'gate' | 'app';
