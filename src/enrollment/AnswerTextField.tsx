@@ -1,0 +1,29 @@
+import { memo, useLayoutEffect, useRef } from 'react';
+
+import { TextField, type TextFieldProps } from '@/ui/TextField';
+
+export type AnswerTextFieldProps = Omit<TextFieldProps, 'value' | 'onChange' | 'defaultValue'> & {
+  value: string;
+  /** Receives the input's text on each change. Keep its identity stable. */
+  onValueChange: (value: string) => void;
+};
+
+function AnswerTextFieldControl({ value, onValueChange, ...props }: AnswerTextFieldProps) {
+  const input = useRef<HTMLInputElement>(null);
+  // The input holds its own text while the applicant types, so a keystroke needs no render; a
+  // value set from elsewhere (the passport, a cleared answer, going back to the step) is written
+  // to it before the next paint.
+  useLayoutEffect(() => {
+    const element = input.current;
+    if (element !== null && element.value !== value) element.value = value;
+  }, [value]);
+  return (
+    <TextField {...props} ref={input} onChange={(event) => onValueChange(event.target.value)} />
+  );
+}
+
+/**
+ * A questionnaire's text input. It redraws only when one of its props changes, so typing in it
+ * leaves the rest of the step as it is.
+ */
+export const AnswerTextField = memo(AnswerTextFieldControl);
