@@ -17,9 +17,16 @@ function AnswerTextFieldControl({ value, onValueChange, ...props }: AnswerTextFi
     const element = input.current;
     if (element !== null && element.value !== value) element.value = value;
   }, [value]);
-  return (
-    <TextField {...props} ref={input} onChange={(event) => onValueChange(event.target.value)} />
-  );
+  // Heard directly rather than through React's onChange, whose pass after each change writes
+  // the input's attributes again on every keystroke.
+  useLayoutEffect(() => {
+    const element = input.current;
+    if (element === null) return;
+    const report = () => onValueChange(element.value);
+    element.addEventListener('input', report);
+    return () => element.removeEventListener('input', report);
+  }, [onValueChange]);
+  return <TextField {...props} ref={input} />;
 }
 
 /**
