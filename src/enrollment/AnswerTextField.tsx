@@ -2,7 +2,10 @@ import { memo, useLayoutEffect, useRef } from 'react';
 
 import { TextField, type TextFieldProps } from '@/ui/TextField';
 
-export type AnswerTextFieldProps = Omit<TextFieldProps, 'value' | 'onChange' | 'defaultValue'> & {
+export type AnswerTextFieldProps = Omit<
+  TextFieldProps,
+  'value' | 'onChange' | 'defaultValue' | 'className'
+> & {
   value: string;
   /** Receives the input's text on each change. Keep its identity stable. */
   onValueChange: (value: string) => void;
@@ -26,7 +29,10 @@ function AnswerTextFieldControl({ value, onValueChange, ...props }: AnswerTextFi
     element.addEventListener('input', report);
     return () => element.removeEventListener('input', report);
   }, [onValueChange]);
-  return <TextField {...props} ref={input} />;
+  // Its own layout and paint boundary (its size is fixed by its classes): a keystroke lays out
+  // and paints the input alone rather than the whole step around it. Contained, it has no text
+  // baseline, so it is a block: inline, it would sit on a line with room for descenders below.
+  return <TextField {...props} ref={input} className="block contain-strict" />;
 }
 
 /**

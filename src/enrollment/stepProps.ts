@@ -21,8 +21,10 @@ export type StepProps = {
 export function bindersOf({ form, errors, change, changeText }: StepProps) {
   return {
     /**
-     * A disabled field waits for an earlier one, whose own message says what to do, so it shows
-     * none of its own: the step still refuses to go on.
+     * For an `AnswerTextField`, whose keystrokes mostly leave the step undrawn: a step may read
+     * such a field's value only through whether it is empty. A disabled field waits for an
+     * earlier one, whose own message says what to do, so it shows none of its own: the step
+     * still refuses to go on.
      */
     text: (field: TextField, disabled = false) => ({
       id: field,
