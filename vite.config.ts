@@ -6,59 +6,18 @@ import { defineConfig, loadEnv, type Plugin, type Rolldown } from 'vite';
 
 import { contentSecurityPolicy } from './scripts/contentSecurityPolicy.js';
 import { sandboxProxy } from './scripts/sandboxProxy.js';
+import { startViewPage } from './scripts/startViewPage.js';
 import { readSettings } from './src/service/settingsRules.js';
 
 const root = (path: string) => fileURLToPath(new URL(path, import.meta.url));
 
 /**
- * The entry loads the chosen platform and the app itself through dynamic imports, so that the
- * start-up gate can begin before the app's code runs; without a hint the browser would find those
- * chunks only after the entry has loaded and run. This lists each of them and every chunk they
- * import as module preloads of the app page, so they all load beside the entry.
- */
-function preloadChunks(moduleFiles: string[]): Plugin {
-  return {
-    name: 'preload-chunks',
-    apply: 'build',
-    transformIndexHtml: {
-      order: 'post',
-      handler(html, { path, bundle }) {
-        if (path !== '/index.html' || bundle === undefined) return [];
-        const chunks = new Map(
-          Object.values(bundle).flatMap((item) =>
-            item.type === 'chunk' ? [[item.fileName, item] as const] : [],
-          ),
-        );
-        const files = new Set<string>();
-        const add = (fileName: string) => {
-          if (files.has(fileName)) return;
-          files.add(fileName);
-          for (const imported of chunks.get(fileName)?.imports ?? []) add(imported);
-        };
-        for (const moduleFile of moduleFiles) {
-          const chunk = [...chunks.values()].find((item) => item.facadeModuleId === moduleFile);
-          if (chunk === undefined) throw new Error(`no chunk for ${moduleFile}`);
-          add(chunk.fileName);
-        }
-        return [...files]
-          .filter((fileName) => !html.includes(fileName))
-          .map((fileName) => ({
-            tag: 'link',
-            attrs: { rel: 'modulepreload', crossorigin: true, href: `/${fileName}` },
-            injectTo: 'head' as const,
-          }));
-      },
-    },
-  };
-}
-
-/**
  * The modules that start the app in two chunks instead of a file per shared module: "gate", what
- * the entry runs before the app (the platform choice, the service client, the start-up gate), and
- * "app", what the app needs to draw its first screen. Every other module is split as usual.
+ * the entry runs before the app (the platform, the service client, the start-up gate), and "app",
+ * what the app needs to draw its first screen. Every other module is split as usual.
  */
 function startChunks(entry: string, app: string): Rolldown.CodeSplittingGroup[] {
-  type Group = 'shared' | 'gate' | 'app';
+  type Group = 'gate' | 'app';
   let members: Record<Group, Set<string>> | undefined;
   const iconIndex = /node_modules[\\/]lucide-react[\\/]dist[\\/]esm[\\/]lucide-react\.m?js$/;
   const reach = (from: string, ctx: Rolldown.ChunkingContext): Set<string> => {
@@ -80,25 +39,33 @@ function startChunks(entry: string, app: string): Rolldown.CodeSplittingGroup[] 
       if (members === undefined) {
         const gate = reach(entry, ctx);
         gate.delete(entry);
-        // The platform is imported while the gate's chunk is still running (it awaits that very
-        // import), so what the platform imports must stay out of both chunks, or each would wait
-        // for the other; what it shares with the gate (the chunk loader) gets a chunk of its own.
-        const platform = new Set(
-          [...gate]
-            .flatMap((id) => ctx.getModuleInfo(id)?.dynamicallyImportedIds ?? [])
-            .flatMap((id) => [...reach(id, ctx)]),
-        );
-        const own = (ids: Set<string>) => new Set([...ids].filter((id) => !platform.has(id)));
-        members = {
-          shared: new Set([...gate].filter((id) => platform.has(id))),
-          gate: own(gate),
-          app: own(new Set([...reach(app, ctx)].filter((id) => !gate.has(id)))),
-        };
+        members = { gate, app: new Set([...reach(app, ctx)].filter((id) => !gate.has(id))) };
       }
       return members[name].has(id) ? name : null;
     },
   });
-  return [group('shared', 3), group('gate', 2), group('app', 1)];
+  return [group('gate', 2), group('app', 1)];
+}
+
+/**
+ * Asks the engine to compile every function of the start chunks while they load rather than on
+ * first call: nearly all of their code runs before the first screen anyway.
+ */
+function eagerStartChunks(): Plugin {
+  return {
+    name: 'eager-start-chunks',
+    apply: 'build',
+    generateBundle: {
+      order: 'post',
+      handler(_options, bundle) {
+        for (const item of Object.values(bundle)) {
+          if (item.type === 'chunk' && (item.name === 'gate' || item.name === 'app')) {
+            item.code = `//# allFunctionsCalledOnLoad\n${item.code}`;
+          }
+        }
+      },
+    },
+  };
 }
 
 /** The native app page carries its Content-Security-Policy; the service it may reach is the build's. */
@@ -136,15 +103,18 @@ export default defineConfig(({ mode }) => {
     plugins: [
       react(),
       tailwindcss(),
-      preloadChunks([
-        simulator
-          ? root('./src/platform/simulator/simulatorPlatform.ts')
-          : root('./src/platform/capacitor/capacitorPlatform.ts'),
-        root('./src/app/mountApp.tsx'),
-      ]),
+      startViewPage(root('./src')),
+      eagerStartChunks(),
       ...(simulator ? [] : [nativePagePolicy(mode)]),
     ],
-    resolve: { alias: { '@': root('./src') } },
+    resolve: {
+      alias: {
+        '@/platform/device': simulator
+          ? root('./src/platform/simulator/simulatorPlatform.ts')
+          : root('./src/platform/capacitor/capacitorPlatform.ts'),
+        '@': root('./src'),
+      },
+    },
     build: {
       outDir: simulator ? 'dist-simulator' : 'dist',
       target: 'es2022',

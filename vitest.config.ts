@@ -12,7 +12,12 @@ const chromiumArgs = [
   '--no-first-run',
 ];
 
-const alias = { '@': fileURLToPath(new URL('./src', import.meta.url)) };
+const alias = {
+  '@/platform/device': fileURLToPath(
+    new URL('./src/platform/fake/fakePlatform.ts', import.meta.url),
+  ),
+  '@': fileURLToPath(new URL('./src', import.meta.url)),
+};
 
 // Plain modules run in node; component tests (*.test.tsx) get a DOM.
 export default defineConfig({

@@ -1,14 +1,21 @@
 import { startColdStartGate } from '@/app/startupGate';
+import { showStartView } from '@/app/startView';
 import { platform } from '@/platform';
+import { nextRequestSent } from '@/service/client';
 
 import './styles.css';
 
 const root = document.getElementById('root');
 if (root !== null) {
-  // The app's code loads beside the entry (its chunks are preloaded); the entry itself holds only
-  // the platform and the gate, so nothing of the app has to run before the gate can start.
-  const { mountApp } = await import('@/app/mountApp');
   // Outside the native shell the app sends nothing; the platform gate shows why.
-  if (window.location.pathname === '/' && platform.info.isNativePlatform()) startColdStartGate();
+  if (window.location.pathname === '/' && platform.info.isNativePlatform()) {
+    const sent = nextRequestSent();
+    const outcome = startColdStartGate();
+    showStartView(outcome);
+    // Until the gate's first request has left, the thread is the fingerprint's, which that request
+    // waits for; the app's code then loads and starts while the service answers.
+    await Promise.race([sent, outcome]);
+  }
+  const { mountApp } = await import('@/app/mountApp');
   mountApp(root);
 }

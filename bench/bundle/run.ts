@@ -1,5 +1,6 @@
 // Builds the native and the simulator bundles and prints, for each, the gzip size of what the app
-// page loads before anything runs (its entry chunk, every chunk it preloads and its stylesheet)
+// page loads for its first screen (the page itself, its entry chunk with what it preloads, its
+// stylesheet, and the app's code that the entry then loads with everything that code imports)
 // against the budget, and the size of every other chunk (each route's screen is its own chunk).
 // Run: npx tsx bench/bundle/run.ts
 import { gzipSync } from 'node:zlib';
@@ -10,6 +11,9 @@ const startBudgetKb = 100;
 
 type Row = { name: string; module: string; gzipKb: number; start: boolean };
 
+/** The module the entry loads the app's first screen from. */
+const appModule = 'src/app/mountApp.tsx';
+
 const kb = (source: string | Uint8Array) => gzipSync(Buffer.from(source)).length / 1024;
 
 async function measure(mode: string, outDir: string): Promise<Row[]> {
@@ -18,22 +22,37 @@ async function measure(mode: string, outDir: string): Promise<Row[]> {
   const items = outputs.flatMap((output) => output.output);
   const page = items.find((item) => item.fileName === 'index.html');
   const html = page?.type === 'asset' ? String(page.source) : '';
-  // The script, the module preloads and the stylesheet that the app page names.
-  const named = new Set(
-    [...html.matchAll(/(?:src|href)="\/([^"]+\.(?:js|css))"/g)].map((m) => m[1]),
+  // The script, the module preloads and the stylesheet that the app page names, and the app's
+  // chunk with every chunk it imports.
+  const named = [...html.matchAll(/(?:src|href)="\/([^"]+\.(?:js|css))"/g)].map((m) => m[1]);
+  const chunks = new Map(
+    items.flatMap((item) => (item.type === 'chunk' ? [[item.fileName, item] as const] : [])),
   );
-  return items
-    .filter((item) => item.type === 'chunk' || item.fileName.endsWith('.css'))
-    .map((item) => ({
-      name: item.fileName,
-      module:
-        item.type === 'chunk'
-          ? (item.facadeModuleId?.replace(`${process.cwd()}/`, '') ?? '(shared)')
-          : '(stylesheet)',
-      gzipKb: kb(item.type === 'chunk' ? item.code : item.source),
-      start: named.has(item.fileName),
-    }))
-    .sort((a, b) => Number(b.start) - Number(a.start) || b.gzipKb - a.gzipKb);
+  const app = [...chunks.values()].find((chunk) => chunk.facadeModuleId?.endsWith(appModule));
+  if (app === undefined) throw new Error(`no chunk for ${appModule}`);
+  const start = new Set<string | undefined>(named);
+  const add = (fileName: string, seen = new Set<string>()) => {
+    if (seen.has(fileName)) return;
+    seen.add(fileName);
+    start.add(fileName);
+    for (const imported of chunks.get(fileName)?.imports ?? []) add(imported, seen);
+  };
+  add(app.fileName);
+  const pageRow: Row = { name: 'index.html', module: '(page)', gzipKb: kb(html), start: true };
+  return [
+    pageRow,
+    ...items
+      .filter((item) => item.type === 'chunk' || item.fileName.endsWith('.css'))
+      .map((item) => ({
+        name: item.fileName,
+        module:
+          item.type === 'chunk'
+            ? (item.facadeModuleId?.replace(`${process.cwd()}/`, '') ?? '(shared)')
+            : '(stylesheet)',
+        gzipKb: kb(item.type === 'chunk' ? item.code : item.source),
+        start: start.has(item.fileName),
+      })),
+  ].sort((a, b) => Number(b.start) - Number(a.start) || b.gzipKb - a.gzipKb);
 }
 
 for (const [label, mode, outDir] of [
@@ -53,7 +72,7 @@ for (const [label, mode, outDir] of [
     );
   }
   console.log(
-    `${label}: the page loads ${startKb.toFixed(1)} KB gzip before it runs, in ${start.length} files ` +
+    `${label}: the first screen loads ${startKb.toFixed(1)} KB gzip, in ${start.length} files ` +
       `(budget ${startBudgetKb} KB${startKb > startBudgetKb ? ', OVER' : ''}); ` +
       `all chunks ${rows.reduce((sum, row) => sum + row.gzipKb, 0).toFixed(1)} KB gzip`,
   );

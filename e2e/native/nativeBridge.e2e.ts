@@ -52,6 +52,7 @@ test('the back button on the start screen leaves the app, and on the dashboard s
 }) => {
   await openNative('/');
   await expect(welcomePage(page).signIn).toBeVisible();
+  await expect(welcomePage(page).pageCopy).toHaveCount(0);
   expect(await native.pressBack(false)).toBeGreaterThan(0);
   await expect.poll(() => native.callsOf('App', 'exitApp').length).toBe(1);
 

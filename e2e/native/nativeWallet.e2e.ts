@@ -55,7 +55,8 @@ test('the session lives in secure storage and nowhere else, and sign-out empties
 }) => {
   await openNative('/');
   await expect(welcomePage(page).signIn).toBeVisible();
-  // The start-up gate asked native for a session and let the splash screen go.
+  await expect(welcomePage(page).pageCopy).toHaveCount(0);
+  // The start-up gate asked native for a session, and the app let the splash screen go.
   expect(native.callsOf('SecureStorage', 'internalGetItem')).toContainEqual(
     expect.objectContaining({
       options: expect.objectContaining({ prefixedKey: `${storePrefix}token` }),

@@ -1,10 +1,11 @@
-import { Suspense, useCallback, useEffect, useRef } from 'react';
+import { Suspense, useCallback, useEffect, useLayoutEffect, useRef } from 'react';
 
 import { useCurrentLocation } from '@/navigation/navigation';
 import { platform } from '@/platform';
 
 import { matchRoute } from './routeTable';
 import { ScreenBoundary } from './ScreenBoundary';
+import { releaseStartView } from './startView';
 
 /** Renders after its sibling screen has loaded and mounted. */
 function Started({ onStarted }: { onStarted: () => void }) {
@@ -16,6 +17,10 @@ function Started({ onStarted }: { onStarted: () => void }) {
 export function RouteView() {
   const { path, key } = useCurrentLocation();
   const route = matchRoute(path);
+  // Any screen but the one at "/" takes over from the page's own start-up screen.
+  useLayoutEffect(() => {
+    if (path !== '/') releaseStartView();
+  }, [path]);
   const splashHidden = useRef(false);
   // Only the first screen of the app's life hides the splash.
   const hideSplash = useCallback(() => {

@@ -1,14 +1,17 @@
-import { BookOpen, KeyRound, LogIn, UserPlus } from 'lucide-react';
-import { useEffect, useState } from 'react';
+import { useEffect, useLayoutEffect, useMemo, useState } from 'react';
 
 import { useNavigation } from '@/navigation/navigation';
 import { platform } from '@/platform';
 import { settings } from '@/service/settings';
-import { PlainActionButton } from '@/ui/PlainActionButton';
-import { Spinner } from '@/ui/Spinner';
 
-import { BrandBlock } from './BrandBlock';
+import {
+  type StartChoices,
+  StartLoading,
+  StartScreenFrame,
+  WelcomeChoices,
+} from './StartScreenView';
 import { gateRun } from './startupGate';
+import { releaseStartView, takeStartChoice } from './startView';
 
 /** The screen at "/": the start-up gate, then the four ways into the app. */
 export function WelcomeScreen() {
@@ -27,61 +30,38 @@ export function WelcomeScreen() {
     });
   }, [navigate]);
 
-  const openResources = () => {
-    platform.browser.open(`${settings.websiteBaseUrl}/resources`).catch(() => {
-      // Nothing to report; the welcome view stays as it is.
-    });
-  };
+  const choose = useMemo<StartChoices>(
+    () => ({
+      signIn: () => navigate('/login'),
+      openAccount: () => navigate('/signup'),
+      recovery: () => navigate('/forgot-password'),
+      resources: () => {
+        platform.browser.open(`${settings.websiteBaseUrl}/resources`).catch(() => {
+          // Nothing to report; the welcome view stays as it is.
+        });
+      },
+    }),
+    [navigate],
+  );
+
+  // The page's own copy of this screen stays up through the loading view, and goes in the same
+  // frame as this screen's welcome view comes (or as this screen goes); a button tapped on that
+  // copy meanwhile takes effect now.
+  useLayoutEffect(() => {
+    if (view !== 'welcome') return;
+    const choice = takeStartChoice();
+    releaseStartView();
+    if (choice !== undefined) choose[choice]();
+  }, [view, choose]);
+  useLayoutEffect(() => releaseStartView, []);
 
   return (
-    <main className="flex min-h-full flex-col items-center justify-between px-6 pt-24 pb-8">
-      <BrandBlock />
+    <StartScreenFrame>
       {view === 'loading' ? (
-        <div className="flex flex-1 items-center justify-center" role="status" aria-label="Loading">
-          <Spinner className="size-8" />
-        </div>
+        <StartLoading />
       ) : (
-        <>
-          <nav className="flex w-full max-w-sm flex-1 flex-col justify-center gap-3">
-            <PlainActionButton
-              variant="primary"
-              icon={<LogIn />}
-              iconPosition="left"
-              label="Sign In"
-              shimmer
-              onClick={() => navigate('/login')}
-            />
-            <PlainActionButton
-              variant="default"
-              icon={<UserPlus />}
-              iconPosition="left"
-              label="Open an Account"
-              onClick={() => navigate('/signup')}
-            />
-            <div className="grid grid-cols-2 gap-3">
-              <PlainActionButton
-                variant="secondary"
-                icon={<KeyRound />}
-                iconPosition="left"
-                label="Recovery"
-                onClick={() => navigate('/forgot-password')}
-              />
-              <PlainActionButton
-                variant="secondary"
-                icon={<BookOpen />}
-                iconPosition="left"
-                label="Resources"
-                onClick={openResources}
-              />
-            </div>
-          </nav>
-          <footer className="text-center text-[11px] leading-relaxed text-muted-foreground">
-            © {new Date().getFullYear()} Veltrane &amp; Co. Reserve Guild. All rights reserved.
-            <br />
-            USDC is held in custody by Veltrane &amp; Co. on your behalf.
-          </footer>
-        </>
+        <WelcomeChoices year={new Date().getFullYear()} choose={choose} />
       )}
-    </main>
+    </StartScreenFrame>
   );
 }

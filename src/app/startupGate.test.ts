@@ -147,10 +147,12 @@ describe('the start-up gate against the service', () => {
 describe('the cold start run', () => {
   it('is begun before the first mount, taken by it, and every later mount runs afresh', async () => {
     fake.store.set('token', 'tok');
-    startColdStartGate();
+    const begun = startColdStartGate();
     // Already on its way before any screen asks for it.
     await vi.waitFor(() => expect(asked()).toContain('GET /api/users/auth'));
     expect(await gateRun()).toEqual({ kind: 'unlock' });
+    // The entry reads the same run's outcome.
+    await expect(begun).resolves.toEqual({ kind: 'unlock' });
     expect(asked()).toEqual(['GET /api/version', 'GET /api/users/auth']);
     wire['/api/users/auth'] = ok({ valid: true, hasPin: false });
     expect(await gateRun()).toEqual({ kind: 'setup-pin' });

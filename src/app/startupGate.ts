@@ -52,8 +52,9 @@ let coldStartRun: Promise<GateOutcome> | undefined;
  * Begins the gate of a cold start at "/" before the first render, so its requests leave while the
  * app's first frame is still being built rather than after it is painted.
  */
-export function startColdStartGate(deps: GateDeps = serviceGateDeps): void {
+export function startColdStartGate(deps: GateDeps = serviceGateDeps): Promise<GateOutcome> {
   coldStartRun = runStartupGate(deps);
+  return coldStartRun;
 }
 
 /** The cold start's run for the first mount of "/", or a fresh run for every later one. */

@@ -1,17 +1,10 @@
+import { createPlatform } from '@/platform/device';
+
 import type { Platform } from './types';
 
 /**
- * Chooses the platform once, from the build mode. The branches are resolved at build time, so a
- * native bundle never contains the simulator and the simulator never loads the native plugins.
+ * The platform of this build, created once. Each build names its own module for
+ * "@/platform/device" (the native shell's, the simulator's, or the tests' fake), so a native bundle
+ * never contains the simulator, and the platform loads with the entry rather than after it.
  */
-async function choosePlatform(): Promise<Platform> {
-  if (import.meta.env.MODE === 'test') {
-    return (await import('./fake/fakePlatform')).fakePlatform;
-  }
-  if (import.meta.env.MODE === 'simulator') {
-    return (await import('./simulator/simulatorPlatform')).createSimulatorPlatform();
-  }
-  return (await import('./capacitor/capacitorPlatform')).createCapacitorPlatform();
-}
-
-export const platform: Platform = await choosePlatform();
+export const platform: Platform = createPlatform();

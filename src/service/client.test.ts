@@ -7,7 +7,7 @@ import {
 
 import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 
-import { configureClient, request, requestTimeoutMs } from './client';
+import { configureClient, nextRequestSent, request, requestTimeoutMs } from './client';
 import { IdempotencyAlphabet } from './idempotencyKey';
 import { ServiceError } from './serviceError';
 
@@ -261,5 +261,29 @@ describe('answers', () => {
     const error = await pending;
     restore();
     expect(error.kind).toBe('timeout');
+  });
+});
+
+describe('nextRequestSent', () => {
+  it('resolves when the next request has left, before its answer, and not while it is prepared', async () => {
+    let fingerprinted!: (value: string) => void;
+    const restore = configureClient({
+      baseUrl,
+      readToken: async () => null,
+      fingerprint: () => new Promise((resolve) => (fingerprinted = resolve)),
+    });
+    let answer!: () => void;
+    reply = (res) => (answer = () => res.end('{}'));
+    const sent = vi.fn();
+    void nextRequestSent().then(sent);
+    const asked = request('/api/version');
+    await new Promise((resolve) => setTimeout(resolve, 20));
+    expect(sent).not.toHaveBeenCalled();
+    fingerprinted('123');
+    await vi.waitFor(() => expect(sent).toHaveBeenCalledOnce());
+    await vi.waitFor(() => expect(seen).toHaveLength(1));
+    answer();
+    await asked;
+    restore();
   });
 });

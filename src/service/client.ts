@@ -24,6 +24,13 @@ const defaults: ClientDeps = {
 
 let deps: ClientDeps = defaults;
 
+const sentWaiters: (() => void)[] = [];
+
+/** Resolves as soon as the next request leaves for the service. */
+export function nextRequestSent(): Promise<void> {
+  return new Promise((resolve) => sentWaiters.push(resolve));
+}
+
 /** Points the client elsewhere (tests against a local server); gives back a function that undoes it. */
 export function configureClient(overrides: Partial<ClientDeps>): () => void {
   deps = { ...defaults, ...overrides };
@@ -98,7 +105,9 @@ export async function request(
     let status: number;
     let text: string;
     try {
-      const response = await send(`${baseUrl}${path}`, init);
+      const sending = send(`${baseUrl}${path}`, init);
+      for (const resolve of sentWaiters.splice(0)) resolve();
+      const response = await sending;
       status = response.status;
       text = await response.text();
     } catch (error) {

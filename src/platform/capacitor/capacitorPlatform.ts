@@ -9,7 +9,7 @@ import type { Platform } from '@/platform/types';
  * The platform inside the native shell, over the Capacitor plugins and the app's own plugins.
  * Plugin calls reject as the plugins do; callers decide which failures to ignore.
  */
-export function createCapacitorPlatform(): Platform {
+export function createPlatform(): Platform {
   return {
     info: createPlatformInfo(),
     network: createNetworkStatus(),

@@ -199,3 +199,6 @@ const created = createFake();
 
 export const fakePlatform = created.platform;
 export const fake = created.fake;
+
+/** The tests' build names this module as its platform. */
+export const createPlatform = (): Platform => fakePlatform;

@@ -42,7 +42,7 @@ function canGoBack(): boolean {
  * the device would and records what the app asked of it (browser pages, files, shares, privacy,
  * mail, exit, splash) for `window.__device.events()` and the control panel.
  */
-export function createSimulatorPlatform(): Platform {
+export function createPlatform(): Platform {
   const storage = window.localStorage;
   const native = storage.getItem('device:native') !== 'false';
   const platformName = storage.getItem('device:platform') === 'ios' ? 'ios' : 'android';

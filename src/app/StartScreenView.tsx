@@ -1,0 +1,83 @@
+import { BookOpen, KeyRound, LogIn, UserPlus } from 'lucide-react';
+
+import { PlainActionButton } from '@/ui/PlainActionButton';
+import { Spinner } from '@/ui/Spinner';
+
+import { BrandBlock } from './BrandBlock';
+
+import type { StartChoice } from './startView';
+import type { ReactNode } from 'react';
+
+/**
+ * The start-up screen's look in its two views, without its behaviour: the build draws these same
+ * components into the app page, so that the screen shows before the app's code has loaded.
+ */
+export function StartScreenFrame({ children }: { children: ReactNode }) {
+  return (
+    <main className="flex min-h-full flex-col items-center justify-between px-6 pt-24 pb-8">
+      <BrandBlock />
+      {children}
+    </main>
+  );
+}
+
+export function StartLoading() {
+  return (
+    <div className="flex flex-1 items-center justify-center" role="status" aria-label="Loading">
+      <Spinner className="size-8" />
+    </div>
+  );
+}
+
+/** What each of the four buttons does; each button names its choice in `data-choice`. */
+export type StartChoices = Record<StartChoice, () => void>;
+
+/** The four ways into the app and the footer, under the brand block. */
+export function WelcomeChoices({ choose, year }: { choose?: StartChoices; year: number }) {
+  return (
+    <>
+      <nav className="flex w-full max-w-sm flex-1 flex-col justify-center gap-3">
+        <PlainActionButton
+          variant="primary"
+          icon={<LogIn />}
+          iconPosition="left"
+          label="Sign In"
+          data-choice="signIn"
+          shimmer
+          onClick={choose?.signIn}
+        />
+        <PlainActionButton
+          variant="default"
+          icon={<UserPlus />}
+          iconPosition="left"
+          label="Open an Account"
+          data-choice="openAccount"
+          onClick={choose?.openAccount}
+        />
+        <div className="grid grid-cols-2 gap-3">
+          <PlainActionButton
+            variant="secondary"
+            icon={<KeyRound />}
+            iconPosition="left"
+            label="Recovery"
+            data-choice="recovery"
+            onClick={choose?.recovery}
+          />
+          <PlainActionButton
+            variant="secondary"
+            icon={<BookOpen />}
+            iconPosition="left"
+            label="Resources"
+            data-choice="resources"
+            onClick={choose?.resources}
+          />
+        </div>
+      </nav>
+      <footer className="text-center text-[11px] leading-relaxed text-muted-foreground">
+        © <time>{year}</time> Veltrane &amp; Co. Reserve Guild. All rights reserved.
+        <br />
+        USDC is held in custody by Veltrane &amp; Co. on your behalf.
+      </footer>
+    </>
+  );
+}
