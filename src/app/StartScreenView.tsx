@@ -1,5 +1,6 @@
 import { BookOpen, KeyRound, LogIn, UserPlus } from 'lucide-react';
 
+import { type ActionButtonVariant } from '@/ui/actionButtonClasses';
 import { PlainActionButton } from '@/ui/PlainActionButton';
 import { Spinner } from '@/ui/Spinner';
 
@@ -32,45 +33,42 @@ export function StartLoading() {
 /** What each of the four buttons does; each button names its choice in `data-choice`. */
 export type StartChoices = Record<StartChoice, () => void>;
 
-/** The four ways into the app and the footer, under the brand block. */
+/** The four buttons, in the order they stand: two full width, then two side by side. */
+const choiceButtons: {
+  choice: StartChoice;
+  label: string;
+  icon: ReactNode;
+  variant: ActionButtonVariant;
+  shimmer?: boolean;
+}[] = [
+  { choice: 'signIn', label: 'Sign In', icon: <LogIn />, variant: 'primary', shimmer: true },
+  { choice: 'openAccount', label: 'Open an Account', icon: <UserPlus />, variant: 'default' },
+  { choice: 'recovery', label: 'Recovery', icon: <KeyRound />, variant: 'secondary' },
+  { choice: 'resources', label: 'Resources', icon: <BookOpen />, variant: 'secondary' },
+];
+
+/**
+ * The four ways into the app and the footer, under the brand block. Without `choose` the buttons
+ * do nothing (the page's own copy: the app carries out what was tapped).
+ */
 export function WelcomeChoices({ choose, year }: { choose?: StartChoices; year: number }) {
+  const [signIn, openAccount, recovery, resources] = choiceButtons.map(({ choice, ...look }) => (
+    <PlainActionButton
+      key={choice}
+      iconPosition="left"
+      data-choice={choice}
+      onClick={choose?.[choice]}
+      {...look}
+    />
+  ));
   return (
     <>
       <nav className="flex w-full max-w-sm flex-1 flex-col justify-center gap-3">
-        <PlainActionButton
-          variant="primary"
-          icon={<LogIn />}
-          iconPosition="left"
-          label="Sign In"
-          data-choice="signIn"
-          shimmer
-          onClick={choose?.signIn}
-        />
-        <PlainActionButton
-          variant="default"
-          icon={<UserPlus />}
-          iconPosition="left"
-          label="Open an Account"
-          data-choice="openAccount"
-          onClick={choose?.openAccount}
-        />
+        {signIn}
+        {openAccount}
         <div className="grid grid-cols-2 gap-3">
-          <PlainActionButton
-            variant="secondary"
-            icon={<KeyRound />}
-            iconPosition="left"
-            label="Recovery"
-            data-choice="recovery"
-            onClick={choose?.recovery}
-          />
-          <PlainActionButton
-            variant="secondary"
-            icon={<BookOpen />}
-            iconPosition="left"
-            label="Resources"
-            data-choice="resources"
-            onClick={choose?.resources}
-          />
+          {recovery}
+          {resources}
         </div>
       </nav>
       <footer className="text-center text-[11px] leading-relaxed text-muted-foreground">
