@@ -1,5 +1,4 @@
-import { TextField } from '@/ui/TextField';
-
+import { AnswerTextField } from './AnswerTextField';
 import { Choices } from './enrollmentQuestions';
 import { RadioChoice } from './RadioChoice';
 import { bindersOf, type StepProps } from './stepProps';
@@ -31,7 +30,7 @@ export function AffiliationsStep(props: StepProps) {
         options={Choices.publicCompanyAffiliated}
       />
       {form.publicCompanyAffiliated === 'yes' && (
-        <TextField
+        <AnswerTextField
           {...bind.text('publicCompanyName')}
           label="Public Company Name and Ticker Symbol"
           placeholder="Legal company name"

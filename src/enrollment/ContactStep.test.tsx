@@ -13,7 +13,8 @@ function renderChecked(form: EnrollmentForm) {
     <ContactStep
       form={form}
       errors={fieldErrors}
-      change={fieldChangersOf(() => undefined)}
+      change={fieldChangersOf(() => undefined, 'edit')}
+      changeText={fieldChangersOf(() => undefined, 'editText')}
       changeDate={() => undefined}
       bounds={dateBoundsOf(calendarToday())}
     />,

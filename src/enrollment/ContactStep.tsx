@@ -1,5 +1,6 @@
 import { TextField } from '@/ui/TextField';
 
+import { AnswerTextField } from './AnswerTextField';
 import { CountryPicker } from './CountryPicker';
 import { bindersOf, type StepProps } from './stepProps';
 
@@ -9,28 +10,32 @@ export function ContactStep(props: StepProps) {
   const bind = bindersOf(props);
   return (
     <>
-      <TextField
+      <AnswerTextField
         {...bind.text('addressLine1')}
         label="Residential Address Line 1"
         placeholder="Street address"
       />
-      <TextField
+      <AnswerTextField
         {...bind.text('addressLine2')}
         label="Residential Address Line 2"
         placeholder="Apartment, unit, etc."
       />
       <CountryPicker {...bind.choice('countryOfResidence')} label="Country of Residence" />
-      <TextField
+      <AnswerTextField
         {...bind.text('stateProvince', form.countryOfResidence === '')}
         label="State/Province"
         placeholder="State"
       />
-      <TextField
+      <AnswerTextField
         {...bind.text('city', form.stateProvince === '')}
         label="City"
         placeholder="City"
       />
-      <TextField {...bind.text('zipCode')} label="ZIP/Postal Code" placeholder="Postal Code" />
+      <AnswerTextField
+        {...bind.text('zipCode')}
+        label="ZIP/Postal Code"
+        placeholder="Postal Code"
+      />
       <div className="grid grid-cols-[5.5rem_1fr] items-start gap-3">
         <TextField
           id="phoneCode"
@@ -40,7 +45,7 @@ export function ContactStep(props: StepProps) {
           readOnly
           tabIndex={-1}
         />
-        <TextField
+        <AnswerTextField
           {...bind.text('phoneNumber')}
           label="Mobile Phone Number"
           placeholder="Phone number"
@@ -49,7 +54,7 @@ export function ContactStep(props: StepProps) {
           error={errors.phone}
         />
       </div>
-      <TextField
+      <AnswerTextField
         {...bind.text('email')}
         label="Email Address"
         placeholder="Email address"

@@ -13,6 +13,7 @@ import {
   enrollmentReducer,
   fieldChangersOf,
   initialEnrollment,
+  redrawsAfter,
   viewOf,
 } from './enrollmentState';
 import { PassportScanner } from './PassportScanner';
@@ -30,13 +31,20 @@ const scrollToTop = () => window.scrollTo({ top: 0, behavior: 'smooth' });
 
 /** The screen at /signup: consents, the passport scan, then the questionnaire and its submission. */
 export function EnrollmentScreen() {
-  const [state, dispatch, latest] = useRefReducer(enrollmentReducer, initialEnrollment);
+  // A keystroke that changes only its own input's text leaves the screen undrawn: the input shows
+  // it already, and the form holds it for the next render.
+  const [state, dispatch, latest] = useRefReducer(
+    enrollmentReducer,
+    initialEnrollment,
+    redrawsAfter,
+  );
   // A "Complete" that timed out may have been filed: the same answers go again under their key,
   // and the service answers as it did the first time instead of refusing an existing account.
   const [keyOf] = useState(() => createBodyKeys());
   // Stable handlers: the memoised selects, choices and the parts around the step then skip their
   // redraw while the applicant types, which keeps every keystroke's frame short.
-  const change = useMemo(() => fieldChangersOf(dispatch), [dispatch]);
+  const change = useMemo(() => fieldChangersOf(dispatch, 'edit'), [dispatch]);
+  const changeText = useMemo(() => fieldChangersOf(dispatch, 'editText'), [dispatch]);
   const on = useMemo(() => {
     const complete = async () => {
       if (latest().submitting) return;
@@ -98,6 +106,7 @@ export function EnrollmentScreen() {
               form={form}
               errors={fieldErrors}
               change={change}
+              changeText={changeText}
               changeDate={on.changeDate}
               onAcceptedChange={on.accept}
               bounds={bounds}

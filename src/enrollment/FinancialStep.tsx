@@ -1,6 +1,6 @@
 import { SelectField } from '@/ui/SelectField';
-import { TextField } from '@/ui/TextField';
 
+import { AnswerTextField } from './AnswerTextField';
 import { Choices, employedStatuses } from './enrollmentQuestions';
 import { bindersOf, type StepProps } from './stepProps';
 
@@ -18,7 +18,7 @@ export function FinancialStep(props: StepProps) {
       />
       {employed && (
         <>
-          <TextField
+          <AnswerTextField
             {...bind.text('jobTitle')}
             label="Occupation/Job Title"
             placeholder="Job role"
@@ -28,7 +28,7 @@ export function FinancialStep(props: StepProps) {
             label="Nature of Business/Industry"
             options={Choices.industry}
           />
-          <TextField
+          <AnswerTextField
             {...bind.text('employerName')}
             label="Employer/Business Name"
             placeholder="Company name"

@@ -1,5 +1,4 @@
-import { TextField } from '@/ui/TextField';
-
+import { AnswerTextField } from './AnswerTextField';
 import { CountryPicker } from './CountryPicker';
 import { DatePicker } from './DatePicker';
 import { bindersOf, type StepProps } from './stepProps';
@@ -10,7 +9,12 @@ export function IdentificationStep(props: StepProps) {
   const bind = bindersOf(props);
   return (
     <>
-      <TextField {...bind.text('idNumber')} label="ID Number" placeholder="ID Number" disabled />
+      <AnswerTextField
+        {...bind.text('idNumber')}
+        label="ID Number"
+        placeholder="ID Number"
+        disabled
+      />
       <CountryPicker {...bind.choice('idCountryOfIssue')} label="Country of Issuance" disabled />
       <DatePicker
         id="idExpiryDate"

@@ -1,7 +1,7 @@
 import { SelectField } from '@/ui/SelectField';
 import { Separator } from '@/ui/Separator';
-import { TextField } from '@/ui/TextField';
 
+import { AnswerTextField } from './AnswerTextField';
 import { CountryPicker } from './CountryPicker';
 import { Choices } from './enrollmentQuestions';
 import { RadioChoice } from './RadioChoice';
@@ -35,8 +35,12 @@ export function PepStep(props: StepProps) {
           <p className="text-sm font-semibold text-muted-foreground">
             PEP Details (If &quot;Yes&quot; To Any Above)
           </p>
-          <TextField {...bind.text('pepName')} label="Name of the PEP" placeholder="Full Name" />
-          <TextField
+          <AnswerTextField
+            {...bind.text('pepName')}
+            label="Name of the PEP"
+            placeholder="Full Name"
+          />
+          <AnswerTextField
             {...bind.text('pepTitle')}
             label="Political Title or Public Function"
             placeholder="Title/Role"

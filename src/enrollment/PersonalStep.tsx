@@ -1,6 +1,6 @@
 import { SelectField } from '@/ui/SelectField';
-import { TextField } from '@/ui/TextField';
 
+import { AnswerTextField } from './AnswerTextField';
 import { CountryPicker } from './CountryPicker';
 import { DatePicker } from './DatePicker';
 import { Choices } from './enrollmentQuestions';
@@ -14,11 +14,15 @@ export function PersonalStep(props: StepProps) {
   return (
     <>
       <div className="grid grid-cols-2 gap-3">
-        <TextField {...bind.text('firstName')} label="First Name" placeholder="First name" />
-        <TextField {...bind.text('middleName')} label="Middle Name" placeholder="Middle name" />
+        <AnswerTextField {...bind.text('firstName')} label="First Name" placeholder="First name" />
+        <AnswerTextField
+          {...bind.text('middleName')}
+          label="Middle Name"
+          placeholder="Middle name"
+        />
       </div>
       <div className="grid grid-cols-2 gap-3">
-        <TextField {...bind.text('lastName')} label="Last Name" placeholder="Last name" />
+        <AnswerTextField {...bind.text('lastName')} label="Last Name" placeholder="Last name" />
         <SelectField {...bind.choice('suffix')} label="Suffix" options={Choices.suffix} />
       </div>
       <DatePicker

@@ -1,6 +1,9 @@
 import { render, screen } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 
+import { cn } from '@/ui/cn';
+import { inputClasses } from '@/ui/Input';
+import { labelClasses } from '@/ui/Label';
 import { TextField } from '@/ui/TextField';
 
 describe('TextField', () => {
@@ -30,5 +33,21 @@ describe('TextField', () => {
   it('keeps suggestions off even when the caller asks for them', () => {
     render(<TextField id="name" label="Name" autoComplete="name" />);
     expect(screen.getByLabelText('Name')).toHaveAttribute('autocomplete', 'off');
+  });
+
+  // Without caller classes these lists are used as they are, unmerged: a class that overrides
+  // another would change the field's look.
+  it.each([
+    { part: 'input', list: inputClasses },
+    { part: 'label', list: labelClasses },
+  ])('the $part class list holds no class that the merge would drop', ({ list }) => {
+    expect(cn(list)).toBe(list);
+  });
+
+  it("merges the caller's classes over the input's own", () => {
+    render(<TextField id="code" label="Code" className="h-9" icon={<svg />} />);
+    const classes = [...screen.getByLabelText('Code').classList];
+    expect(classes).toEqual(expect.arrayContaining(['h-9', 'pl-10', 'rounded-lg']));
+    expect(classes).not.toEqual(expect.arrayContaining(['h-11']));
   });
 });

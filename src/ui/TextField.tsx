@@ -1,4 +1,4 @@
-import { cn } from '@/ui/cn';
+import { cn, cnOver } from '@/ui/cn';
 import { FieldError, fieldErrorId, hasFieldError } from '@/ui/FieldFrame';
 import { Input } from '@/ui/Input';
 import { Label } from '@/ui/Label';
@@ -29,7 +29,7 @@ export function TextField({
   const hasError = hasFieldError(error);
   const hasIcon = icon !== undefined && icon !== null;
   return (
-    <div data-slot="text-field" className={cn('flex flex-col gap-2', containerClassName)}>
+    <div data-slot="text-field" className={cnOver('flex flex-col gap-2', containerClassName)}>
       {label !== undefined && label !== null && <Label htmlFor={id}>{label}</Label>}
       <div className="relative">
         {hasIcon && (
@@ -48,7 +48,7 @@ export function TextField({
           autoComplete="off"
           aria-invalid={hasError || undefined}
           aria-describedby={hasError ? fieldErrorId(id) : props['aria-describedby']}
-          className={cn(hasIcon && 'pl-10', className)}
+          className={hasIcon ? cn('pl-10', className) : className}
         />
       </div>
       <FieldError id={id} error={error} />
