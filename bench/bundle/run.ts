@@ -30,14 +30,14 @@ async function measure(mode: string, outDir: string): Promise<Row[]> {
   );
   const app = [...chunks.values()].find((chunk) => chunk.facadeModuleId?.endsWith(appModule));
   if (app === undefined) throw new Error(`no chunk for ${appModule}`);
-  const start = new Set<string | undefined>(named);
-  const add = (fileName: string, seen = new Set<string>()) => {
-    if (seen.has(fileName)) return;
-    seen.add(fileName);
-    start.add(fileName);
-    for (const imported of chunks.get(fileName)?.imports ?? []) add(imported, seen);
+  const appChunks = new Set<string>();
+  const add = (fileName: string) => {
+    if (appChunks.has(fileName)) return;
+    appChunks.add(fileName);
+    for (const imported of chunks.get(fileName)?.imports ?? []) add(imported);
   };
   add(app.fileName);
+  const start = new Set([...named, ...appChunks]);
   const pageRow: Row = { name: 'index.html', module: '(page)', gzipKb: kb(html), start: true };
   return [
     pageRow,

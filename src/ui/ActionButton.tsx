@@ -1,5 +1,5 @@
 import { actionButtonClasses } from '@/ui/actionButtonClasses';
-import { cn } from '@/ui/cn';
+import { cnOver } from '@/ui/cn';
 import { PlainActionButton, type PlainActionButtonProps } from '@/ui/PlainActionButton';
 
 export type ActionButtonProps = Omit<PlainActionButtonProps, 'classes'> & { className?: string };
@@ -9,7 +9,7 @@ export function ActionButton({ className, variant = 'default', ...props }: Actio
   return (
     <PlainActionButton
       variant={variant}
-      classes={cn(actionButtonClasses(variant), className)}
+      classes={cnOver(actionButtonClasses(variant), className)}
       {...props}
     />
   );
