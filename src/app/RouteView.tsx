@@ -6,6 +6,7 @@ import { platform } from '@/platform';
 import { matchRoute } from './routeTable';
 import { ScreenBoundary } from './ScreenBoundary';
 import { releaseStartView } from './startView';
+import { useScreenTitle } from './useScreenTitle';
 
 /** Renders after its sibling screen has loaded and mounted. */
 function Started({ onStarted }: { onStarted: () => void }) {
@@ -17,6 +18,7 @@ function Started({ onStarted }: { onStarted: () => void }) {
 export function RouteView() {
   const { path, key } = useCurrentLocation();
   const route = matchRoute(path);
+  useScreenTitle(key);
   // Any screen but the one at "/" takes over from the page's own start-up screen.
   useLayoutEffect(() => {
     if (path !== '/') releaseStartView();

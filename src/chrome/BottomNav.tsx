@@ -23,7 +23,7 @@ export function BottomNav() {
       aria-label="Main"
       className="fixed inset-x-0 bottom-0 z-30 border-t border-border bg-background/95 pb-[env(safe-area-inset-bottom)] backdrop-blur"
     >
-      <ul className="mx-auto flex h-16 max-w-md items-stretch">
+      <ul className="mx-auto flex min-h-16 max-w-md items-stretch">
         {BottomNavTabs.map((tab) => {
           const Icon = icons[tab.label];
           const active = tab.route === path;
@@ -34,7 +34,7 @@ export function BottomNav() {
                 aria-current={active ? 'page' : undefined}
                 onClick={() => navigate(tab.route)}
                 className={cn(
-                  'flex size-full flex-col items-center justify-center gap-1 text-xs font-medium outline-none focus-visible:ring-2 focus-visible:ring-ring/60',
+                  'flex size-full flex-col items-center justify-center gap-1 px-1 py-2 text-xs font-medium outline-none focus-visible:ring-2 focus-visible:ring-ring/60',
                   active ? 'text-foreground' : 'text-muted-foreground',
                 )}
               >

@@ -39,11 +39,11 @@ export function DashboardHeader() {
     };
   }, []);
   return (
-    <header className="fixed inset-x-0 top-0 z-30 border-b border-border bg-background/95 pt-[env(safe-area-inset-top)] backdrop-blur">
+    <header className="sticky top-0 z-30 border-b border-border bg-background/95 pt-[env(safe-area-inset-top)] backdrop-blur">
       <button
         type="button"
         onClick={() => navigate('/dashboard/settings')}
-        className="flex h-16 w-full items-center gap-3 px-4 text-left outline-none focus-visible:ring-2 focus-visible:ring-ring/60"
+        className="flex min-h-16 w-full items-center gap-3 py-2 px-4 text-left outline-none focus-visible:ring-2 focus-visible:ring-ring/60"
       >
         {names.loading ? (
           <>
@@ -53,7 +53,7 @@ export function DashboardHeader() {
         ) : (
           <>
             <Avatar fallback={initialsOf(names.firstName, names.lastName)} />
-            <span className="truncate text-base font-semibold">
+            <span className="min-w-0 text-base font-semibold break-words">
               {`${names.firstName} ${names.lastName}`}
             </span>
           </>

@@ -15,17 +15,17 @@ export function PageHeader({
   const { path } = useCurrentLocation();
   const { navigate } = useNavigation();
   return (
-    <header className="fixed inset-x-0 top-0 z-30 flex h-[calc(3.5rem+env(safe-area-inset-top))] items-center gap-1 border-b border-border bg-background/95 px-2 pt-[env(safe-area-inset-top)] backdrop-blur">
+    <header className="sticky top-0 z-30 flex min-h-[calc(3.5rem+env(safe-area-inset-top))] items-center gap-1 border-b border-border bg-background/95 px-2 pt-[env(safe-area-inset-top)] backdrop-blur">
       <button
         type="button"
         aria-label="Back"
         disabled={backDisabled}
         onClick={() => navigate(backTargetOf(path))}
-        className="flex size-10 items-center justify-center rounded-full text-foreground outline-none hover:bg-accent focus-visible:ring-2 focus-visible:ring-ring/60 disabled:pointer-events-none disabled:opacity-50"
+        className="flex size-11 shrink-0 items-center justify-center rounded-full text-foreground outline-none hover:bg-accent focus-visible:ring-2 focus-visible:ring-ring/60 disabled:pointer-events-none disabled:opacity-50"
       >
         <ChevronLeft aria-hidden className="size-6" />
       </button>
-      <h1 className="truncate text-lg font-semibold tracking-tight">{title}</h1>
+      <h1 className="min-w-0 py-2 text-lg font-semibold tracking-tight break-words">{title}</h1>
     </header>
   );
 }

@@ -29,8 +29,10 @@ export function WalletPage({
       {title !== undefined && <PageHeader title={title} backDisabled={backDisabled} />}
       <main
         className={cn(
-          // Clear of the fixed bars, which grow by the phone's safe-area insets.
-          'mx-auto flex min-h-full w-full max-w-md flex-col gap-6 px-4 pt-[calc(5rem+env(safe-area-inset-top))]',
+          // The top bars stick in the flow and grow with their text; only the fixed bottom bar
+          // needs room kept for it.
+          'mx-auto flex min-h-full w-full max-w-md flex-col gap-6 px-4',
+          title === undefined ? 'pt-[calc(1.5rem+env(safe-area-inset-top))]' : 'pt-6',
           nav
             ? 'pb-[calc(6rem+env(safe-area-inset-bottom))]'
             : 'pb-[calc(2rem+env(safe-area-inset-bottom))]',

@@ -1,3 +1,4 @@
+import { X } from 'lucide-react';
 import { type ComponentProps, type ReactElement, type ReactNode, useState } from 'react';
 import { Drawer } from 'vaul';
 
@@ -21,7 +22,8 @@ export type BottomDrawerProps = {
 
 /**
  * A sheet that slides up from the bottom. While open it owns a history entry, so the phone's back
- * navigation closes it rather than leaving the screen.
+ * navigation closes it rather than leaving the screen. Its "Close" control, which takes the focus
+ * when it opens, is there for whoever cannot drag it down.
  */
 export function BottomDrawer({
   open,
@@ -63,6 +65,12 @@ export function BottomDrawer({
             data-slot="drawer-handle"
             className="mx-auto mt-3 h-1.5 w-12 shrink-0 rounded-full bg-white/20"
           />
+          <Drawer.Close
+            aria-label="Close"
+            className="absolute top-2 right-2 flex size-11 items-center justify-center rounded-full text-muted-foreground outline-none hover:bg-accent focus-visible:ring-2 focus-visible:ring-ring/60"
+          >
+            <X aria-hidden className="size-5" />
+          </Drawer.Close>
           {hasHeading && (
             <div className="flex flex-col items-center gap-1.5 px-5 pt-4 text-center">
               {header}

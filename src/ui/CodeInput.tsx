@@ -1,5 +1,5 @@
 import { OTPInput, OTPInputContext, REGEXP_ONLY_DIGITS } from 'input-otp';
-import { type ComponentProps, useContext } from 'react';
+import { type ComponentProps, useContext, useId } from 'react';
 
 import { cn } from '@/ui/cn';
 
@@ -96,7 +96,10 @@ export type CodeInputProps = {
   'aria-label'?: string;
 };
 
-/** The six-cell code entry as the PIN and one-time-code screens use it. */
+/**
+ * The six-cell code entry as the PIN and one-time-code screens use it. A masked entry is a
+ * password field, which assistive technology reads as dots, and tells its progress instead.
+ */
 export function CodeInput({
   value,
   onChange,
@@ -110,8 +113,11 @@ export function CodeInput({
   className,
   'aria-label': ariaLabel,
 }: CodeInputProps) {
+  const progressId = useId();
   return (
     <InputOTP
+      type={masked ? 'password' : 'text'}
+      aria-describedby={masked ? progressId : undefined}
       id={id}
       value={value}
       onChange={onChange}
@@ -129,6 +135,11 @@ export function CodeInput({
           <InputOTPSlot key={index} index={index} masked={masked} invalid={invalid} />
         ))}
       </InputOTPGroup>
+      {masked && (
+        <span id={progressId} className="sr-only">
+          {`${value.length} of ${length} digits entered`}
+        </span>
+      )}
     </InputOTP>
   );
 }

@@ -12,7 +12,7 @@ export function InputGroup({ className, ...props }: ComponentProps<'div'>) {
       role="group"
       data-slot="input-group"
       className={cn(
-        'flex h-11 w-full min-w-0 items-center gap-1 rounded-lg border border-input px-1 transition-colors focus-within:border-ring has-aria-invalid:border-destructive has-disabled:opacity-50',
+        'flex min-h-11 w-full min-w-0 items-center gap-1 rounded-lg border border-input px-1 transition-colors focus-within:border-ring has-aria-invalid:border-destructive has-disabled:opacity-50',
         className,
       )}
       {...props}
@@ -26,7 +26,7 @@ export function InputGroupControl({ className, type = 'text', ...props }: Compon
       type={type}
       data-slot="input-group-control"
       className={cn(
-        'h-full min-w-0 flex-1 bg-transparent px-2 text-base text-foreground outline-none placeholder:text-muted-foreground disabled:cursor-not-allowed',
+        'min-h-10 min-w-0 flex-1 bg-transparent px-2 text-base text-foreground outline-none placeholder:text-muted-foreground disabled:cursor-not-allowed',
         className,
       )}
       {...props}

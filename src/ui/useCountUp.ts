@@ -5,8 +5,17 @@ import { useAlive } from './useAlive';
 /** One step from the running figure toward the target; `done` ends the count. */
 export type CountUpStep = (running: number, target: number) => { figure: number; done: boolean };
 
+/** The phone asks for less motion: a count shows its end at once. */
+function reducedMotion(): boolean {
+  return (
+    typeof window.matchMedia === 'function' &&
+    window.matchMedia('(prefers-reduced-motion: reduce)').matches
+  );
+}
+
 /**
- * A figure that counts from 0 toward a target, one `step` every `stepMs`. `countTo` starts again
+ * A figure that counts from 0 toward a target, one `step` every `stepMs`, or shows the target at
+ * once when the phone is set to reduce motion. `countTo` starts again
  * from 0 and `show` sets a figure at once; either ends a count that is running, as unmount does.
  * Calls after unmount do nothing. `step` should keep its identity (a module function).
  */
@@ -39,6 +48,10 @@ export function useCountUp(
     (target: number) => {
       if (!alive.current) return;
       stop();
+      if (reducedMotion()) {
+        setFigure(target);
+        return;
+      }
       let running = 0;
       setFigure(0);
       timer.current = setInterval(() => {

@@ -1,4 +1,4 @@
-import { ArrowDownLeft, ArrowUpRight } from 'lucide-react';
+import { ArrowDownLeft, ArrowUpRight, RefreshCw } from 'lucide-react';
 import { useEffect, useRef, useState } from 'react';
 
 import { DashboardHeader } from '@/chrome/DashboardHeader';
@@ -44,7 +44,7 @@ export function DashboardScreen() {
   );
   const announcements = useAnnouncements();
   const heading = useRef<HTMLHeadingElement>(null);
-  const { pull, refreshing, dragging, handlers } = usePullToRefresh(async () => {
+  const { pull, refreshing, dragging, handlers, refreshNow } = usePullToRefresh(async () => {
     await Promise.all([pages.load(1), balance.load()]);
   });
 
@@ -101,13 +101,25 @@ export function DashboardScreen() {
             />
           </div>
           <section aria-labelledby="transactions-heading" className="flex flex-col gap-3">
-            <h2
-              id="transactions-heading"
-              ref={heading}
-              className="scroll-mt-[calc(5rem+env(safe-area-inset-top))] text-lg font-semibold tracking-tight"
-            >
-              Transactions
-            </h2>
+            <div className="flex items-center justify-between gap-2">
+              <h2
+                id="transactions-heading"
+                ref={heading}
+                className="scroll-mt-[calc(5rem+env(safe-area-inset-top))] text-lg font-semibold tracking-tight"
+              >
+                Transactions
+              </h2>
+              {/* The pull-down gesture's twin, for whoever cannot drag. */}
+              <button
+                type="button"
+                aria-label="Refresh"
+                disabled={refreshing}
+                onClick={refreshNow}
+                className="flex size-11 shrink-0 items-center justify-center rounded-full text-muted-foreground outline-none hover:bg-accent focus-visible:ring-2 focus-visible:ring-ring/60 disabled:opacity-50"
+              >
+                <RefreshCw aria-hidden className="size-5" />
+              </button>
+            </div>
             <TransactionList
               transactions={pages.transactions}
               loading={pages.loading}

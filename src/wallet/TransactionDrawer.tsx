@@ -26,7 +26,7 @@ function FeeHashLink({ hash }: { hash: string }) {
     <button
       type="button"
       aria-label="Open the fee transfer on EtherScan"
-      className="flex size-7 shrink-0 items-center justify-center rounded-full text-muted-foreground outline-none hover:bg-accent hover:text-foreground focus-visible:ring-2 focus-visible:ring-ring/60"
+      className="-m-2 flex size-11 shrink-0 items-center justify-center rounded-full text-muted-foreground outline-none hover:bg-accent hover:text-foreground focus-visible:ring-2 focus-visible:ring-ring/60"
       onClick={(event) => {
         event.stopPropagation();
         openInExplorer(hash);

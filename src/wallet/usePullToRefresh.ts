@@ -8,7 +8,8 @@ import { Pull, pullFor, releaseRefreshes } from './pullRules';
 /**
  * The pull-down gesture of a scroll area. A pull from the top that is released at the threshold
  * or beyond runs `refresh`, holds the content there until it ends and `Pull.holdMs` more, then lets
- * it spring back. Spread `handlers` on the scroll area.
+ * it spring back. Spread `handlers` on the scroll area; `refreshNow` does the same without a
+ * finger, for a control.
  */
 export function usePullToRefresh(refresh: () => Promise<void>) {
   const [pull, setPull] = useState(0);
@@ -72,5 +73,8 @@ export function usePullToRefresh(refresh: () => Promise<void>) {
     /** A finger is on the pull: the content follows it without easing. */
     dragging,
     handlers,
+    refreshNow: () => {
+      if (!running.current) void start();
+    },
   };
 }
