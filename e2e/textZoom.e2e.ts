@@ -76,3 +76,84 @@ test('enrollment: every step shows all its text with larger text and at 320 px',
   });
   expect(found).toEqual({});
 });
+
+/** Every shown text's font size, and the height of every control, in document order. */
+function sizes(page: Page) {
+  return page.evaluate(() => {
+    const elements = [...document.body.querySelectorAll('*')].filter(
+      (element) =>
+        element.checkVisibility() &&
+        [...element.childNodes].some(
+          (node) => node.nodeType === Node.TEXT_NODE && node.textContent?.trim() !== '',
+        ),
+    );
+    return {
+      fonts: elements.map((element) => parseFloat(getComputedStyle(element).fontSize)),
+      heights: [...document.querySelectorAll('[data-fixed]')].map(
+        (element) => element.getBoundingClientRect().height,
+      ),
+    };
+  });
+}
+
+test.describe('the text zoom itself', () => {
+  const sample = `
+    <style>
+      :root { --size: 0.875rem; }
+      .px { font-size: 12px; } .rem { font-size: 1.5rem; } .var { font-size: var(--size); }
+      .word { font-size: large; } .em { font-size: 0.5em; }
+      @media (min-width: 1px) { .media { font-size: 20px; } }
+      button { height: 40px; font-size: 14px; }
+    </style>
+    <p>default</p><p class="px">px <span class="em">em</span></p><p class="rem">rem</p>
+    <p class="var">var</p><p class="word">keyword</p><p class="media">media</p>
+    <p style="font-size: 18px">inline</p><button data-fixed>button</button>`;
+
+  test('every kind of size comes out at exactly the factor; boxes keep theirs', async ({
+    page,
+  }) => {
+    await page.setContent(sample);
+    const plain = await sizes(page);
+    await setTextZoom(page, 1);
+    await page.evaluate(() => {
+      // Styles that arrive later, as a lazy screen's do.
+      const late = document.createElement('style');
+      late.textContent = '.late { font-size: 10px; }';
+      document.head.append(late);
+      document.body.insertAdjacentHTML(
+        'beforeend',
+        '<p class="late">late</p><p style="font-size: 9px">late inline</p>',
+      );
+    });
+    const before = await sizes(page);
+    expect(before.fonts.slice(0, plain.fonts.length)).toEqual(plain.fonts);
+    await setTextZoom(page, 2);
+    const zoomed = await sizes(page);
+    expect(zoomed.fonts).toEqual(before.fonts.map((size) => size * 2));
+    expect(zoomed.heights).toEqual(before.heights);
+    await setTextZoom(page, 1);
+    expect(await sizes(page)).toEqual(before);
+  });
+
+  test('in the app every text grows by the factor, also on screens loaded later', async ({
+    page,
+  }) => {
+    await page.goto('/');
+    await expect(page.getByRole('button', { name: 'Sign In' })).toBeVisible();
+    const before = await sizes(page);
+    await setTextZoom(page, 1.3);
+    const zoomed = await sizes(page);
+    zoomed.fonts.forEach((size, index) => expect(size).toBeCloseTo(before.fonts[index]! * 1.3, 1));
+    await page.getByRole('button', { name: 'Sign In' }).click();
+    const heading = page.getByRole('heading', { name: 'Log-In to Your Account' });
+    await expect(heading).toBeVisible();
+    const headingSize = await heading.evaluate((element) =>
+      parseFloat(getComputedStyle(element).fontSize),
+    );
+    await setTextZoom(page, 1);
+    const plainSize = await heading.evaluate((element) =>
+      parseFloat(getComputedStyle(element).fontSize),
+    );
+    expect(headingSize).toBeCloseTo(plainSize * 1.3, 1);
+  });
+});

@@ -42,12 +42,16 @@ export async function layoutFaults(page: Page): Promise<LayoutFault[]> {
       if (rects.length === 0 || box.width <= 1 || box.height <= 1) continue;
       texts.push({ element, text, rects, layer: layerOf(element) });
     }
-    // Field values count as texts of their own: a field may hide part of what it holds.
+    // A field's value is a text of its own. A one-line field being typed into scrolls to the
+    // caret, as every phone's does; a value only to be read, or a multi-line one, must show whole.
     for (const field of scope.querySelectorAll<HTMLInputElement | HTMLTextAreaElement>(
-      'input:not([type="checkbox"], [type="radio"], [type="hidden"]), textarea',
+      'input[readonly]:not([type="checkbox"], [type="radio"], [type="hidden"]), textarea',
     )) {
       if (!shown(field) || field.value === '') continue;
-      if (field.scrollWidth > field.clientWidth + tolerance)
+      if (
+        field.scrollWidth > field.clientWidth + tolerance ||
+        field.scrollHeight > field.clientHeight + tolerance
+      )
         faults.push({ fault: 'clipped', text: label(field.value) });
     }
 

@@ -66,7 +66,7 @@ export function WelcomeChoices({ choose, year }: { choose?: StartChoices; year: 
       <nav className="flex w-full max-w-sm flex-1 flex-col justify-center gap-3">
         {signIn}
         {openAccount}
-        <div className="grid grid-cols-2 gap-3">
+        <div className="pair-row">
           {recovery}
           {resources}
         </div>

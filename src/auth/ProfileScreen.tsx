@@ -92,7 +92,7 @@ export function ProfileScreen() {
                 />
                 {label}
               </dt>
-              <dd className="truncate text-sm font-medium">
+              <dd className="text-sm font-medium break-words">
                 {loading ? <Skeleton className="h-5 w-36" /> : value(profile)}
               </dd>
             </div>

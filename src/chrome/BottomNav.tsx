@@ -23,12 +23,13 @@ export function BottomNav() {
       aria-label="Main"
       className="fixed inset-x-0 bottom-0 z-30 border-t border-border bg-background/95 pb-[env(safe-area-inset-bottom)] backdrop-blur"
     >
-      <ul className="mx-auto flex min-h-16 max-w-md items-stretch">
+      {/* Four tabs in a row; with larger text, as many as their labels leave room for. */}
+      <ul className="mx-auto grid min-h-16 max-w-md grid-cols-[repeat(auto-fit,minmax(min(100%,5.5em),1fr))] items-stretch">
         {BottomNavTabs.map((tab) => {
           const Icon = icons[tab.label];
           const active = tab.route === path;
           return (
-            <li key={tab.route} className="flex-1">
+            <li key={tab.route}>
               <button
                 type="button"
                 aria-current={active ? 'page' : undefined}

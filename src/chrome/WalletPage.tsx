@@ -30,11 +30,11 @@ export function WalletPage({
       <main
         className={cn(
           // The top bars stick in the flow and grow with their text; only the fixed bottom bar
-          // needs room kept for it.
+          // needs room kept for it, in em as it grows with the text size too.
           'mx-auto flex min-h-full w-full max-w-md flex-col gap-6 px-4',
           title === undefined ? 'pt-[calc(1.5rem+env(safe-area-inset-top))]' : 'pt-6',
           nav
-            ? 'pb-[calc(6rem+env(safe-area-inset-bottom))]'
+            ? 'pb-[calc(6.5em+env(safe-area-inset-bottom))]'
             : 'pb-[calc(2rem+env(safe-area-inset-bottom))]',
           className,
         )}

@@ -67,7 +67,7 @@ export function ConsentCard({
           icon={<FileText />}
           iconPosition="left"
           label="View Document"
-          className="h-10 text-sm"
+          className="text-sm"
           onClick={view}
         />
       </label>

@@ -72,11 +72,11 @@ export function CountryPicker({
             aria-invalid={invalid || undefined}
             aria-describedby={invalid ? fieldErrorId(id) : undefined}
             className={cn(
-              'flex h-11 w-full items-center justify-between gap-2 rounded-lg border border-input bg-transparent px-3 text-left text-base outline-none focus-visible:border-ring focus-visible:ring-2 focus-visible:ring-ring/30 disabled:cursor-not-allowed disabled:opacity-50 aria-invalid:border-destructive',
+              'flex min-h-11 w-full items-center justify-between gap-2 rounded-lg border border-input bg-transparent px-3 py-2 text-left text-base outline-none focus-visible:border-ring focus-visible:ring-2 focus-visible:ring-ring/30 disabled:cursor-not-allowed disabled:opacity-50 aria-invalid:border-destructive',
               chosen === undefined && 'text-muted-foreground',
             )}
           >
-            <span className="truncate">{chosen?.label ?? `Select ${label}`}</span>
+            <span className="min-w-0 break-words">{chosen?.label ?? `Select ${label}`}</span>
             <ChevronsUpDown aria-hidden className="size-4 shrink-0 opacity-60" />
           </button>
         }

@@ -70,12 +70,14 @@ export function DatePicker({
             aria-invalid={invalid || undefined}
             aria-describedby={invalid ? fieldErrorId(id) : undefined}
             className={cn(
-              'flex h-11 w-full items-center gap-3 rounded-lg border border-input bg-transparent px-3 text-left text-base outline-none focus-visible:border-ring focus-visible:ring-2 focus-visible:ring-ring/30 disabled:cursor-not-allowed disabled:opacity-50 aria-invalid:border-destructive',
+              'flex min-h-11 w-full items-center gap-3 rounded-lg border border-input bg-transparent px-3 py-2 text-left text-base outline-none focus-visible:border-ring focus-visible:ring-2 focus-visible:ring-ring/30 disabled:cursor-not-allowed disabled:opacity-50 aria-invalid:border-destructive',
               value === undefined && 'text-muted-foreground',
             )}
           >
             <CalendarDays aria-hidden className="size-4 shrink-0 opacity-70" />
-            <span className="truncate">{value === undefined ? placeholder : longDate(value)}</span>
+            <span className="min-w-0 break-words">
+              {value === undefined ? placeholder : longDate(value)}
+            </span>
           </button>
         </Dialog.Trigger>
         <Dialog.Portal>

@@ -26,7 +26,7 @@ export const StepNav = memo(function StepNav({
 }: StepNavProps) {
   return (
     <>
-      <div className={step > 1 ? 'grid grid-cols-2 gap-3' : 'grid'}>
+      <div className={step > 1 ? 'pair-row' : 'grid'}>
         {step > 1 && (
           <ActionButton
             variant="outline"

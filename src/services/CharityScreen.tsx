@@ -17,9 +17,9 @@ function CharityCard({ charity }: { charity: Charity }) {
       <div className="flex min-w-0 flex-col gap-1">
         <h2 className="text-base font-semibold">{charity.name}</h2>
         <p className="text-sm text-muted-foreground">{charity.region}</p>
-        <p className="truncate text-sm text-muted-foreground">{displayedUrl(charity.url)}</p>
+        <p className="text-sm break-words text-muted-foreground">{displayedUrl(charity.url)}</p>
       </div>
-      <div className="grid grid-cols-2 gap-3">
+      <div className="pair-row">
         <ActionButton
           id={`donate-${slug}`}
           variant="default"

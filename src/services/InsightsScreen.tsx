@@ -80,7 +80,7 @@ export function InsightsScreen() {
                 aria-pressed={choice === period}
                 onClick={() => setPeriod(choice)}
                 className={cn(
-                  'rounded-full border py-1.5 text-sm font-medium transition-colors',
+                  'min-h-11 rounded-full border py-1.5 text-sm font-medium transition-colors',
                   choice === period
                     ? 'border-foreground bg-foreground text-background'
                     : 'border-border text-muted-foreground',
@@ -93,7 +93,7 @@ export function InsightsScreen() {
         </section>
         {/* Without the history there are no figures to show, and zeros would be false. */}
         {!failed && (
-          <div className="grid grid-cols-2 gap-3">
+          <div className="pair-row">
             <Figure label="Maximum Spend" amount={figures.maximumSpend} />
             <Figure label="Maximum Earn" amount={figures.maximumEarn} />
             <Figure label="Average Spend" amount={figures.averageSpend} />

@@ -20,13 +20,22 @@ export function InputGroup({ className, ...props }: ComponentProps<'div'>) {
   );
 }
 
-export function InputGroupControl({ className, type = 'text', ...props }: ComponentProps<'input'>) {
+/**
+ * A control for a value the customer must read whole, a wallet address: it wraps onto as many
+ * lines as the text size needs instead of scrolling out of view. The value is one line of text,
+ * so Enter adds no line break.
+ */
+export function InputGroupControl({ className, onKeyDown, ...props }: ComponentProps<'textarea'>) {
   return (
-    <input
-      type={type}
+    <textarea
+      rows={1}
       data-slot="input-group-control"
+      onKeyDown={(event) => {
+        if (event.key === 'Enter') event.preventDefault();
+        onKeyDown?.(event);
+      }}
       className={cn(
-        'min-h-10 min-w-0 flex-1 bg-transparent px-2 text-base text-foreground outline-none placeholder:text-muted-foreground disabled:cursor-not-allowed',
+        'min-h-10 min-w-0 flex-1 resize-none bg-transparent px-2 py-2 text-base break-all text-foreground outline-none [field-sizing:content] placeholder:text-muted-foreground disabled:cursor-not-allowed',
         className,
       )}
       {...props}

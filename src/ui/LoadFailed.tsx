@@ -27,7 +27,7 @@ export function LoadFailed({
         label="Retry"
         icon={<RotateCw aria-hidden className="size-4" />}
         iconPosition="left"
-        className="h-9 w-auto px-4 text-sm"
+        className="w-auto px-4 text-sm"
         onClick={onRetry}
       />
     </div>

@@ -5,7 +5,7 @@
  * another (a test holds that).
  */
 const shared =
-  "inline-flex shrink-0 items-center justify-center gap-2 text-center transition-colors outline-none select-none focus-visible:ring-2 focus-visible:ring-ring/60 disabled:pointer-events-none disabled:opacity-50 [&_svg]:pointer-events-none [&_svg]:shrink-0 [&_svg:not([class*='size-'])]:size-4 py-2 relative min-h-12 w-full overflow-hidden rounded-full border px-3 text-base font-semibold";
+  "inline-flex shrink-0 items-center justify-center gap-2 text-center transition-colors outline-none select-none focus-visible:ring-2 focus-visible:ring-ring/60 disabled:pointer-events-none disabled:opacity-50 [&_svg]:pointer-events-none [&_svg]:shrink-0 [&_svg:not([class*='size-'])]:size-4 [&>[data-slot=label]]:min-w-0 [&>[data-slot=label]]:[overflow-wrap:anywhere] py-2 relative min-h-12 w-full overflow-hidden rounded-full border px-3 text-base font-semibold";
 
 // One main action per screen is `primary`: the brand's silver, filled, far brighter than any other
 // button beside it. `default` is the neutral filled look for actions of equal weight; `secondary`

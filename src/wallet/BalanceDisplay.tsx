@@ -23,7 +23,7 @@ export function BalanceDisplay({ balance, loading, failed, onRetry }: BalanceDis
       ) : failed ? (
         <LoadFailed text={balanceUnavailable} onRetry={onRetry} />
       ) : (
-        <p className="flex min-h-12 flex-wrap items-baseline justify-center text-5xl font-bold tracking-tight tabular-nums">
+        <p className="flex min-h-12 flex-wrap items-baseline justify-center text-5xl leading-tight font-bold tracking-tight tabular-nums">
           <span>{`$${dollars}`}</span>
           <span className="text-2xl font-semibold text-muted-foreground">{`${decimal}${cents}`}</span>
         </p>

@@ -84,7 +84,7 @@ export function DashboardScreen() {
             failed={balance.failed}
             onRetry={() => void balance.load()}
           />
-          <div className="grid grid-cols-2 gap-3">
+          <div className="pair-row">
             <ActionButton
               variant="primary"
               icon={<ArrowUpRight />}

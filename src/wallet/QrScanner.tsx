@@ -34,14 +34,17 @@ export function QrScanner({ onScan, onCancel }: QrScannerProps) {
   }, []);
 
   return (
-    <main id="cameraPreview" className="pointer-events-none fixed inset-0 z-40 text-foreground">
-      <div className="flex h-full flex-col items-center px-6 pt-[max(3rem,env(safe-area-inset-top))]">
+    <main
+      id="cameraPreview"
+      className="pointer-events-none fixed inset-0 z-40 overflow-y-auto text-foreground"
+    >
+      <div className="flex min-h-full flex-col items-center px-6 pt-[max(3rem,env(safe-area-inset-top))]">
         <h1 className="flex items-center gap-2 rounded-full bg-black/50 px-4 py-2 text-lg font-semibold">
           <ScanLine aria-hidden className="size-5" />
           Scan QR Code
         </h1>
         <div className="flex flex-1 flex-col items-center justify-center gap-6">
-          <div aria-hidden className="relative size-64">
+          <div aria-hidden className="relative size-[min(16rem,45dvh)]">
             <span className={`${corner} top-0 left-0 rounded-tl-xl border-t-4 border-l-4`} />
             <span className={`${corner} top-0 right-0 rounded-tr-xl border-t-4 border-r-4`} />
             <span className={`${corner} bottom-0 left-0 rounded-bl-xl border-b-4 border-l-4`} />
@@ -55,15 +58,16 @@ export function QrScanner({ onScan, onCancel }: QrScannerProps) {
             {status}
           </p>
         </div>
+        {/* In the flow under the status, so that larger text pushes it down rather than over it. */}
+        <button
+          type="button"
+          onClick={onCancel}
+          className="pointer-events-auto mt-6 mb-[6vh] flex min-h-11 items-center gap-2 rounded-full border border-white/25 bg-black/60 px-6 py-3 font-semibold text-foreground hover:bg-black/70"
+        >
+          <X aria-hidden className="size-5" />
+          Cancel Scan
+        </button>
       </div>
-      <button
-        type="button"
-        onClick={onCancel}
-        className="pointer-events-auto absolute bottom-[6vh] left-1/2 flex -translate-x-1/2 items-center gap-2 rounded-full border border-white/25 bg-black/60 px-6 py-3 font-semibold text-foreground hover:bg-black/70"
-      >
-        <X aria-hidden className="size-5" />
-        Cancel Scan
-      </button>
     </main>
   );
 }

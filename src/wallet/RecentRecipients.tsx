@@ -35,7 +35,9 @@ export function RecentRecipients({ history, recipient, disabled, onPick }: Recen
             >
               <span className="flex min-w-0 flex-1 flex-col">
                 {name !== undefined && <span className="truncate text-sm font-medium">{name}</span>}
-                <span className="font-mono text-xs text-muted-foreground">{shortForm}</span>
+                <span className="font-mono text-xs break-all text-muted-foreground">
+                  {shortForm}
+                </span>
               </span>
               {address === recipient && (
                 <Check aria-hidden className="size-4 shrink-0 text-success" />

@@ -156,7 +156,7 @@ export function SendForm({ state, sending, pasted, recipientNotes, ...on }: Send
               key={amount}
               variant="outline"
               label={amount}
-              className="h-10 px-2 text-sm"
+              className="px-2 text-sm"
               disabled={sending}
               onClick={() => on.onQuick(amount)}
             />

@@ -19,21 +19,23 @@ export function TransactionRow({ transaction, className, ...props }: Transaction
     <button
       type="button"
       className={cn(
-        'flex w-full items-center gap-3 rounded-xl border border-border bg-card px-3 py-3 text-left outline-none hover:bg-accent/60 focus-visible:ring-2 focus-visible:ring-ring/60 active:bg-accent',
+        'flex w-full flex-wrap items-center gap-3 rounded-xl border border-border bg-card px-3 py-3 text-left outline-none hover:bg-accent/60 focus-visible:ring-2 focus-visible:ring-ring/60 active:bg-accent',
         className,
       )}
       {...props}
     >
       <span aria-hidden className={cn('h-10 w-1 shrink-0 rounded-full', look.fill)} />
       <span className="flex min-w-0 flex-1 flex-col gap-0.5">
-        <span className="truncate font-mono text-sm text-foreground">
+        <span className="font-mono text-sm whitespace-nowrap text-foreground">
           {shortHash(transaction.transactionHash)}
         </span>
         <span className="text-xs text-muted-foreground">
           {formatTransactionTime(transaction.time)}
         </span>
       </span>
-      <span className={cn('flex shrink-0 items-center gap-1 text-sm font-semibold', look.text)}>
+      <span
+        className={cn('ml-auto flex shrink-0 items-center gap-1 text-sm font-semibold', look.text)}
+      >
         <span className="sr-only">{look.label}</span>
         {formatUsd(transaction.amount)}
         <look.Arrow aria-hidden className="size-4" />

@@ -3,8 +3,9 @@ import { useCallback, useRef, useState } from 'react';
 import { RequestList, StoreTable } from './ActivityLog';
 import { AppControls, ClipboardControls, ConditionControls } from './AppControls';
 import { CameraControls } from './CameraControls';
-import { PanelButton } from './controls';
+import { PanelButton, selectClass } from './controls';
 import { readStartAs, writeStartAs } from './startFlags';
+import { TextSizeControl } from './TextSizeControl';
 import { useDeviceActivity } from './useDeviceActivity';
 
 import type { StartAs } from './startFlags';
@@ -46,6 +47,7 @@ export function DevicePanel() {
           </span>
         </div>
         <div className="flex items-center gap-2">
+          <TextSizeControl frame={frame} />
           <label className="flex items-center gap-2 text-sm text-muted-foreground">
             Start as
             <select
@@ -56,7 +58,7 @@ export function DevicePanel() {
                 setStartAs(next);
                 reload();
               }}
-              className="h-9 rounded-lg border border-input bg-background px-2 text-sm text-foreground focus-visible:ring-2 focus-visible:ring-ring focus-visible:outline-none"
+              className={selectClass}
             >
               {startOptions.map((option) => (
                 <option key={option.value} value={option.value}>

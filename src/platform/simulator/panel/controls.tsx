@@ -29,6 +29,10 @@ const buttonVariants = {
   secondary: 'bg-secondary text-secondary-foreground hover:bg-accent border border-border',
 } as const;
 
+/** The look of the panel's drop-down lists. */
+export const selectClass =
+  'h-9 rounded-lg border border-input bg-background px-2 text-sm text-foreground focus-visible:ring-2 focus-visible:ring-ring focus-visible:outline-none';
+
 /** The button look, also for a label that stands in for a button. */
 export function buttonClass(variant: keyof typeof buttonVariants, className?: string): string {
   return cn(
