@@ -8,6 +8,7 @@ import { pinPage } from './pages/pinPage';
 import { accessibilityFindings } from './support/accessibilityAudit';
 import { fillContrast } from './support/fillContrast';
 import { unreachedByKeyboard } from './support/keyboardReach';
+import { smallTargets } from './support/targetSize';
 
 import type { Page } from '@playwright/test';
 
@@ -41,7 +42,7 @@ async function openListFindings(page: Page) {
 }
 
 for (const { screen, reach, auditedElsewhere, listOpen } of screens) {
-  test(`${screen}: no accessibility violation, every control reached by keyboard`, async ({
+  test(`${screen}: no accessibility violation, every control reached by keyboard and big enough`, async ({
     page,
     sandbox,
     device,
@@ -50,6 +51,7 @@ for (const { screen, reach, auditedElsewhere, listOpen } of screens) {
     expect(await unreachedByKeyboard(page, listOpen ? openList : 'body')).toEqual([]);
     if (listOpen) expect(await openListFindings(page)).toEqual([]);
     else if (auditedElsewhere !== true) expect(await accessibilityFindings(page)).toEqual([]);
+    expect(await smallTargets(page)).toEqual([]);
   });
 }
 
@@ -77,7 +79,9 @@ test('enrollment: every step with its messages, the pickers and the outcome pass
     let grave: unknown[] = [];
     if (layer === openList) grave = await openListFindings(page);
     else if (audit) grave = await accessibilityFindings(page);
-    if (grave.length > 0 || unreached.length > 0) findings[state] = { grave, unreached };
+    const small = await smallTargets(page);
+    if (grave.length > 0 || unreached.length > 0 || small.length > 0)
+      findings[state] = { grave, unreached, small };
   };
 
   await enrollmentTour({ page, sandbox, device }, check);

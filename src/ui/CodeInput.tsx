@@ -15,7 +15,7 @@ export function InputOTP({
       // Password-manager badges never show in the app's web view; measuring for them only costs work.
       pushPasswordManagerStrategy="none"
       containerClassName={cn(
-        'flex items-center justify-center gap-2 has-disabled:opacity-50',
+        'flex max-w-full items-center justify-center gap-2 has-disabled:opacity-50',
         containerClassName,
       )}
       className={cn('disabled:cursor-not-allowed', className)}
@@ -28,7 +28,7 @@ export function InputOTPGroup({ className, ...props }: ComponentProps<'div'>) {
   return (
     <div
       data-slot="input-otp-group"
-      className={cn('flex items-center gap-2', className)}
+      className={cn('flex min-w-0 items-center gap-2', className)}
       {...props}
     />
   );
@@ -61,7 +61,7 @@ export function InputOTPSlot({
       data-filled={char !== null || undefined}
       aria-invalid={invalid || undefined}
       className={cn(
-        'relative flex size-12 items-center justify-center rounded-lg border border-input bg-card text-xl font-semibold text-foreground transition-all',
+        'relative flex size-12 min-w-0 shrink items-center justify-center rounded-lg border border-input bg-card text-xl font-semibold text-foreground transition-all',
         'data-active:z-10 data-active:border-ring data-active:ring-2 data-active:ring-ring/40',
         'aria-invalid:border-destructive aria-invalid:text-destructive data-active:aria-invalid:ring-destructive/40',
         className,

@@ -111,7 +111,7 @@ export function SendForm({ state, sending, pasted, recipientNotes, ...on }: Send
 
       <div className="flex flex-col gap-2">
         <Label htmlFor="send-amount">Amount (USDC)</Label>
-        <div className="relative flex h-16 items-center rounded-lg border border-input focus-within:border-ring has-aria-invalid:border-destructive">
+        <div className="flex min-h-16 items-center rounded-lg border border-input focus-within:border-ring has-aria-invalid:border-destructive">
           <input
             id="send-amount"
             inputMode="decimal"
@@ -122,10 +122,11 @@ export function SendForm({ state, sending, pasted, recipientNotes, ...on }: Send
             disabled={sending}
             aria-invalid={amountError !== undefined || undefined}
             aria-describedby="send-available send-amount-error send-balance-message"
-            className="h-full w-full min-w-0 bg-transparent px-20 text-center font-semibold tabular-nums outline-none placeholder:text-muted-foreground disabled:opacity-50"
+            className="min-h-14 w-full min-w-0 flex-1 bg-transparent pr-2 pl-12 text-center font-semibold tabular-nums outline-none placeholder:text-muted-foreground disabled:opacity-50"
             style={{ fontSize: amountFontSize(state.amountText) }}
           />
-          <div className="absolute inset-y-0 right-2 flex items-center">
+          {/* Beside the figure, not over it, so larger text pushes it aside. */}
+          <div className="flex shrink-0 items-center pr-2">
             {state.balanceLoading ? (
               <LoaderCircle
                 role="status"
@@ -150,7 +151,7 @@ export function SendForm({ state, sending, pasted, recipientNotes, ...on }: Send
         />
         <FieldMessage id="send-amount-error" text={amountError} tone="error" />
         <FieldMessage id="send-balance-message" text={state.balanceMessage} tone="info" />
-        <div className="grid grid-cols-4 gap-2">
+        <div className="grid grid-cols-[repeat(auto-fit,minmax(min(100%,4em),1fr))] gap-2">
           {quickAmounts.map((amount) => (
             <ActionButton
               key={amount}

@@ -1,0 +1,140 @@
+// Flow: the app as a customer uses it with a screen reader, a switch or a keyboard, and with the
+// phone set to reduce motion: what the accessibility tree tells of the PIN, the title and focus
+// of each screen, controls for every gesture, and motion that ends.
+import { expect, openApp, test } from './fixtures';
+import { ava } from './matrix/screenTour';
+import { signedIn } from './matrix/steps';
+import { dashboardPage, signInToDashboard } from './pages/dashboardPage';
+import { pinPage } from './pages/pinPage';
+
+import type { Page } from '@playwright/test';
+
+/** Every name, value and description in Chromium's accessibility tree of the page. */
+async function accessibleTexts(page: Page): Promise<{ role: string; texts: string[] }[]> {
+  const session = await page.context().newCDPSession(page);
+  const { nodes } = await session.send('Accessibility.getFullAXTree');
+  await session.detach();
+  return nodes.map((node) => ({
+    role: String(node.role?.value ?? ''),
+    texts: [node.name, node.value, node.description].map((item) => String(item?.value ?? '')),
+  }));
+}
+
+test.describe('a PIN entry tells its progress, never its digits', () => {
+  const rows = [
+    { entry: 'PIN unlock', account: ['ava@sandbox.test', 'Sandbox-Pass-1'] },
+    { entry: 'PIN setup', account: ['ben@sandbox.test', 'Sandbox-Pass-2'] },
+  ] as const;
+  for (const { entry, account } of rows) {
+    test(entry, async ({ page, sandbox, device }) => {
+      await signedIn({ page, sandbox, device }, ...account);
+      // Digits that no text of the screen holds, so any of them in the tree is a leak.
+      await pinPage(page).enter('789');
+      const nodes = await accessibleTexts(page);
+      expect(nodes.filter(({ texts }) => texts.some((text) => /[789]/.test(text)))).toEqual([]);
+      const field = nodes.find(({ role, texts }) => role === 'textbox' && texts[0] === 'PIN');
+      expect(field?.texts[2]).toBe('3 of 6 digits entered');
+    });
+  }
+});
+
+test('each screen names the document after its heading and takes the focus there', async ({
+  page,
+}) => {
+  await openApp(page, '/login');
+  await expect(page).toHaveTitle('Log-In to Your Account – Veltrane');
+  await expect(page.getByRole('heading', { level: 1 })).toBeFocused();
+
+  await page.getByLabel('Email').fill(ava.email);
+  await page.getByLabel('Password').fill(ava.password);
+  await page.getByRole('button', { name: 'Sign In' }).click();
+  // The PIN screen's purpose is its entry, which takes the focus itself.
+  await expect(page).toHaveTitle('Enter Your PIN – Veltrane');
+  await expect(pinPage(page).entry).toBeFocused();
+
+  await pinPage(page).enter(ava.pin);
+  await expect(page).toHaveTitle('Dashboard – Veltrane');
+  await dashboardPage(page).send.click();
+  await expect(page).toHaveTitle('Transfer Funds – Veltrane');
+  await expect(page.getByRole('heading', { name: 'Transfer Funds' })).toBeFocused();
+});
+
+test.describe('every gesture has a control', () => {
+  test('the details sheet takes the focus, closes by "Close" and by Escape, and gives the focus back', async ({
+    page,
+  }) => {
+    await signInToDashboard(page, ava);
+    const dashboard = dashboardPage(page);
+    const row = dashboard.rows.first();
+    const close = dashboard.drawer.getByRole('button', { name: 'Close' });
+    await row.click();
+    await expect(close).toBeFocused();
+    await close.click();
+    await expect(dashboard.drawer).toBeHidden();
+    await expect(row).toBeFocused();
+
+    await row.press('Enter');
+    await expect(close).toBeFocused();
+    await page.keyboard.press('Escape');
+    await expect(dashboard.drawer).toBeHidden();
+    await expect(row).toBeFocused();
+  });
+
+  test('"Refresh" reloads the balance and the first page, as the pull does', async ({ page }) => {
+    await signInToDashboard(page, ava);
+    await expect(dashboardPage(page).rows.first()).toBeVisible();
+    const reloads = ['/api/transactions/balance', '/api/transactions/list'].map((path) =>
+      page.waitForRequest((request) => new URL(request.url()).pathname === path),
+    );
+    await page.getByRole('button', { name: 'Refresh' }).click();
+    await Promise.all(reloads);
+    await expect(dashboardPage(page).rows.first()).toBeVisible();
+  });
+});
+
+test.describe('with the phone set to reduce motion', () => {
+  /** Animations that never end, but for the spinners, which may turn. */
+  const endless = (page: Page) =>
+    page.evaluate(() =>
+      document
+        .getAnimations()
+        .filter(
+          (animation) =>
+            animation.effect?.getTiming().iterations === Infinity &&
+            !(
+              animation.effect instanceof KeyframeEffect &&
+              animation.effect.target?.closest('.animate-spin') != null
+            ),
+        )
+        .map((animation) =>
+          animation instanceof CSSAnimation ? animation.animationName : 'script',
+        ),
+    );
+
+  test('the welcome screen has no endless animation', async ({ page }) => {
+    await openApp(page, '/');
+    await expect(page.getByRole('button', { name: 'Sign In' })).toBeVisible();
+    expect(await endless(page)).toEqual([]);
+  });
+
+  test('the balance draws its final figure first, and nothing on the dashboard runs on', async ({
+    page,
+  }) => {
+    // Every figure the balance ever shows, from its first drawing on.
+    await page.addInitScript(() => {
+      const seen: string[] = [];
+      Object.assign(window, { balanceFigures: seen });
+      new MutationObserver(() => {
+        const figure = document.querySelector('section[aria-labelledby="total-balance"] p span');
+        const text = figure?.textContent ?? '';
+        if (text !== '' && seen.at(-1) !== text) seen.push(text);
+      }).observe(document, { subtree: true, childList: true, characterData: true });
+    });
+    await signInToDashboard(page, ava);
+    await expect(dashboardPage(page).rows.first()).toBeVisible();
+    // The init script above put the list on the window.
+    const figures = () => (window as unknown as { balanceFigures: string[] }).balanceFigures;
+    expect(await page.evaluate(figures)).toEqual(['$1,250']);
+    expect(await endless(page)).toEqual([]);
+  });
+});
