@@ -6,6 +6,7 @@ import { ava } from './matrix/screenTour';
 import { signedIn } from './matrix/steps';
 import { dashboardPage, signInToDashboard } from './pages/dashboardPage';
 import { pinPage } from './pages/pinPage';
+import { signInPage } from './pages/signInPage';
 
 import type { Page } from '@playwright/test';
 
@@ -45,9 +46,7 @@ test('each screen names the document after its heading and takes the focus there
   await expect(page).toHaveTitle('Log-In to Your Account – Veltrane');
   await expect(page.getByRole('heading', { level: 1 })).toBeFocused();
 
-  await page.getByLabel('Email').fill(ava.email);
-  await page.getByLabel('Password').fill(ava.password);
-  await page.getByRole('button', { name: 'Sign In' }).click();
+  await signInPage(page).signIn(ava.email, ava.password);
   // The PIN screen's purpose is its entry, which takes the focus itself.
   await expect(page).toHaveTitle('Enter Your PIN – Veltrane');
   await expect(pinPage(page).entry).toBeFocused();

@@ -15,26 +15,31 @@ test('the sample passport takes the framed app past the passport scanner', async
   await expect(app.getByLabel('Last Name', { exact: true })).toHaveValue(/^sample$/i);
 });
 
-test('"Text size" scales the framed app\'s text, not its boxes, and holds across a restart', async ({
-  page,
-}) => {
-  await page.goto('/device.html');
-  const app = page.frameLocator('iframe[title="App"]');
-  const signIn = app.getByRole('button', { name: 'Sign In' });
-  await expect(signIn).toBeVisible();
-  const measure = () =>
-    signIn.evaluate((button) => ({
-      font: parseFloat(getComputedStyle(button).fontSize),
-      width: button.getBoundingClientRect().width,
-    }));
-  const plain = await measure();
-  await page.getByLabel('Text size').selectOption('130 %');
-  await expect.poll(async () => (await measure()).font).toBeCloseTo(plain.font * 1.3, 1);
-  expect((await measure()).width).toBe(plain.width);
+test.describe('on a desktop screen', () => {
+  // The panel is a page for a development machine: the phone frame beside the controls.
+  test.use({ viewport: { width: 1440, height: 1000 }, isMobile: false, hasTouch: false });
 
-  await page.getByRole('button', { name: 'Restart app' }).click();
-  await expect(signIn).toBeVisible();
-  await expect.poll(async () => (await measure()).font).toBeCloseTo(plain.font * 1.3, 1);
-  await page.getByLabel('Text size').selectOption('100 %');
-  await expect.poll(async () => (await measure()).font).toBe(plain.font);
+  test('"Text size" scales the framed app\'s text, not its boxes, and holds across a restart', async ({
+    page,
+  }) => {
+    await page.goto('/device.html');
+    const app = page.frameLocator('iframe[title="App"]');
+    const signIn = app.getByRole('button', { name: 'Sign In' });
+    await expect(signIn).toBeVisible();
+    const measure = () =>
+      signIn.evaluate((button) => ({
+        font: parseFloat(getComputedStyle(button).fontSize),
+        width: button.getBoundingClientRect().width,
+      }));
+    const plain = await measure();
+    await page.getByLabel('Text size').selectOption('130 %');
+    await expect.poll(async () => (await measure()).font).toBeCloseTo(plain.font * 1.3, 1);
+    expect((await measure()).width).toBe(plain.width);
+
+    await page.getByRole('button', { name: 'Restart app' }).click();
+    await expect(signIn).toBeVisible();
+    await expect.poll(async () => (await measure()).font).toBeCloseTo(plain.font * 1.3, 1);
+    await page.getByLabel('Text size').selectOption('100 %');
+    await expect.poll(async () => (await measure()).font).toBe(plain.font);
+  });
 });

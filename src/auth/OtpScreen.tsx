@@ -140,7 +140,7 @@ export function OtpScreen() {
           />
           <button
             type="button"
-            className="text-sm font-medium text-muted-foreground underline-offset-4 hover:text-foreground hover:underline"
+            className="inline-flex min-h-11 items-center text-sm font-medium text-muted-foreground underline-offset-4 hover:text-foreground hover:underline"
             onClick={cancel}
           >
             Cancel and Return

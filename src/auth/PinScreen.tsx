@@ -123,7 +123,7 @@ export function PinScreen() {
               <span>Forgot your PIN?</span>
               <a
                 href={mailto}
-                className="font-medium text-foreground underline underline-offset-4"
+                className="inline-flex min-h-11 items-center font-medium text-foreground underline underline-offset-4"
                 onClick={(event) => {
                   event.preventDefault();
                   openSupportMail();

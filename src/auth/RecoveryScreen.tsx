@@ -67,7 +67,7 @@ export function RecoveryScreen() {
       </div>
       <AppLink
         to="/"
-        className="self-center text-sm font-medium text-foreground underline underline-offset-4"
+        className="inline-flex min-h-11 items-center self-center text-sm font-medium text-foreground underline underline-offset-4"
       >
         Back to home
       </AppLink>

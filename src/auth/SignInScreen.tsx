@@ -22,7 +22,8 @@ import {
   storeSignIn,
 } from './signInRules';
 
-const linkClasses = 'font-medium text-foreground underline underline-offset-4';
+const linkClasses =
+  'inline-flex min-h-11 items-center font-medium text-foreground underline underline-offset-4';
 
 /** The screen at /login: e-mail and password, then on to the PIN or to PIN setup. */
 export function SignInScreen() {

@@ -38,7 +38,7 @@ export function ConsentsView({ accepted, onAcceptedChange, error }: ConsentsView
         <button
           type="button"
           onClick={() => onAcceptedChange(selectAllOrNone(accepted))}
-          className="rounded-md px-2 py-1 text-sm font-semibold text-foreground underline-offset-4 outline-none hover:underline focus-visible:ring-2 focus-visible:ring-ring/60"
+          className="min-h-11 rounded-md px-2 py-1 text-sm font-semibold text-foreground underline-offset-4 outline-none hover:underline focus-visible:ring-2 focus-visible:ring-ring/60"
         >
           {allAccepted(accepted) ? 'Deselect All' : 'Select All'}
         </button>

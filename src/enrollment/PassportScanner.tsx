@@ -71,7 +71,7 @@ export function PassportScanner({ onCapture }: { onCapture: (capture: PassportCa
         </button>
         <AppLink
           to="/"
-          className="flex items-center gap-1.5 rounded-full bg-black/75 px-4 py-1.5 text-sm font-medium"
+          className="flex min-h-11 items-center gap-1.5 rounded-full bg-black/75 px-4 py-1.5 text-sm font-medium"
         >
           <ArrowLeft aria-hidden className="size-4" />
           Cancel Scan

@@ -4,7 +4,8 @@ import { memo } from 'react';
 import { AppLink } from '@/navigation/AppLink';
 import { ActionButton } from '@/ui/ActionButton';
 
-const linkClasses = 'font-medium text-foreground underline underline-offset-4';
+const linkClasses =
+  'inline-flex min-h-11 items-center font-medium text-foreground underline underline-offset-4';
 
 export type StepNavProps = {
   step: number;

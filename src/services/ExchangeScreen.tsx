@@ -126,7 +126,7 @@ export function ExchangeScreen() {
               setTo(from);
               inputsChanged();
             }}
-            className="mb-0.5 flex size-10 shrink-0 items-center justify-center rounded-full border border-border bg-accent text-foreground active:bg-white/15"
+            className="flex size-11 shrink-0 items-center justify-center rounded-full border border-border bg-accent text-foreground active:bg-white/15"
           >
             <ArrowLeftRight aria-hidden className="size-4" />
           </button>

@@ -1,5 +1,5 @@
 import { X } from 'lucide-react';
-import { type ComponentProps, type ReactElement, type ReactNode, useState } from 'react';
+import { type ComponentProps, type ReactElement, type ReactNode, useRef, useState } from 'react';
 import { Drawer } from 'vaul';
 
 import { cn } from '@/ui/cn';
@@ -45,6 +45,7 @@ export function BottomDrawer({
     setOpen(false);
   });
 
+  const close = useRef<HTMLButtonElement>(null);
   const hasHeading = header != null || title != null || description != null;
   return (
     <Drawer.Root open={isOpen} onOpenChange={setOpen}>
@@ -55,6 +56,10 @@ export function BottomDrawer({
           data-slot="drawer-content"
           // Without a description the sheet is described by nothing rather than by a missing id.
           {...(description == null ? { 'aria-describedby': undefined } : {})}
+          onOpenAutoFocus={(event) => {
+            event.preventDefault();
+            close.current?.focus();
+          }}
           className={cn(
             'fixed inset-x-0 bottom-0 z-50 mt-24 flex max-h-[85dvh] flex-col rounded-t-3xl border-t border-border bg-card text-card-foreground outline-none',
             className,
@@ -66,6 +71,7 @@ export function BottomDrawer({
             className="mx-auto mt-3 h-1.5 w-12 shrink-0 rounded-full bg-white/20"
           />
           <Drawer.Close
+            ref={close}
             aria-label="Close"
             className="absolute top-2 right-2 flex size-11 items-center justify-center rounded-full text-muted-foreground outline-none hover:bg-accent focus-visible:ring-2 focus-visible:ring-ring/60"
           >

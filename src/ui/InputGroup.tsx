@@ -35,7 +35,7 @@ export function InputGroupControl({ className, onKeyDown, ...props }: ComponentP
         onKeyDown?.(event);
       }}
       className={cn(
-        'min-h-10 min-w-0 flex-1 resize-none bg-transparent px-2 py-2 text-base break-all text-foreground outline-none [field-sizing:content] placeholder:text-muted-foreground disabled:cursor-not-allowed',
+        'min-h-11 min-w-0 flex-1 resize-none bg-transparent px-2 py-2 text-base break-all text-foreground outline-none [field-sizing:content] placeholder:text-muted-foreground disabled:cursor-not-allowed',
         className,
       )}
       {...props}
@@ -46,10 +46,10 @@ export function InputGroupControl({ className, onKeyDown, ...props }: ComponentP
 const inputGroupButtonVariants = cva('text-muted-foreground hover:text-foreground', {
   variants: {
     size: {
-      xs: 'h-7 gap-1 rounded-md px-2 text-xs',
-      sm: 'h-8 gap-1.5 rounded-md px-2.5',
-      'icon-xs': 'size-7 rounded-md p-0',
-      'icon-sm': 'size-8 rounded-md p-0',
+      xs: 'min-h-11 gap-1 rounded-md px-2 text-xs',
+      sm: 'min-h-11 gap-1.5 rounded-md px-2.5',
+      'icon-xs': 'size-11 rounded-md p-0',
+      'icon-sm': 'size-11 rounded-md p-0',
     },
   },
   defaultVariants: { size: 'xs' },

@@ -1,6 +1,7 @@
 import { RadioGroup as RadioGroupPrimitive } from 'radix-ui';
 
 import { cn } from '@/ui/cn';
+import { hitArea } from '@/ui/hitArea';
 
 import type { ComponentProps } from 'react';
 
@@ -26,6 +27,7 @@ export function RadioGroupItem({
     <RadioGroupPrimitive.Item
       data-slot="radio-group-item"
       className={cn(
+        hitArea,
         'aspect-square size-5 shrink-0 rounded-full border border-white/40 text-foreground outline-none focus-visible:ring-2 focus-visible:ring-ring/40 disabled:cursor-not-allowed disabled:opacity-50 aria-invalid:border-destructive data-[state=checked]:border-foreground',
         className,
       )}

@@ -34,7 +34,7 @@ export function AnnouncementBanners({ banners, acknowledging, onClose }: Announc
                 aria-busy={busy || undefined}
                 disabled={busy}
                 onClick={() => onClose(banner.id)}
-                className="absolute top-2.5 right-2.5 flex size-7 items-center justify-center rounded-full text-muted-foreground outline-none hover:bg-accent hover:text-foreground focus-visible:ring-2 focus-visible:ring-ring/60 disabled:opacity-60"
+                className="absolute top-0.5 right-0.5 flex size-11 items-center justify-center rounded-full text-muted-foreground outline-none hover:bg-accent hover:text-foreground focus-visible:ring-2 focus-visible:ring-ring/60 disabled:opacity-60"
               >
                 {busy ? (
                   <Spinner aria-label="Dismissing" className="size-4" />
