@@ -65,12 +65,15 @@ export async function layoutFaults(page: Page): Promise<LayoutFault[]> {
     for (const { element, text, rects } of texts) {
       const box = union(rects);
       let clipped = false;
+      // Text scrolled out of a box that scrolls up and down can be scrolled back; sideways, it is
+      // hidden. Boxes around such a scroller only clip the scroller.
+      let scrolled = false;
       for (let up: Element | null = element; up !== null && !clipped; up = up.parentElement) {
         const style = getComputedStyle(up);
         const frame = up.getBoundingClientRect();
-        // A box that scrolls up and down holds its text; sideways, it hides it.
         const clipsX = style.overflowX !== 'visible';
-        const clipsY = style.overflowY === 'hidden' || style.overflowY === 'clip';
+        const clipsY = !scrolled && (style.overflowY === 'hidden' || style.overflowY === 'clip');
+        scrolled ||= style.overflowY === 'auto' || style.overflowY === 'scroll';
         if (clipsX && (box.left < frame.left - tolerance || box.right > frame.right + tolerance))
           clipped = true;
         if (clipsY && (box.top < frame.top - tolerance || box.bottom > frame.bottom + tolerance))

@@ -29,7 +29,7 @@ export const RadioChoice = memo(function RadioChoice({
   const labelId = `${id}-label`;
   return (
     <div data-slot="radio-choice" className="flex flex-col gap-2">
-      <p id={labelId} className="text-sm leading-snug font-medium">
+      <p id={labelId} className="text-sm leading-snug font-medium break-words">
         {label}
       </p>
       <RadioGroup
@@ -38,7 +38,7 @@ export const RadioChoice = memo(function RadioChoice({
         aria-describedby={invalid ? fieldErrorId(id) : undefined}
         value={value}
         onValueChange={onChange}
-        className="grid grid-cols-2 gap-3"
+        className="pair-row"
       >
         {options.map((option) => {
           const optionValue = choiceValue(option);
@@ -49,7 +49,7 @@ export const RadioChoice = memo(function RadioChoice({
               key={option}
               htmlFor={itemId}
               className={cn(
-                'flex h-11 cursor-pointer items-center gap-3 rounded-full border border-input px-4 text-base transition-colors',
+                'flex min-h-11 cursor-pointer items-center gap-3 rounded-full py-2 border border-input px-4 text-base transition-colors',
                 selected && 'border-foreground/70 bg-accent',
                 invalid && !selected && 'border-destructive',
               )}
