@@ -165,8 +165,12 @@ describe('BottomDrawer on the browser history', () => {
       close: () => userEvent.keyboard('{Escape}'),
     },
     {
-      how: 'its close control',
-      close: () => page.getByRole('button', { name: 'Close' }).click(),
+      how: 'its own "Close"',
+      close: () => page.getByLabelText('Close').click(),
+    },
+    {
+      how: 'a close control of the content',
+      close: () => page.getByText('Close', { exact: true }).click(),
     },
     {
       how: 'a press on the dimmed screen',

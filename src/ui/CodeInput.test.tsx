@@ -59,6 +59,20 @@ describe('CodeInput', () => {
     expect(slotTexts()).toEqual(['•', '•', '', '', '', '']);
   });
 
+  it.each([
+    { masked: true, type: 'password', description: '2 of 6 digits entered' },
+    { masked: false, type: 'text', description: '' },
+  ])(
+    'masked $masked: a $type field described by "$description"',
+    async ({ masked, type, description }) => {
+      render(<Harness onChange={() => {}} masked={masked} />);
+      const entry = screen.getByLabelText('Code');
+      await userEvent.type(entry, '42');
+      expect(entry).toHaveAttribute('type', type);
+      expect(entry).toHaveAccessibleDescription(description);
+    },
+  );
+
   it('takes no input while disabled', async () => {
     const onChange = vi.fn();
     render(<CodeInput aria-label="Code" value="" onChange={onChange} disabled />);

@@ -37,6 +37,20 @@ describe('useCountUp', () => {
     expect(vi.getTimerCount()).toBe(0);
   });
 
+  it('with the phone set to reduce motion, shows the target at once and keeps no timer', () => {
+    vi.stubGlobal('matchMedia', (query: string) => ({
+      matches: query === '(prefers-reduced-motion: reduce)',
+    }));
+    try {
+      const { result } = setUp();
+      act(() => result.current.countTo(9));
+      expect(result.current.figure).toBe(9);
+      expect(vi.getTimerCount()).toBe(0);
+    } finally {
+      vi.unstubAllGlobals();
+    }
+  });
+
   it('a new count starts again from 0, and show ends a running count', () => {
     const { result } = setUp();
     act(() => result.current.countTo(9));

@@ -66,6 +66,10 @@ describe('TransactionDrawer', () => {
     await expect.element(drawer.getByLabelText('Sent')).toBeVisible();
     expect(drawer.getByText('System Fee').elements()).toHaveLength(0);
     expect(drawer.getByText('Fee Hash').elements()).toHaveLength(0);
-    expect(drawer.getByRole('button').elements()).toHaveLength(1);
+    // No link control for a fee hash: only the sheet's own "Close" and the explorer link.
+    const buttons = drawer.getByRole('button').elements();
+    expect(
+      buttons.map((button) => button.getAttribute('aria-label') ?? button.textContent),
+    ).toEqual(['Close', 'View on EtherScan']);
   });
 });
