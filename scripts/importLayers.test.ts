@@ -14,7 +14,8 @@ async function importBans(filePath: string, specifier: string): Promise<string[]
   return (result?.messages ?? []).map((message) => message.message);
 }
 
-describe('imports point down the layers', () => {
+// The first file builds the type-checked program: seconds on a loaded machine.
+describe('imports point down the layers', { timeout: 60_000 }, () => {
   it.each([
     ['src/platform/emitter.ts', '@/navigation/navigation'],
     ['src/platform/emitter.ts', '@/testSupport/jsdomGaps'],
