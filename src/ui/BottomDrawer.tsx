@@ -2,8 +2,8 @@ import { X } from 'lucide-react';
 import { type ComponentProps, type ReactElement, type ReactNode, useRef, useState } from 'react';
 import { Drawer } from 'vaul';
 
+import { useDrawerEntry } from '@/navigation/useDrawerEntry';
 import { cn } from '@/ui/cn';
-import { useDrawerEntry } from '@/ui/useDrawerEntry';
 
 export type BottomDrawerProps = {
   /** Given when the screen drives the drawer; otherwise the drawer keeps its own open state. */
