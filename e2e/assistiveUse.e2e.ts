@@ -2,7 +2,7 @@
 // phone set to reduce motion: what the accessibility tree tells of the PIN, the title and focus
 // of each screen, controls for every gesture, and motion that ends.
 import { expect, openApp, test } from './fixtures';
-import { ava } from './matrix/screenTour';
+import { ava, screens } from './matrix/screenTour';
 import { signedIn } from './matrix/steps';
 import { dashboardPage, signInToDashboard } from './pages/dashboardPage';
 import { pinPage } from './pages/pinPage';
@@ -135,5 +135,51 @@ test.describe('with the phone set to reduce motion', () => {
     const figures = () => (window as unknown as { balanceFigures: string[] }).balanceFigures;
     expect(await page.evaluate(figures)).toEqual(['$1,250']);
     expect(await endless(page)).toEqual([]);
+  });
+});
+
+test.describe('outcomes reach the live region, which is there before its first text', () => {
+  test.beforeEach(async ({ page }) => {
+    // Every text the region ever holds, from its first drawing on ('' when it appears empty).
+    await page.addInitScript(() => {
+      const said: string[] = [];
+      Object.assign(window, { announced: said });
+      new MutationObserver(() => {
+        const region = document.getElementById('announcer');
+        if (region !== null && said.at(-1) !== region.textContent) said.push(region.textContent);
+      }).observe(document, { subtree: true, childList: true, characterData: true });
+    });
+  });
+  // The init script above put the list on the window.
+  const announced = (page: Page) =>
+    page.evaluate(() => (window as unknown as { announced: string[] }).announced);
+
+  const rows = [
+    {
+      outcome: 'a transfer',
+      state: 'transfer submitted',
+      said: ['Sending...', 'Transaction Submitted'],
+    },
+    {
+      outcome: "the converter's result",
+      state: 'exchange with a result',
+      said: [/^[\d,.]+ [A-Z]{3,4}$/],
+    },
+  ];
+  for (const { outcome, state, said } of rows) {
+    test(outcome, async ({ page, sandbox, device }) => {
+      await screens.find(({ screen }) => screen === state)!.reach({ page, sandbox, device });
+      const texts = await announced(page);
+      expect(texts[0]).toBe('');
+      expect(texts.slice(-said.length)).toEqual(
+        said.map((text) => (typeof text === 'string' ? text : expect.stringMatching(text))),
+      );
+    });
+  }
+
+  test('incoming chat replies are a log', async ({ page }) => {
+    await signInToDashboard(page, ava);
+    await openApp(page, '/dashboard/services/support-chat');
+    await expect(page.getByRole('log', { name: 'Conversation' })).toBeVisible();
   });
 });

@@ -3,6 +3,7 @@ import { lazy, Suspense, useState } from 'react';
 import { useCurrentLocation } from '@/navigation/navigation';
 import { BrowserRouter } from '@/navigation/router';
 import { routes } from '@/navigation/routes';
+import { Announcer } from '@/ui/Announcer';
 import { ToastHost } from '@/ui/ToastHost';
 
 import { Guards } from './guards/Guards';
@@ -32,7 +33,7 @@ function TransferStatusLayer() {
 
 /**
  * The root: the platform gate around the guards, the route view and the dialog of a transfer whose
- * outcome is open (over whatever screen is up), and the toasts beside it.
+ * outcome is open (over whatever screen is up), and the toasts and the live region beside it.
  */
 export function AppShell() {
   return (
@@ -45,6 +46,7 @@ export function AppShell() {
         </BrowserRouter>
       </PlatformGate>
       <ToastHost />
+      <Announcer />
     </>
   );
 }

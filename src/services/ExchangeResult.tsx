@@ -1,3 +1,4 @@
+import { useAnnouncement } from '@/ui/Announcer';
 import { Separator } from '@/ui/Separator';
 
 import { rateText, resultParts } from './exchangeRules';
@@ -8,6 +9,7 @@ export type Conversion = { result: number; amount: number; from: string; to: str
 export function ExchangeResult({ conversion }: { conversion: Conversion }) {
   const { result, amount, from, to } = conversion;
   const { whole, decimal, decimals } = resultParts(result);
+  useAnnouncement(`${whole}${decimal}${decimals} ${to}`);
   return (
     <div
       role="region"

@@ -95,6 +95,7 @@ export function SupportChatScreen() {
     <WalletPage title="Support Chat" className="h-dvh min-h-0 gap-3 pb-4">
       <ul
         ref={list}
+        role="log"
         aria-label="Conversation"
         className="flex min-h-0 flex-1 flex-col gap-4 overflow-y-auto py-2"
       >

@@ -1,8 +1,13 @@
 import { memo } from 'react';
 
+import { useAnnouncement } from '@/ui/Announcer';
+
 import type { ReactNode } from 'react';
 
-/** The step's icon in a circle, its title, a short rule and "Step <n> of <count>". */
+/**
+ * The step's icon in a circle, its title, a short rule and "Step <n> of <count>"; a new step is
+ * announced as "Step <n> of <count>, <title>".
+ */
 export const StepHeader = memo(function StepHeader({
   step,
   count,
@@ -14,6 +19,7 @@ export const StepHeader = memo(function StepHeader({
   title: string;
   icon: ReactNode;
 }) {
+  useAnnouncement(`Step ${step} of ${count}, ${title}`);
   return (
     <header className="flex flex-col items-center gap-3 text-center">
       <div

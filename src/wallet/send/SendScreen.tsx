@@ -10,6 +10,7 @@ import { isFeeExempt } from '@/money/feeSchedule';
 import { useCurrentLocation, useNavigation } from '@/navigation/navigation';
 import { routes } from '@/navigation/routes';
 import { platform } from '@/platform';
+import { useAnnouncement } from '@/ui/Announcer';
 import { showToast } from '@/ui/toast';
 import { QrScanner } from '@/wallet/qr/QrScanner';
 import { NewAddressDialog } from '@/wallet/receive/NewAddressDialog';
@@ -42,6 +43,9 @@ export function SendScreen() {
   const flight = useTransferFlight(reference);
   const authorised = entryState?.otpValidated === true && reference !== undefined;
   const sending = flight?.phase === 'sending' || (authorised && flight === undefined);
+  useAnnouncement(
+    flight?.phase === 'sent' ? 'Transaction Submitted' : sending ? 'Sending...' : undefined,
+  );
 
   useEffect(() => {
     Promise.all([sessionStore.get('email'), getBalance()]).then(

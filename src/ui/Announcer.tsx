@@ -1,0 +1,21 @@
+import { useEffect } from 'react';
+
+const regionId = 'announcer';
+
+/**
+ * The app's one polite live region, hidden from sight. The shell draws it from the start: a
+ * screen reader only reads a live region's changes once it knows the region, so one that
+ * appears together with its text says nothing.
+ */
+export function Announcer() {
+  return <div id={regionId} role="status" aria-label="Announcements" className="sr-only" />;
+}
+
+/** Has the live region say `text` each time it changes to a text; undefined says nothing. */
+export function useAnnouncement(text: string | undefined): void {
+  useEffect(() => {
+    const region = document.getElementById(regionId);
+    if (region === null || text === undefined) return;
+    region.textContent = text;
+  }, [text]);
+}
