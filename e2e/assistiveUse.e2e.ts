@@ -180,6 +180,11 @@ test.describe('outcomes reach the live region, which is there before its first t
   test('incoming chat replies are a log', async ({ page }) => {
     await signInToDashboard(page, ava);
     await openApp(page, '/dashboard/services/support-chat');
-    await expect(page.getByRole('log', { name: 'Conversation' })).toBeVisible();
+    await expect(
+      page
+        .getByRole('log')
+        .getByRole('list', { name: 'Conversation' })
+        .getByText('How can we help'),
+    ).toBeVisible();
   });
 });

@@ -34,16 +34,13 @@ test('the page header holds its title below the status bar, and the content clea
   expect(heading.top).toBeGreaterThanOrEqual(insets.top);
   expect(heading.bottom).toBeLessThanOrEqual(bar.bottom);
 
-  // At either end of the scroll the content's padding keeps it out from under a bar.
-  const padding = await page.getByRole('main').evaluate((main) => {
-    const style = getComputedStyle(main);
-    return {
-      top: Number.parseFloat(style.paddingTop),
-      bottom: Number.parseFloat(style.paddingBottom),
-    };
-  });
-  expect(padding.top).toBeGreaterThanOrEqual(bar.bottom);
-  expect(padding.bottom).toBeGreaterThanOrEqual((await boxOf(nav)).height);
+  // The header stands in the flow above the content; at the foot of the scroll the content's
+  // padding keeps it out from under the fixed bottom bar.
+  expect((await boxOf(page.getByRole('main'))).top).toBeGreaterThanOrEqual(bar.bottom);
+  const paddingBottom = await page
+    .getByRole('main')
+    .evaluate((main) => Number.parseFloat(getComputedStyle(main).paddingBottom));
+  expect(paddingBottom).toBeGreaterThanOrEqual((await boxOf(nav)).height);
 });
 
 test('paging scrolls "Transactions" to just under the dashboard header', async ({ page }) => {

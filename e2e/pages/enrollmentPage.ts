@@ -20,7 +20,7 @@ export function enrollmentPage(page: Page) {
   const choose = (question: string, option: string) => radio(question, option).click();
   return {
     heading: (title: string) => page.getByRole('heading', { name: title, level: 1 }),
-    stepLine: (step: number) => page.getByText(`Step ${step} of 8`),
+    stepLine: (step: number) => page.getByText(`Step ${step} of 8`, { exact: true }),
     selectAll: button('Select All'),
     continue: button('Continue'),
     back: button('Back'),

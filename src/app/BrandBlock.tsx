@@ -2,8 +2,9 @@
 export function BrandBlock() {
   return (
     <div className="flex flex-col items-center gap-4">
-      {/* The logo is the start-up screen's title, for those who move through it by headings. */}
-      <h1>
+      {/* The logo is the start-up screen's title, for those who move through it by headings;
+          the focus starts there, as on every screen, and the page's copy must match. */}
+      <h1 tabIndex={-1}>
         <img src="/vtra-light.png" alt="Veltrane Logo" className="h-20 w-auto" />
       </h1>
       <hr className="w-40 border-t border-foreground/30" />

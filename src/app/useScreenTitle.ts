@@ -22,7 +22,7 @@ export function useScreenTitle(routeKey: string): void {
       focused = true;
       const active = document.activeElement;
       if (active !== null && active !== document.body && root.contains(active)) return;
-      heading.tabIndex = -1;
+      if (!heading.hasAttribute('tabindex')) heading.tabIndex = -1;
       heading.focus({ preventScroll: true });
     };
     follow();

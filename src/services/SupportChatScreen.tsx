@@ -93,26 +93,28 @@ export function SupportChatScreen() {
 
   return (
     <WalletPage title="Support Chat" className="h-dvh min-h-0 gap-3 pb-4">
-      <ul
-        ref={list}
-        role="log"
-        aria-label="Conversation"
-        className="flex min-h-0 flex-1 flex-col gap-4 overflow-y-auto py-2"
-      >
-        {loading ? (
-          <li className="m-auto flex flex-col items-center gap-3 text-sm text-muted-foreground">
-            <Spinner aria-label="Connecting" />
-            Connecting to Support...
-          </li>
-        ) : (
-          messages.map((message) => (
-            // Service ids are unique in the list; a real message "1" can sit beside the greeting.
-            <ChatBubble key={message.greeting ? 'greeting' : message.id} message={message} />
-          ))
-        )}
-        {/* While connecting the list holds the spinner alone. */}
-        {!loading && sending && <TypingIndicator />}
-      </ul>
+      {/* A log: a screen reader reads each new message, the replies too, as it arrives. */}
+      <div role="log" className="flex min-h-0 flex-1 flex-col">
+        <ul
+          ref={list}
+          aria-label="Conversation"
+          className="flex min-h-0 flex-1 flex-col gap-4 overflow-y-auto py-2"
+        >
+          {loading ? (
+            <li className="m-auto flex flex-col items-center gap-3 text-sm text-muted-foreground">
+              <Spinner aria-label="Connecting" />
+              Connecting to Support...
+            </li>
+          ) : (
+            messages.map((message) => (
+              // Service ids are unique in the list; a real message "1" can sit beside the greeting.
+              <ChatBubble key={message.greeting ? 'greeting' : message.id} message={message} />
+            ))
+          )}
+          {/* While connecting the list holds the spinner alone. */}
+          {!loading && sending && <TypingIndicator />}
+        </ul>
+      </div>
       <div className="flex items-end gap-2">
         <TextField
           id="chat-input"

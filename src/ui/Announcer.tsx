@@ -8,7 +8,8 @@ const regionId = 'announcer';
  * appears together with its text says nothing.
  */
 export function Announcer() {
-  return <div id={regionId} role="status" aria-label="Announcements" className="sr-only" />;
+  // A bare live region rather than a status, which stays the role of each screen's own status line.
+  return <div id={regionId} aria-live="polite" aria-atomic="true" className="sr-only" />;
 }
 
 /** Has the live region say `text` each time it changes to a text; undefined says nothing. */

@@ -1,7 +1,6 @@
 import { RotateCw } from 'lucide-react';
 
 import { ActionButton } from '@/ui/ActionButton';
-import { useAnnouncement } from '@/ui/Announcer';
 import { cn } from '@/ui/cn';
 
 export const balanceUnavailable = 'Balance unavailable';
@@ -20,7 +19,6 @@ export function LoadFailed({
   onRetry: () => void;
   className?: string;
 }) {
-  useAnnouncement(text);
   return (
     <div className={cn('flex flex-col items-center gap-3 text-center', className)}>
       <p className="text-sm font-medium text-muted-foreground">{text}</p>
