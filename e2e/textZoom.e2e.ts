@@ -14,6 +14,7 @@ const looks = [
   { look: '390×844 at 130 %', width: 390, height: 844, factor: 1.3 },
   { look: '390×844 at 200 %', width: 390, height: 844, factor: 2 },
   { look: '320×568 at 100 %', width: 320, height: 568, factor: 1 },
+  { look: '844×390 at 100 %', width: 844, height: 390, factor: 1 },
 ];
 
 test.use({ viewport: { width: 360, height: 640 } });

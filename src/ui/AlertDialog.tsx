@@ -49,12 +49,13 @@ export function AlertDialogHeader({ className, ...props }: ComponentProps<'div'>
   );
 }
 
-/** On a phone-width screen the controls stack in reverse order: the last one given stands on top. */
+/** The controls stack in reverse order: the last one given stands on top. */
 export function AlertDialogFooter({ className, ...props }: ComponentProps<'div'>) {
   return (
     <div
       data-slot="alert-dialog-footer"
-      className={cn('flex flex-col-reverse gap-2 sm:flex-row sm:justify-end', className)}
+      // Stacked on any phone, held upright or sideways: its full-width buttons never share a row.
+      className={cn('flex flex-col-reverse gap-2', className)}
       {...props}
     />
   );
