@@ -55,6 +55,12 @@ export const RouteTable: RouteRow[] = [
     screen: screen(async () => (await import('@/auth/ProfileScreen')).ProfileScreen),
   },
   {
+    path: '/dashboard/profile/statements',
+    screen: screen(
+      async () => (await import('@/wallet/statements/StatementsScreen')).StatementsScreen,
+    ),
+  },
+  {
     path: '/dashboard/transaction/send',
     screen: screen(async () => (await import('@/wallet/SendScreen')).SendScreen),
   },

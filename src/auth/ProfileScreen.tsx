@@ -1,4 +1,4 @@
-import { Calendar, Globe, LogOut, Mail, Phone } from 'lucide-react';
+import { Calendar, FileText, Globe, LogOut, Mail, Phone } from 'lucide-react';
 import { useEffect, useState } from 'react';
 
 import { initialsOf } from '@/chrome/pageChrome';
@@ -99,6 +99,13 @@ export function ProfileScreen() {
           ))}
         </dl>
       </Card>
+      <ActionButton
+        variant="outline"
+        icon={<FileText />}
+        iconPosition="left"
+        label="Statements"
+        onClick={() => navigate('/dashboard/profile/statements')}
+      />
       <ActionButton
         variant="destructive"
         icon={<LogOut />}

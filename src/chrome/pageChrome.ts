@@ -21,6 +21,7 @@ const topLevel = new Set([
 export function backTargetOf(path: string): string {
   if (topLevel.has(path)) return '/dashboard';
   if (path.startsWith('/dashboard/services/')) return '/dashboard/services';
+  if (path.startsWith('/dashboard/profile/')) return '/dashboard/profile';
   return '/dashboard';
 }
 

@@ -4,6 +4,7 @@ export const PrivacyRoutes: readonly string[] = [
   '/dashboard/finance-insights',
   '/dashboard/otp',
   '/dashboard/profile',
+  '/dashboard/profile/statements',
   '/login',
   '/login/pin',
   '/signup',
