@@ -4,8 +4,10 @@ import type { TransactionRecord } from '@/service/records';
 export const StatementPageSize = 100;
 
 export type HistoryReading = {
-  /** One page of the history, newest first; rejects when the page cannot be read. */
-  listPage(page: number): Promise<TransactionRecord[]>;
+  /** One page of `size` records of the history, newest first; rejects when it cannot be read. */
+  listPage(page: number, size: number): Promise<TransactionRecord[]>;
+  /** Records a page; the service's largest unless told. */
+  pageSize?: number;
   /** Called after each page with every record read so far. */
   onProgress?(records: readonly TransactionRecord[]): void;
   signal?: AbortSignal;
@@ -19,16 +21,16 @@ export type HistoryReading = {
  */
 export async function readHistorySince(
   since: number,
-  { listPage, onProgress, signal }: HistoryReading,
+  { listPage, pageSize = StatementPageSize, onProgress, signal }: HistoryReading,
 ): Promise<TransactionRecord[]> {
   const records: TransactionRecord[] = [];
   for (let page = 1; ; page += 1) {
     signal?.throwIfAborted();
-    const answer = await listPage(page);
+    const answer = await listPage(page, pageSize);
     signal?.throwIfAborted();
     records.push(...answer);
     onProgress?.(records);
     const oldest = answer.at(-1);
-    if (answer.length < StatementPageSize || Number(oldest?.timeStamp) < since) return records;
+    if (answer.length < pageSize || Number(oldest?.timeStamp) < since) return records;
   }
 }

@@ -5,7 +5,7 @@ import { getBalance, listTransactions } from '@/service/api';
 import { sessionStore } from '@/service/sessionStore';
 import { logoUrl } from '@/wallet/receiveCard';
 
-import { readHistorySince, StatementPageSize } from './historyReader';
+import { readHistorySince } from './historyReader';
 import { statementBytes, statementFileName, type StatementKind } from './makeStatement';
 import { microOfAmount } from './microUnits';
 import { readingProgress } from './readingProgress';
@@ -38,7 +38,7 @@ async function makeAndDeliver(
   const { balance } = await getBalance();
   if (balance === undefined) throw new Error('the service gave no balance');
   const records = await readHistorySince(start, {
-    listPage: (page) => listTransactions(page, StatementPageSize),
+    listPage: listTransactions,
     onProgress: (read) => onProgress(read.length, readingProgress(read, start, now)),
     signal,
   });

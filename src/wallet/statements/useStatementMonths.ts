@@ -3,7 +3,7 @@ import { useEffect, useState } from 'react';
 import { listTransactions } from '@/service/api';
 import { sessionStore } from '@/service/sessionStore';
 
-import { readHistorySince, StatementPageSize } from './historyReader';
+import { readHistorySince } from './historyReader';
 import { statementMonthsSince } from './statementMonthList';
 
 import type { StatementMonth } from './statementMonths';
@@ -28,7 +28,7 @@ export function useStatementMonths(): { state: MonthsState; retry(): void } {
       const oldest = async () =>
         (
           await readHistorySince(0, {
-            listPage: (page) => listTransactions(page, StatementPageSize),
+            listPage: listTransactions,
             signal: left.signal,
           })
         ).at(-1);
