@@ -112,6 +112,20 @@ test('the months run from the account opening to now, the current one so far', a
   await expect(statements.month(label)).toHaveCount(1);
   // Ava's account was opened 400 days ago: fourteen months or so, never fewer than thirteen.
   expect(await statements.months.count()).toBeGreaterThanOrEqual(13);
+  // Both buttons keep their whole label inside, also on a narrow phone.
+  await page.setViewportSize({ width: 360, height: 640 });
+  for (const format of ['PDF', 'CSV'] as const) {
+    const button = statements.download(label, format);
+    const { label: inner, button: outer } = await button.evaluate((element) => {
+      const edges = (box: DOMRect) => ({ left: box.left, right: box.right });
+      return {
+        label: edges(element.querySelector('[data-slot="label"]')!.getBoundingClientRect()),
+        button: edges(element.getBoundingClientRect()),
+      };
+    });
+    expect(inner.left).toBeGreaterThanOrEqual(outer.left);
+    expect(inner.right).toBeLessThanOrEqual(outer.right - 8);
+  }
 });
 
 test("ava's PDF for the month of her latest transfer holds her name, balances and every line", async ({

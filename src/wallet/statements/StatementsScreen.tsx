@@ -26,7 +26,7 @@ export function StatementsScreen() {
   const item = (month: StatementMonth, current: StatementMonth) => (
     <li
       key={monthKey(month)}
-      className="flex flex-col gap-3 rounded-2xl border border-border bg-card p-4"
+      className="flex flex-col gap-3 rounded-2xl border border-border bg-card p-3"
     >
       <p className="flex items-center gap-2 font-semibold">
         {monthLabel(month)}
@@ -42,9 +42,9 @@ export function StatementsScreen() {
             key={kind}
             variant="outline"
             label={label}
-            icon={<Icon />}
+            icon={<Icon className="size-4" />}
             iconPosition="left"
-            className="h-10 text-sm"
+            className="h-10 w-auto flex-1 gap-1.5 px-2 text-[13px]"
             disabled={busy}
             onClick={() => maker.start({ kind, month })}
           />
