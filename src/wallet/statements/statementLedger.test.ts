@@ -55,7 +55,7 @@ describe('December 2026 in New York', () => {
 
   it('counts a record listed twice once', () => {
     const records = history();
-    const shifted = [...records.slice(0, 3), records[2]!, ...records.slice(3)];
+    const shifted = [...records.slice(0, 3), records[2]!, records[1]!, ...records.slice(3)];
     expect(statementFigures(shifted, Own, usdc(200), december())).toEqual(
       statementFigures(records, Own, usdc(200), december()),
     );

@@ -72,7 +72,8 @@ export function statementFigures(
   balance: bigint,
   { start, end }: MonthRange,
 ): StatementFigures {
-  const byHash = new Map(records.map((record) => [record.hash, record]));
+  const byHash = new Map<string, TransactionRecord>();
+  for (const record of records) if (!byHash.has(record.hash)) byHash.set(record.hash, record);
   const lines = [...byHash.values()].map((record) => lineOf(record, ownAddress));
   const closing = balance - sum(lines.filter((line) => line.time >= end));
   // The service lists newest first; equal times keep its order, read backwards.
