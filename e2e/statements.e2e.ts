@@ -10,7 +10,7 @@ import { type StatementFormat, statementsPage } from './pages/statementsPage';
 import { customerSession } from './support/customerSession';
 
 import type { Sandbox } from './fixtures';
-import type { TransactionRecord } from '@/service/records';
+import type { TransactionRecord } from '@/api/records';
 import type { Page } from '@playwright/test';
 
 const ava = { email: 'ava@sandbox.test', password: 'Sandbox-Pass-1', pin: '246810' };

@@ -2,7 +2,7 @@
 // sums reconcile, each month opens where the one before closed, and the year ends on her balance.
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 
-import { passwordDigest } from '@/service/passwordDigest';
+import { passwordDigest } from '@/api/passwordDigest';
 import { readHistorySince } from '@/wallet/statements/historyReader';
 import { microOfAmount } from '@/wallet/statements/microUnits';
 import { statementFigures } from '@/wallet/statements/statementLedger';
@@ -16,7 +16,7 @@ import {
 import { seedAccounts } from './seed';
 import { makeSandbox, type TestSandbox } from './testing';
 
-import type { TransactionRecord } from '@/service/records';
+import type { TransactionRecord } from '@/api/records';
 
 describe("ava's seeded year", () => {
   let sandbox: TestSandbox;

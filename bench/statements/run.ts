@@ -4,7 +4,7 @@
 import { readFileSync } from 'node:fs';
 import { performance } from 'node:perf_hooks';
 
-import { passwordDigest } from '@/service/passwordDigest';
+import { passwordDigest } from '@/api/passwordDigest';
 import { readHistorySince } from '@/wallet/statements/historyReader';
 import { statementBytes, type StatementKind } from '@/wallet/statements/makeStatement';
 import { microOfAmount } from '@/wallet/statements/microUnits';
@@ -13,7 +13,7 @@ import { monthOfTime, monthRange, type StatementMonth } from '@/wallet/statement
 import { buildSandbox } from '../../sandbox/app';
 import { seedAccounts, seedRecipients } from '../../sandbox/seed';
 
-import type { TransactionRecord } from '@/service/records';
+import type { TransactionRecord } from '@/api/records';
 
 const rounds = Math.max(5, Number(process.argv[2] ?? 20));
 const warmUp = 2;

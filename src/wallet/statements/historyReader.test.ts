@@ -4,7 +4,7 @@ import { receipt } from '@/testSupport/historyFixtures';
 
 import { readHistorySince, StatementPageSize } from './historyReader';
 
-import type { TransactionRecord } from '@/service/records';
+import type { TransactionRecord } from '@/api/records';
 
 /** `count` records newest first, one a second back from `newest`. */
 const history = (count: number, newest: number) =>

@@ -1,4 +1,4 @@
-import type { TransactionRecord } from '@/service/records';
+import type { TransactionRecord } from '@/api/records';
 
 /** The most records the service gives in one page. */
 export const StatementPageSize = 100;

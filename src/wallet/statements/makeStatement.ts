@@ -4,7 +4,7 @@ import { monthKey, monthRange, type StatementMonth } from './statementMonths';
 import { type LogoImage, statementPdf } from './statementPdf';
 
 import type { StatementDocument } from './statementLayout';
-import type { TransactionRecord } from '@/service/records';
+import type { TransactionRecord } from '@/api/records';
 
 export type StatementKind = 'pdf' | 'csv';
 

@@ -1,4 +1,4 @@
-import type { TransactionRecord } from '@/service/records';
+import type { TransactionRecord } from '@/api/records';
 
 /**
  * How far a reading back to `since` has come, from 0 to 1: the stretch of time from `now` back to

@@ -3,7 +3,7 @@
  * of an A4 page. The PDF library only draws what this lays out, so the layout is tested here.
  */
 import { shortHash } from '@/money/walletTransaction';
-import { formatTransactionTime } from '@/wallet/transactionTime';
+import { formatTransactionTime } from '@/wallet/transactions/transactionTime';
 
 import { localDecimal } from './microUnits';
 import { monthLabel, monthRange, type StatementMonth, zoneOffset } from './statementMonths';

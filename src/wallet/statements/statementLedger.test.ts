@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 
-import { CharityList } from '@/service/charities';
+import { CharityList } from '@/api/charities';
 import { makeRecord, Other, Own, payment, receipt } from '@/testSupport/historyFixtures';
 
 import { statementFigures } from './statementLedger';

@@ -1,9 +1,9 @@
-import { CharityList } from '@/service/charities';
+import { CharityList } from '@/api/charities';
 
 import { microOfValue } from './microUnits';
 
 import type { MonthRange } from './statementMonths';
-import type { TransactionRecord } from '@/service/records';
+import type { TransactionRecord } from '@/api/records';
 
 export type MovementType = 'received' | 'sent' | 'fee';
 

@@ -5,7 +5,7 @@ import {
   type StatementMonth,
 } from './statementMonths';
 
-import type { TransactionRecord } from '@/service/records';
+import type { TransactionRecord } from '@/api/records';
 
 /**
  * The months from the account's first to the current one, newest first. The first is that of the

@@ -1,7 +1,7 @@
-import { regionDisplayName } from '@/ui/regionName';
+import { regionDisplayName } from '@/countries/regionName';
 
 import type { StatementDocument } from './statementLayout';
-import type { SessionKey } from '@/service/sessionStore';
+import type { SessionKey } from '@/api/sessionStore';
 
 export type StatementProfile = { address: string; customer: StatementDocument['customer'] };
 

@@ -1,9 +1,9 @@
 import { useEffect, useRef, useState } from 'react';
 
+import { getBalance, listTransactions } from '@/api/api';
+import { sessionStore } from '@/api/sessionStore';
 import { platform } from '@/platform';
-import { getBalance, listTransactions } from '@/service/api';
-import { sessionStore } from '@/service/sessionStore';
-import { logoUrl } from '@/wallet/receiveCard';
+import { logoUrl } from '@/wallet/receive/receiveCard';
 
 import { readHistorySince } from './historyReader';
 import { statementBytes, statementFileName, type StatementKind } from './makeStatement';

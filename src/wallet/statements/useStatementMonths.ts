@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 
-import { listTransactions } from '@/service/api';
-import { sessionStore } from '@/service/sessionStore';
+import { listTransactions } from '@/api/api';
+import { sessionStore } from '@/api/sessionStore';
 
 import { readHistorySince } from './historyReader';
 import { statementMonthsSince } from './statementMonthList';
