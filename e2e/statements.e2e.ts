@@ -87,6 +87,13 @@ async function openStatements(page: Page) {
   return statements;
 }
 
+/** Opens the statements and downloads ava's for the month of her latest transfer. */
+async function avaStatement(page: Page, sandbox: Sandbox, device: Device, format: StatementFormat) {
+  const ledger = await avaLedger(sandbox);
+  await openStatements(page);
+  return { ledger, ...(await download(page, device, ledger.label, format)) };
+}
+
 /** Downloads a statement and waits for its file and its share; gives the file's bytes. */
 async function download(page: Page, device: Device, label: string, format: StatementFormat) {
   const before = (await device.events()).length;
@@ -133,9 +140,7 @@ test("ava's PDF for the month of her latest transfer holds her name, balances an
   sandbox,
   device,
 }) => {
-  const ledger = await avaLedger(sandbox);
-  await openStatements(page);
-  const { written, share, bytes } = await download(page, device, ledger.label, 'PDF');
+  const { ledger, written, share, bytes } = await avaStatement(page, sandbox, device, 'PDF');
   const name = `veltrane-statement-${ledger.month}.pdf`;
   expect(written).toMatchObject({ path: name, directory: 'cache' });
   expect(share).toMatchObject({ title: name, url: `file:///simulator/cache/${name}` });
@@ -161,9 +166,7 @@ test('the CSV parses, holds the month oldest first with its fees, and reconciles
   sandbox,
   device,
 }) => {
-  const ledger = await avaLedger(sandbox);
-  await openStatements(page);
-  const { written, bytes } = await download(page, device, ledger.label, 'CSV');
+  const { ledger, written, bytes } = await avaStatement(page, sandbox, device, 'CSV');
   expect(written.path).toBe(`veltrane-statement-${ledger.month}.csv`);
   const [header, ...rows] = bytes.toString('utf8').split('\r\n');
   expect(header).toBe('date,type,counterparty,amount,balance_after,hash');

@@ -1,20 +1,15 @@
 import { readFileSync } from 'node:fs';
 
-import { afterAll, beforeAll, expect, it } from 'vitest';
+import { expect, it } from 'vitest';
 
 import { shortHash } from '@/money/walletTransaction';
 import { makeRecord, Other, Own } from '@/testSupport/historyFixtures';
 import { pdfPageLines } from '@/testSupport/pdfText';
+import { inTimeZone } from '@/testSupport/timeZone';
 
 import { statementBytes, type StatementContext, statementFileName } from './makeStatement';
 
-const zoneBefore = process.env.TZ;
-beforeAll(() => {
-  process.env.TZ = 'America/New_York';
-});
-afterAll(() => {
-  process.env.TZ = zoneBefore;
-});
+inTimeZone('America/New_York');
 
 const utc = (text: string) => Date.parse(text) / 1000;
 const december = { year: 2026, month: 11 };

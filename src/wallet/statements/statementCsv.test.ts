@@ -1,18 +1,13 @@
-import { afterAll, beforeAll, expect, it } from 'vitest';
+import { expect, it } from 'vitest';
 
 import { makeRecord, Other, Own } from '@/testSupport/historyFixtures';
+import { inTimeZone } from '@/testSupport/timeZone';
 
 import { statementCsv } from './statementCsv';
 import { statementFigures } from './statementLedger';
 import { monthRange } from './statementMonths';
 
-const zoneBefore = process.env.TZ;
-beforeAll(() => {
-  process.env.TZ = 'America/New_York';
-});
-afterAll(() => {
-  process.env.TZ = zoneBefore;
-});
+inTimeZone('America/New_York');
 
 const utc = (text: string) => Date.parse(text) / 1000;
 const hash = (digit: string) => `0x${digit.repeat(64)}`;

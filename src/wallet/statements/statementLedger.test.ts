@@ -1,7 +1,8 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 
 import { CharityList } from '@/api/charities';
 import { makeRecord, Other, Own, payment, receipt } from '@/testSupport/historyFixtures';
+import { inTimeZone } from '@/testSupport/timeZone';
 
 import { statementFigures } from './statementLedger';
 import { monthRange } from './statementMonths';
@@ -11,13 +12,7 @@ const usdc = (amount: number) => BigInt(Math.round(amount * 1e6));
 const fee = (amount: number, time: number) =>
   makeRecord({ amount, time, from: Own, to: Other, isFee: true });
 
-const zoneBefore = process.env.TZ;
-beforeAll(() => {
-  process.env.TZ = 'America/New_York';
-});
-afterAll(() => {
-  process.env.TZ = zoneBefore;
-});
+inTimeZone('America/New_York');
 
 describe('December 2026 in New York', () => {
   const december = () => monthRange({ year: 2026, month: 11 });

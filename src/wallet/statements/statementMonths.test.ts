@@ -1,4 +1,6 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
+
+import { inTimeZone } from '@/testSupport/timeZone';
 
 import {
   localIsoTime,
@@ -10,15 +12,9 @@ import {
 } from './statementMonths';
 
 const utc = (text: string) => Date.parse(text) / 1000;
-const zoneBefore = process.env.TZ;
 
 describe('in New York, which changes its clocks in March and November', () => {
-  beforeAll(() => {
-    process.env.TZ = 'America/New_York';
-  });
-  afterAll(() => {
-    process.env.TZ = zoneBefore;
-  });
+  inTimeZone('America/New_York');
 
   it.each([
     // March loses an hour: its last instant is 04:00 UTC, not 05:00.
@@ -38,14 +34,12 @@ describe('in New York, which changes its clocks in March and November', () => {
   });
 });
 
-it('writes an offset of half an hour with its minutes', () => {
-  const zone = process.env.TZ;
-  process.env.TZ = 'Asia/Kolkata';
-  try {
+describe('in Kolkata', () => {
+  inTimeZone('Asia/Kolkata');
+
+  it('writes an offset of half an hour with its minutes', () => {
     expect(zoneOffset(utc('2026-01-01T00:00:00Z'))).toBe('+05:30');
-  } finally {
-    process.env.TZ = zone;
-  }
+  });
 });
 
 it.each([
