@@ -62,7 +62,7 @@ export function StatementsScreen() {
         A month of your account to keep, as a PDF or as a CSV file for a spreadsheet.
       </p>
       {state.kind === 'loading' && (
-        <div aria-label="Loading months" className="flex flex-col gap-3">
+        <div className="flex flex-col gap-3">
           <Skeleton className="h-28 w-full rounded-2xl" />
           <Skeleton className="h-28 w-full rounded-2xl" />
         </div>
