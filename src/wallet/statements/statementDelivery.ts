@@ -10,8 +10,8 @@ function base64Of(bytes: Uint8Array): string {
 
 /**
  * Writes the statement under its own name and offers it to the share sheet, the one way it leaves
- * the app. Rejects when the file cannot be written; a share sheet closed without a choice is no
- * failure (the plugin rejects then too), the file is made.
+ * the app. Resolves once the file is written, rejects when it cannot be: the sheet stays open as
+ * long as the customer likes, and the statement is made by then.
  */
 export async function deliverStatement(
   platform: Pick<Platform, 'files' | 'share'>,
@@ -23,9 +23,7 @@ export async function deliverStatement(
     directory: 'cache',
     data: base64Of(bytes),
   });
-  await platform.share
-    .share({ title: name, url: uri, dialogTitle: 'Share statement' })
-    .catch(() => {
-      // Closed without sharing, or no share sheet: nothing for the customer to do differently.
-    });
+  void platform.share.share({ title: name, url: uri, dialogTitle: 'Share statement' }).catch(() => {
+    // Closed without a choice (the plugin rejects then too), or no sheet: the file is written.
+  });
 }
