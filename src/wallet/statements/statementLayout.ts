@@ -12,7 +12,7 @@ import type { Movement, StatementFigures } from './statementLedger';
 
 export const OperatorName = 'Veltrane & Co. Reserve Guild';
 
-export const Page = { width: 210, height: 297, margin: 16 } as const;
+const Page = { width: 210, height: 297, margin: 16 } as const;
 
 export type Tone = 'ink' | 'muted' | 'light';
 export type Face = 'regular' | 'bold' | 'mono';
@@ -108,7 +108,7 @@ export function periodLine(doc: StatementDocument): string {
 
 const usdc = (micro: bigint, locale: string | undefined) => `${localDecimal(micro, locale)} USDC`;
 
-export function movementDescription(movement: Movement): string {
+function movementDescription(movement: Movement): string {
   const other = shortHash(movement.counterparty);
   if (movement.type === 'fee') return 'Transfer fee';
   return movement.type === 'received' ? `Received from ${other}` : `Sent to ${other}`;
