@@ -8,6 +8,7 @@ import { WalletPage } from '@/chrome/WalletPage';
 import { regionDisplayName } from '@/countries/regionName';
 import { useAlive } from '@/hooks/useAlive';
 import { useNavigation } from '@/navigation/navigation';
+import { routes } from '@/navigation/routes';
 import { ActionButton } from '@/ui/ActionButton';
 import { Avatar } from '@/ui/Avatar';
 import { Card } from '@/ui/Card';
@@ -54,7 +55,7 @@ export function ProfileScreen() {
     await sessionStore.clear().catch(() => {
       // Whatever stays behind, the start-up gate finds the service no longer takes that session.
     });
-    navigate('/');
+    navigate(routes.start);
     if (alive.current) setSigningOut(false);
   };
 
@@ -104,7 +105,7 @@ export function ProfileScreen() {
         icon={<FileText />}
         iconPosition="left"
         label="Statements"
-        onClick={() => navigate('/dashboard/profile/statements')}
+        onClick={() => navigate(routes.statements)}
       />
       <ActionButton
         variant="destructive"

@@ -2,7 +2,7 @@ import { readFileSync } from 'node:fs';
 
 import { expect, it } from 'vitest';
 
-import { shortHash } from '@/money/walletTransaction';
+import { shortHash } from '@/money/address';
 import { makeRecord, Other, Own } from '@/testSupport/historyFixtures';
 import { pdfPageLines } from '@/testSupport/pdfText';
 import { inTimeZone } from '@/testSupport/timeZone';

@@ -2,7 +2,7 @@
  * The statement PDF's pages as positioned texts, rules and boxes, in millimetres from the top left
  * of an A4 page. The PDF library only draws what this lays out, so the layout is tested here.
  */
-import { shortHash } from '@/money/walletTransaction';
+import { shortHash } from '@/money/address';
 import { formatTransactionTime } from '@/wallet/transactions/transactionTime';
 
 import { localDecimal } from './microUnits';
