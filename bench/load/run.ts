@@ -6,14 +6,13 @@
 // accounts of its own in turn, each used for at most that many loops.
 // Run: npx tsx bench/load/run.ts [seconds, default 60] [customers, default 50]
 //      [accounts per customer, default 12]
-import { spawn } from 'node:child_process';
 import { mkdtempSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { createInterface } from 'node:readline';
 
 import { attemptLimits } from '../../sandbox/attempts';
 import { seedRecipients } from '../../sandbox/seed';
+import { spawnSandbox } from '../sandbox/spawnServer';
 import { median, percentile } from '../support/stats';
 import { type Customer, newCustomer } from './customer';
 import { ledgerTotals } from './ledgerTotals';
@@ -24,14 +23,15 @@ const customers = Number(process.argv[3] ?? 50);
 const accountsEach = Number(process.argv[4] ?? 12);
 const loopsPerAccount = attemptLimits.codeIssued.max;
 
+// Every account is opened from this one machine, and every customer's sign-in and PIN hash waits
+// from its one address: the sandbox's limits per client address are raised to let that through.
+const benchLimits = {
+  attemptLimits: { application: { max: customers * accountsEach, windowMs: 60 * 60 * 1000 } },
+  hashQueue: { waiting: customers * 2, waitingPerClient: customers * 2 },
+};
 const dbPath = join(mkdtempSync(join(tmpdir(), 'load-')), 'sandbox.sqlite');
-const server = spawn(process.execPath, ['--import', 'tsx', 'bench/sandbox/server.ts', dbPath], {
-  stdio: ['ignore', 'pipe', 'inherit'],
-});
-const url = await new Promise<string>((resolve, reject) => {
-  server.once('exit', (code) => reject(new Error(`sandbox exited with ${code}`)));
-  createInterface({ input: server.stdout }).once('line', (line) => resolve(line.trim()));
-});
+const server = await spawnSandbox([dbPath, JSON.stringify(benchLimits)]);
+const url = server.url;
 
 const counts = {
   loops: 0,
@@ -173,5 +173,5 @@ try {
   console.log(sound ? 'no transfer lost or doubled' : 'TRANSFERS LOST OR DOUBLED');
   process.exitCode = sound ? 0 : 1;
 } finally {
-  server.kill('SIGTERM');
+  server.stop();
 }
