@@ -9,7 +9,7 @@ import { passwordDigest } from '@/service/passwordDigest';
 
 import { seedAccounts } from '../../sandbox/seed';
 import { spawnSandbox } from '../sandbox/spawnServer';
-import { median, percentile } from '../support/stats';
+import { latencyRow } from '../support/stats';
 
 const floodSize = Number(process.argv[2] ?? 1500);
 const atOnce = Number(process.argv[3] ?? 100);
@@ -96,13 +96,6 @@ try {
   await floods;
   const floodMs = performance.now() - started;
 
-  const row = (label: string, ms: number[]) =>
-    console.log(
-      label.padEnd(28),
-      String(ms.length).padStart(7),
-      median(ms).toFixed(0).padStart(8),
-      percentile(ms, 0.99).toFixed(0).padStart(8),
-    );
   console.log(
     `customer at ${customerAddress}; ${floodSize} unknown-address sign-ins from ${floodAddress}, ` +
       `${atOnce} at a time, over ${(floodMs / 1000).toFixed(1)} s; ${refused} answers 503`,
@@ -113,8 +106,8 @@ try {
     'p50 ms'.padStart(8),
     'p99 ms'.padStart(8),
   );
-  row('alone', quiet);
-  row('during the flood', underFlood);
+  console.log(latencyRow('alone', quiet, 28));
+  console.log(latencyRow('during the flood', underFlood, 28));
   const refusals = [...failures].map(([what, count]) => `${what} ×${count}`);
   console.log(`customer refused: ${refusals.length === 0 ? 'never' : refusals.join(', ')}`);
 } finally {

@@ -13,7 +13,7 @@ import { join } from 'node:path';
 import { attemptLimits } from '../../sandbox/attempts';
 import { seedRecipients } from '../../sandbox/seed';
 import { spawnSandbox } from '../sandbox/spawnServer';
-import { median, percentile } from '../support/stats';
+import { latencyRow } from '../support/stats';
 import { type Customer, newCustomer } from './customer';
 import { ledgerTotals } from './ledgerTotals';
 import { serviceAt, type Timing } from './service';
@@ -137,19 +137,9 @@ try {
   console.log('call'.padEnd(12), 'count'.padStart(7), 'p50 ms'.padStart(8), 'p99 ms'.padStart(8));
   for (const name of [...new Set(timings.map((t) => t.call))]) {
     const ms = timings.filter((t) => t.call === name).map((t) => t.ms);
-    console.log(
-      name.padEnd(12),
-      String(ms.length).padStart(7),
-      median(ms).toFixed(1).padStart(8),
-      percentile(ms, 0.99).toFixed(1).padStart(8),
-    );
+    console.log(latencyRow(name, ms, 12));
   }
-  console.log(
-    'all'.padEnd(12),
-    String(all.length).padStart(7),
-    median(all).toFixed(1).padStart(8),
-    percentile(all, 0.99).toFixed(1).padStart(8),
-  );
+  console.log(latencyRow('all', all, 12));
   console.log(
     `transfers: ${counts.sent} sent (${counts.replaysSent} of them twice at once), ` +
       `${counts.succeeded} succeeded, ${counts.refused} refused; ${counts.replayed} answers replayed`,
