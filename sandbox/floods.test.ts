@@ -2,7 +2,7 @@
 // each cost a slow hash, and oversized idempotency keys.
 import { afterEach, describe, expect, it } from 'vitest';
 
-import { passwordDigest } from '@/service/passwordDigest';
+import { passwordDigest } from '@/api/passwordDigest';
 
 import { makeApplication } from './fixtures';
 import { busyMessage } from './hashQueue';

@@ -1,4 +1,4 @@
-import { SandboxError } from './context';
+import { SandboxError } from './sandboxError';
 
 export type HashQueueLimits = {
   /** Slow hashes running at once; Node runs them on its four pool threads by default. */

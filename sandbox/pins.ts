@@ -1,5 +1,5 @@
 import { retryAfterS } from './attempts';
-import { SandboxError } from './context';
+import { SandboxError } from './sandboxError';
 import { hashSecret, verifySecret } from './secrets';
 
 import type { User } from './accounts';

@@ -5,7 +5,7 @@
 //      [customer's address, default 127.0.0.1; 127.0.0.2 shares the flood's]
 import { Agent, request } from 'node:http';
 
-import { passwordDigest } from '@/service/passwordDigest';
+import { passwordDigest } from '@/api/passwordDigest';
 
 import { seedAccounts } from '../../sandbox/seed';
 import { spawnSandbox } from '../sandbox/spawnServer';

@@ -3,7 +3,7 @@
 
 import autocannon from 'autocannon';
 
-import { passwordDigest } from '@/service/passwordDigest';
+import { passwordDigest } from '@/api/passwordDigest';
 
 import { seedAccounts } from '../../sandbox/seed';
 import { spawnSandbox } from './spawnServer';
