@@ -1,9 +1,15 @@
 // Flow: every screen in its main states at phone size, audited without a violation, every shown
 // control reached by the Tab key, and the controls that matter named.
 import { expect, test } from './fixtures';
-import { atSendForm, ava, enrollmentTour, openList, screens } from './matrix/screenTour';
+import {
+  atAnnouncementDialog,
+  atSendForm,
+  enrollmentTour,
+  openList,
+  screens,
+} from './matrix/screenTour';
 import { signedIn } from './matrix/steps';
-import { dashboardPage, signInToDashboard } from './pages/dashboardPage';
+import { dashboardPage } from './pages/dashboardPage';
 import { pinPage } from './pages/pinPage';
 import { accessibilityFindings } from './support/accessibilityAudit';
 import { fillContrast } from './support/fillContrast';
@@ -94,15 +100,8 @@ test.describe('the main action stands out from the secondary action beside it', 
     const send = await atSendForm({ page, sandbox, device });
     expect(await fillContrast(send.confirm, send.cancel)).toBeGreaterThanOrEqual(atLeast);
   });
-  test('an announcement: its call to action over "Close"', async ({ page, sandbox }) => {
-    await signInToDashboard(page, ava);
-    await sandbox.api('POST', '/sandbox/announcements', {
-      title: 'Cards are coming',
-      body: 'Join the waiting list for the card.',
-      image_url: '/vtra-light.png',
-      cta_label: 'Join now',
-      cta_url: 'https://www.example.test/cards',
-    });
+  test('an announcement: its call to action over "Close"', async ({ page, sandbox, device }) => {
+    await atAnnouncementDialog({ page, sandbox, device });
     const dialog = dashboardPage(page).dialog;
     const action = dialog.getByRole('button', { name: 'Join now' });
     await expect(action).toBeVisible();

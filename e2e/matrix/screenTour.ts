@@ -58,6 +58,19 @@ export async function atSendForm({ page }: Context) {
   return send;
 }
 
+/** On the dashboard with an announcement's dialog open, its call to action "Join now". */
+export async function atAnnouncementDialog({ page, sandbox }: Context) {
+  await signInToDashboard(page, ava);
+  await sandbox.api('POST', '/sandbox/announcements', {
+    title: 'Cards are coming',
+    body: 'Join the waiting list for the card.',
+    image_url: '/vtra-light.png',
+    cta_label: 'Join now',
+    cta_url: 'https://www.example.test/cards',
+  });
+  await expect(dashboardPage(page).dialog.getByRole('button', { name: 'Join now' })).toBeVisible();
+}
+
 /** The layer an open drop-down list draws in. */
 export const openList = '[data-slot="select-content"]';
 
@@ -149,22 +162,7 @@ export const screens: Screen[] = [
     },
     auditedElsewhere: true,
   },
-  {
-    screen: 'dashboard with an announcement dialog',
-    reach: async ({ page, sandbox }) => {
-      await signInToDashboard(page, ava);
-      await sandbox.api('POST', '/sandbox/announcements', {
-        title: 'Cards are coming',
-        body: 'Join the waiting list for the card.',
-        image_url: '/vtra-light.png',
-        cta_label: 'Join now',
-        cta_url: 'https://www.example.test/cards',
-      });
-      await expect(
-        dashboardPage(page).dialog.getByRole('button', { name: 'Join now' }),
-      ).toBeVisible();
-    },
-  },
+  { screen: 'dashboard with an announcement dialog', reach: atAnnouncementDialog },
   {
     screen: 'profile',
     reach: async ({ page }) => {

@@ -36,7 +36,7 @@ export function StatementsScreen() {
           </span>
         )}
       </p>
-      <div className="flex gap-2">
+      <div className="pair-row">
         {downloads.map(({ kind, label, Icon }) => (
           <ActionButton
             key={kind}
@@ -44,7 +44,7 @@ export function StatementsScreen() {
             label={label}
             icon={<Icon className="size-4" />}
             iconPosition="left"
-            className="h-10 w-auto flex-1 gap-1.5 px-2 text-[13px]"
+            className="gap-1.5 px-2 text-[13px]"
             disabled={busy}
             onClick={() => maker.start({ kind, month })}
           />
