@@ -3,24 +3,30 @@ import { useEffect, useEffectEvent, useRef, useState } from 'react';
 
 import { useCurrentLocation, useNavigation } from '@/navigation/navigation';
 import { platform } from '@/platform';
-import { checkSession, verifyPin } from '@/service/api';
+import { checkSession } from '@/service/api';
 import { sessionStore, storedToken } from '@/service/sessionStore';
 import { settings } from '@/service/settings';
 import { HistoryLock } from '@/ui/HistoryLock';
 import { useAlive } from '@/ui/useAlive';
 
 import { AuthHeading, AuthLayout } from './AuthLayout';
+import { BiometricOfferDialog } from './BiometricOfferDialog';
+import { BiometricUnlockButton } from './BiometricUnlockButton';
 import { CodeStep } from './CodeStep';
+import { renewWithPin } from './pinCheck';
 import {
   checkStoredSession,
   forgotPinMailto,
-  grantedToken,
   incorrectPin,
   pinHandOn,
   pinHeading,
   type PinStatus,
+  type PinVerdict,
   type SessionVerdict,
+  verdictOf,
 } from './pinRules';
+import { useBiometricOffer } from './useBiometricOffer';
+import { useBiometricUnlock } from './useBiometricUnlock';
 
 const sessionDeps = {
   readToken: storedToken,
@@ -41,6 +47,7 @@ export function PinScreen() {
   const [message, setMessage] = useState<string | undefined>(undefined);
   const inFlight = useRef(false);
   const alive = useAlive();
+  const offer = useBiometricOffer();
 
   const onVerdict = useEffectEvent((verdict: SessionVerdict) => {
     if (verdict === 'unlock') setValidating(false);
@@ -57,28 +64,31 @@ export function PinScreen() {
     };
   }, [checkOnEntry]);
 
-  const submit = async (value: string) => {
-    if (value.length !== 6 || inFlight.current) return;
+  const submit = async (value: string): Promise<PinVerdict> => {
+    if (value.length !== 6 || inFlight.current) return 'failed';
     inFlight.current = true;
     setStatus('submitting');
     setMessage(undefined);
     try {
-      const token = grantedToken(await verifyPin(value));
-      if (token === undefined) throw new Error('PIN refused');
-      // Written even if the screen has gone: the service has already retired the old token.
-      await sessionStore.set('token', token);
-      if (!alive.current) return;
+      await renewWithPin(value);
+      if (!alive.current) return 'unlocked';
       setStatus('success');
       const { to, state } = pinHandOn(entry);
-      navigate(to, { replace: true, state });
-    } catch {
+      void offer.offer(value, () => {
+        if (alive.current) navigate(to, { replace: true, state });
+      });
+      return 'unlocked';
+    } catch (error) {
       setStatus('error');
       setPin('');
       setMessage(incorrectPin);
+      return verdictOf(error);
     } finally {
       inFlight.current = false;
     }
   };
+
+  const biometric = useBiometricUnlock({ ready: !validating, submit });
 
   const edit = (value: string) => {
     if (inFlight.current || value === pin) return;
@@ -97,7 +107,7 @@ export function PinScreen() {
     });
   };
 
-  const busy = validating || status === 'submitting';
+  const busy = validating || status === 'submitting' || biometric.prompting;
   const heading = pinHeading(validating, status);
   return (
     <AuthLayout>
@@ -116,8 +126,11 @@ export function PinScreen() {
             onChange={edit}
             masked
             invalid={status === 'error'}
-            message={message}
+            message={message ?? biometric.message}
           />
+          {!busy && biometric.control !== undefined && (
+            <BiometricUnlockButton kind={biometric.control} onPress={biometric.reopen} />
+          )}
           {!busy && (
             <p className="flex justify-center gap-1 text-sm text-muted-foreground">
               <span>Forgot your PIN?</span>
@@ -135,6 +148,7 @@ export function PinScreen() {
           )}
         </>
       )}
+      <BiometricOfferDialog {...offer.dialog} />
     </AuthLayout>
   );
 }

@@ -13,8 +13,10 @@ import { useAlive } from '@/ui/useAlive';
 import { useRefReducer } from '@/ui/useRefReducer';
 
 import { AuthHeading, AuthLayout } from './AuthLayout';
+import { BiometricOfferDialog } from './BiometricOfferDialog';
 import { grantedToken } from './pinRules';
 import { confirmsPin, initialPinSetup, pinSetupHeading, pinSetupReducer } from './pinSetupRules';
+import { useBiometricOffer } from './useBiometricOffer';
 
 /** The screen at /activate/setup-pin: a new PIN, entered twice, for an account that has none. */
 export function PinSetupScreen() {
@@ -23,13 +25,17 @@ export function PinSetupScreen() {
   // Set before the request and kept after success, so no second request can ever start.
   const locked = useRef(false);
   const alive = useAlive();
+  const offer = useBiometricOffer();
 
   const send = async (pin: string) => {
     try {
       const token = grantedToken(await setupPin(pin));
       if (token === undefined) throw new Error('PIN not set');
       await sessionStore.set('token', token);
-      if (alive.current) dispatch({ type: 'succeeded' });
+      if (!alive.current) return;
+      dispatch({ type: 'succeeded' });
+      // The success view stays under the offer; the customer moves on from there.
+      void offer.offer(pin, () => undefined);
     } catch {
       locked.current = false;
       if (alive.current) dispatch({ type: 'failed' });
@@ -59,6 +65,7 @@ export function PinSetupScreen() {
           label="Go to Dashboard"
           onClick={() => navigate('/dashboard', { replace: true })}
         />
+        <BiometricOfferDialog {...offer.dialog} />
       </AuthLayout>
     );
   }

@@ -4,6 +4,7 @@ import { useEffect, useState } from 'react';
 import { initialsOf } from '@/chrome/pageChrome';
 import { WalletPage } from '@/chrome/WalletPage';
 import { useNavigation } from '@/navigation/navigation';
+import { platform } from '@/platform';
 import { signOut } from '@/service/api';
 import { sessionStore } from '@/service/sessionStore';
 import { ActionButton } from '@/ui/ActionButton';
@@ -13,6 +14,7 @@ import { regionDisplayName } from '@/ui/regionName';
 import { Skeleton } from '@/ui/Skeleton';
 import { useAlive } from '@/ui/useAlive';
 
+import { BiometricSwitch } from './BiometricSwitch';
 import { blankProfile, type Profile, readProfile } from './profileRules';
 
 import type { LucideIcon } from 'lucide-react';
@@ -53,6 +55,9 @@ export function ProfileScreen() {
     });
     await sessionStore.clear().catch(() => {
       // Whatever stays behind, the start-up gate finds the service no longer takes that session.
+    });
+    await platform.biometrics.deletePin().catch(() => {
+      // A PIN left behind opens nothing without a sign-in, and the service refuses it for anyone else.
     });
     navigate('/');
     if (alive.current) setSigningOut(false);
@@ -99,6 +104,7 @@ export function ProfileScreen() {
           ))}
         </dl>
       </Card>
+      <BiometricSwitch />
       <ActionButton
         variant="destructive"
         icon={<LogOut />}

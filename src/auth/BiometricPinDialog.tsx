@@ -1,0 +1,91 @@
+import { useRef, useState } from 'react';
+
+import { ActionButton } from '@/ui/ActionButton';
+import {
+  AlertDialog,
+  AlertDialogCancel,
+  AlertDialogContent,
+  AlertDialogDescription,
+  AlertDialogFooter,
+  AlertDialogHeader,
+  AlertDialogTitle,
+} from '@/ui/AlertDialog';
+import { useAlive } from '@/ui/useAlive';
+
+import { CodeStep } from './CodeStep';
+import { renewWithPin } from './pinCheck';
+import { incorrectPin, pinHeading } from './pinRules';
+
+type Props = {
+  open: boolean;
+  onCancel(): void;
+  /** The service took the PIN (and granted a fresh token); the dialog closes. */
+  onVerified(pin: string): void;
+};
+
+/** The PIN screen's entry in a dialog: the PIN that turning biometric unlock on stores. */
+export function BiometricPinDialog({ open, onCancel, onVerified }: Props) {
+  const [pin, setPin] = useState('');
+  const [checking, setChecking] = useState(false);
+  const [message, setMessage] = useState<string | undefined>(undefined);
+  const inFlight = useRef(false);
+  const alive = useAlive();
+  const heading = pinHeading(false, checking ? 'submitting' : 'idle');
+
+  const check = async (value: string) => {
+    inFlight.current = true;
+    setChecking(true);
+    setMessage(undefined);
+    try {
+      await renewWithPin(value);
+      if (alive.current) onVerified(value);
+    } catch {
+      if (alive.current) setMessage(incorrectPin);
+    } finally {
+      inFlight.current = false;
+      if (alive.current) {
+        setChecking(false);
+        setPin('');
+      }
+    }
+  };
+
+  const edit = (value: string) => {
+    if (inFlight.current || value === pin) return;
+    setPin(value);
+    if (value.length === 6) void check(value);
+  };
+
+  return (
+    <AlertDialog
+      open={open}
+      onOpenChange={(shown) => {
+        if (!shown && !inFlight.current) {
+          setMessage(undefined);
+          onCancel();
+        }
+      }}
+    >
+      <AlertDialogContent>
+        <AlertDialogHeader>
+          <AlertDialogTitle>{heading.title}</AlertDialogTitle>
+          <AlertDialogDescription>{heading.text}</AlertDialogDescription>
+        </AlertDialogHeader>
+        <CodeStep
+          busy={checking}
+          label="PIN"
+          value={pin}
+          onChange={edit}
+          masked
+          invalid={message !== undefined}
+          message={message}
+        />
+        <AlertDialogFooter>
+          <AlertDialogCancel asChild>
+            <ActionButton variant="secondary" label="Cancel" disabled={checking} />
+          </AlertDialogCancel>
+        </AlertDialogFooter>
+      </AlertDialogContent>
+    </AlertDialog>
+  );
+}

@@ -1,0 +1,79 @@
+import { platform } from '@/platform';
+import { setBiometricFlowActive } from '@/service/sessionStore';
+
+import { type SensorKind, usableSensor } from './biometricUnlock';
+
+/** The reason every prompt of the app shows. */
+export const unlockReason = 'Unlock Veltrane';
+
+// How long the mark outlasts a prompt: the wait for the app to be back in front, then the time
+// the resume lock gets for its reads of the token and the mark on the way back.
+const settleMs = 1000;
+
+// Prompts that have not yet settled; the mark goes only when none is left.
+let running = 0;
+
+const pause = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
+
+async function mark(active: boolean): Promise<void> {
+  await setBiometricFlowActive(active).catch(() => {
+    // Unmarked, the prompt may be followed by the PIN screen; nothing worse.
+  });
+}
+
+/**
+ * Runs a platform prompt with "biometric_flow_active" set. The prompt is an activity of its own on
+ * Android, so the app goes to the background while it is up and its answer arrives before the app
+ * is back in front; the mark stays until then and a moment longer, so the resume lock finds it,
+ * but never more than twice `settleMs` after the prompt ended. The answer is not held up.
+ */
+export async function duringPrompt<T>(prompt: () => Promise<T>): Promise<T> {
+  running += 1;
+  let away = false;
+  let returned: () => void = () => undefined;
+  const back = new Promise<void>((resolve) => {
+    returned = resolve;
+  });
+  const stop = platform.app.onStateChange(({ isActive }) => {
+    away = !isActive;
+    if (isActive) returned();
+  });
+  const settle = async () => {
+    if (away) await Promise.race([back, pause(settleMs)]);
+    stop();
+    await pause(settleMs);
+    running -= 1;
+    if (running === 0) await mark(false);
+  };
+  await mark(true);
+  try {
+    return await prompt();
+  } finally {
+    void settle();
+  }
+}
+
+/**
+ * The sensor to offer biometric unlock with, or undefined where the phone cannot do it, the offer
+ * was answered before, or a PIN is already stored.
+ */
+export async function offerableSensor(): Promise<SensorKind | undefined> {
+  const { biometrics } = platform;
+  const kind = usableSensor(await biometrics.support());
+  if (kind === undefined || (await biometrics.offerAnswered()) || (await biometrics.hasPin())) {
+    return undefined;
+  }
+  return kind;
+}
+
+/** Runs the prompt once and, when it succeeds, stores `pin` behind it. Whether unlock is now on. */
+export async function turnOnBiometricUnlock(pin: string): Promise<boolean> {
+  const outcome = await duringPrompt(() => platform.biometrics.prompt(unlockReason));
+  if (outcome !== 'success') return false;
+  try {
+    await platform.biometrics.storePin(pin);
+    return true;
+  } catch {
+    return false; // nothing stored: unlock stays with the PIN
+  }
+}
