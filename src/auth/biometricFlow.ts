@@ -1,14 +1,14 @@
 import { platform } from '@/platform';
-import { setBiometricFlowActive } from '@/service/sessionStore';
+import { sessionStore, setBiometricFlowActive } from '@/service/sessionStore';
 
 import { type SensorKind, usableSensor } from './biometricUnlock';
 
 /** The reason every prompt of the app shows. */
 export const unlockReason = 'Unlock Veltrane';
 
-// How long the mark outlasts a prompt: the wait for the app to be back in front, then the time
-// the resume lock gets for its reads of the token and the mark on the way back.
-const settleMs = 1000;
+// How long a prompt that sent the app to the background waits for it to come back: longer, and
+// the customer has left it.
+const returnMs = 1000;
 
 // Prompts that have not yet settled; the mark goes only when none is left.
 let running = 0;
@@ -22,26 +22,41 @@ async function mark(active: boolean): Promise<void> {
 }
 
 /**
+ * The resume lock reads the token, then the mark, on each return. Its listener was registered
+ * first, so its reads go out first, and the store answers in order: two reads of ours come back
+ * after its two.
+ */
+async function afterLockReads(): Promise<void> {
+  for (let read = 0; read < 2; read += 1) {
+    await sessionStore.get('biometric_flow_active').catch(() => null);
+  }
+}
+
+/**
  * Runs a platform prompt with "biometric_flow_active" set. The prompt is an activity of its own on
- * Android, so the app goes to the background while it is up and its answer arrives before the app
- * is back in front; the mark stays until then and a moment longer, so the resume lock finds it,
- * but never more than twice `settleMs` after the prompt ended. The answer is not held up.
+ * Android: the app goes to the background while it is up, and its answer arrives before the app is
+ * back in front. So the mark stays until the return (or `returnMs` after the answer, when none
+ * comes) and until the resume lock has read it. The answer is not held up.
  */
 export async function duringPrompt<T>(prompt: () => Promise<T>): Promise<T> {
   running += 1;
   let away = false;
-  let returned: () => void = () => undefined;
+  let cameBack = false;
+  let onReturn: () => void = () => undefined;
   const back = new Promise<void>((resolve) => {
-    returned = resolve;
+    onReturn = resolve;
   });
   const stop = platform.app.onStateChange(({ isActive }) => {
     away = !isActive;
-    if (isActive) returned();
+    if (isActive) {
+      cameBack = true;
+      onReturn();
+    }
   });
   const settle = async () => {
-    if (away) await Promise.race([back, pause(settleMs)]);
+    if (away) await Promise.race([back, pause(returnMs)]);
     stop();
-    await pause(settleMs);
+    if (cameBack) await afterLockReads();
     running -= 1;
     if (running === 0) await mark(false);
   };
