@@ -1,7 +1,7 @@
 import { startTransition } from 'react';
 import { createRoot } from 'react-dom/client';
 
-import { setBiometricFlowActive } from '@/service/sessionStore';
+import { setBiometricFlowActive } from '@/api/sessionStore';
 
 import { AppShell } from './AppShell';
 

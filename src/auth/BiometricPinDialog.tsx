@@ -1,5 +1,6 @@
 import { useRef, useState } from 'react';
 
+import { useAlive } from '@/hooks/useAlive';
 import { ActionButton } from '@/ui/ActionButton';
 import {
   AlertDialog,
@@ -10,7 +11,6 @@ import {
   AlertDialogHeader,
   AlertDialogTitle,
 } from '@/ui/AlertDialog';
-import { useAlive } from '@/ui/useAlive';
 
 import { CodeStep } from './CodeStep';
 import { renewWithPin } from './pinCheck';

@@ -1,10 +1,10 @@
 import { Fingerprint, ScanFace } from 'lucide-react';
 import { useEffect, useId, useState } from 'react';
 
+import { useAlive } from '@/hooks/useAlive';
 import { platform } from '@/platform';
 import { Card } from '@/ui/Card';
 import { Switch } from '@/ui/Switch';
-import { useAlive } from '@/ui/useAlive';
 
 import { turnOnBiometricUnlock } from './biometricFlow';
 import { BiometricPinDialog } from './BiometricPinDialog';

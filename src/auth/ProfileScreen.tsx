@@ -1,18 +1,19 @@
 import { Calendar, Globe, LogOut, Mail, Phone } from 'lucide-react';
 import { useEffect, useState } from 'react';
 
+import { signOut } from '@/api/api';
+import { sessionStore } from '@/api/sessionStore';
 import { initialsOf } from '@/chrome/pageChrome';
 import { WalletPage } from '@/chrome/WalletPage';
+import { regionDisplayName } from '@/countries/regionName';
+import { useAlive } from '@/hooks/useAlive';
 import { useNavigation } from '@/navigation/navigation';
+import { routes } from '@/navigation/routes';
 import { platform } from '@/platform';
-import { signOut } from '@/service/api';
-import { sessionStore } from '@/service/sessionStore';
 import { ActionButton } from '@/ui/ActionButton';
 import { Avatar } from '@/ui/Avatar';
 import { Card } from '@/ui/Card';
-import { regionDisplayName } from '@/ui/regionName';
 import { Skeleton } from '@/ui/Skeleton';
-import { useAlive } from '@/ui/useAlive';
 
 import { BiometricSwitch } from './BiometricSwitch';
 import { blankProfile, type Profile, readProfile } from './profileRules';
@@ -59,7 +60,7 @@ export function ProfileScreen() {
     await platform.biometrics.deletePin().catch(() => {
       // A PIN left behind opens nothing without a sign-in, and the service refuses it for anyone else.
     });
-    navigate('/');
+    navigate(routes.start);
     if (alive.current) setSigningOut(false);
   };
 

@@ -1,5 +1,5 @@
+import { sessionStore, setBiometricFlowActive } from '@/api/sessionStore';
 import { platform } from '@/platform';
-import { sessionStore, setBiometricFlowActive } from '@/service/sessionStore';
 
 import { type SensorKind, usableSensor } from './biometricUnlock';
 

@@ -1,5 +1,5 @@
-import { verifyPin } from '@/service/api';
-import { sessionStore } from '@/service/sessionStore';
+import { verifyPin } from '@/api/api';
+import { sessionStore } from '@/api/sessionStore';
 
 import { grantedToken, PinRefused } from './pinRules';
 

@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 
-import { ServiceError } from '@/service/serviceError';
+import { ServiceError } from '@/api/serviceError';
 
 import {
   checkStoredSession,

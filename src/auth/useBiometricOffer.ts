@@ -1,7 +1,7 @@
 import { useRef, useState } from 'react';
 
+import { useAlive } from '@/hooks/useAlive';
 import { platform } from '@/platform';
-import { useAlive } from '@/ui/useAlive';
 
 import { offerableSensor, turnOnBiometricUnlock } from './biometricFlow';
 

@@ -1,7 +1,7 @@
 import { useEffect, useEffectEvent, useReducer, useRef } from 'react';
 
+import { useAlive } from '@/hooks/useAlive';
 import { platform } from '@/platform';
-import { useAlive } from '@/ui/useAlive';
 
 import { duringPrompt, unlockReason } from './biometricFlow';
 import {
