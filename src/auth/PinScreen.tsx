@@ -4,6 +4,10 @@ import { useEffect, useEffectEvent, useRef, useState } from 'react';
 import { checkSession } from '@/api/api';
 import { sessionStore, storedToken } from '@/api/sessionStore';
 import { settings } from '@/api/settings';
+import { BiometricOfferDialog } from '@/auth/biometric/BiometricOfferDialog';
+import { BiometricUnlockButton } from '@/auth/biometric/BiometricUnlockButton';
+import { useBiometricOffer } from '@/auth/biometric/useBiometricOffer';
+import { useBiometricUnlock } from '@/auth/biometric/useBiometricUnlock';
 import { useAlive } from '@/hooks/useAlive';
 import { HistoryLock } from '@/navigation/HistoryLock';
 import { useCurrentLocation, useNavigation } from '@/navigation/navigation';
@@ -11,8 +15,6 @@ import { routes } from '@/navigation/routes';
 import { platform } from '@/platform';
 
 import { AuthHeading, AuthLayout } from './AuthLayout';
-import { BiometricOfferDialog } from './BiometricOfferDialog';
-import { BiometricUnlockButton } from './BiometricUnlockButton';
 import { CodeStep } from './CodeStep';
 import { renewWithPin } from './pinCheck';
 import {
@@ -26,8 +28,6 @@ import {
   type SessionVerdict,
   verdictOf,
 } from './pinRules';
-import { useBiometricOffer } from './useBiometricOffer';
-import { useBiometricUnlock } from './useBiometricUnlock';
 
 const sessionDeps = {
   readToken: storedToken,

@@ -3,6 +3,8 @@ import { useRef } from 'react';
 
 import { setupPin } from '@/api/api';
 import { sessionStore } from '@/api/sessionStore';
+import { BiometricOfferDialog } from '@/auth/biometric/BiometricOfferDialog';
+import { useBiometricOffer } from '@/auth/biometric/useBiometricOffer';
 import { useAlive } from '@/hooks/useAlive';
 import { useRefReducer } from '@/hooks/useRefReducer';
 import { HistoryLock } from '@/navigation/HistoryLock';
@@ -14,10 +16,8 @@ import { MessageLine } from '@/ui/MessageLine';
 import { Spinner } from '@/ui/Spinner';
 
 import { AuthHeading, AuthLayout } from './AuthLayout';
-import { BiometricOfferDialog } from './BiometricOfferDialog';
 import { grantedToken } from './pinRules';
 import { confirmsPin, initialPinSetup, pinSetupHeading, pinSetupReducer } from './pinSetupRules';
-import { useBiometricOffer } from './useBiometricOffer';
 
 /** The screen at /activate/setup-pin: a new PIN, entered twice, for an account that has none. */
 export function PinSetupScreen() {

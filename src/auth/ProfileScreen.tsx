@@ -3,6 +3,7 @@ import { useEffect, useState } from 'react';
 
 import { signOut } from '@/api/api';
 import { sessionStore } from '@/api/sessionStore';
+import { BiometricSwitch } from '@/auth/biometric/BiometricSwitch';
 import { initialsOf } from '@/chrome/pageChrome';
 import { WalletPage } from '@/chrome/WalletPage';
 import { regionDisplayName } from '@/countries/regionName';
@@ -15,7 +16,6 @@ import { Avatar } from '@/ui/Avatar';
 import { Card } from '@/ui/Card';
 import { Skeleton } from '@/ui/Skeleton';
 
-import { BiometricSwitch } from './BiometricSwitch';
 import { blankProfile, type Profile, readProfile } from './profileRules';
 
 import type { LucideIcon } from 'lucide-react';

@@ -1,5 +1,8 @@
 import { useRef, useState } from 'react';
 
+import { CodeStep } from '@/auth/CodeStep';
+import { renewWithPin } from '@/auth/pinCheck';
+import { incorrectPin, pinHeading } from '@/auth/pinRules';
 import { useAlive } from '@/hooks/useAlive';
 import { ActionButton } from '@/ui/ActionButton';
 import {
@@ -11,10 +14,6 @@ import {
   AlertDialogHeader,
   AlertDialogTitle,
 } from '@/ui/AlertDialog';
-
-import { CodeStep } from './CodeStep';
-import { renewWithPin } from './pinCheck';
-import { incorrectPin, pinHeading } from './pinRules';
 
 type Props = {
   open: boolean;

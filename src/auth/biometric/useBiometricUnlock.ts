@@ -12,7 +12,7 @@ import {
   type UnlockOutcome,
 } from './biometricUnlock';
 
-import type { PinVerdict } from './pinRules';
+import type { PinVerdict } from '@/auth/pinRules';
 
 // After the platform's lock-out the control stays hidden for the rest of this run of the app,
 // whichever screen asks next: the one piece of state here that outlives a screen.
