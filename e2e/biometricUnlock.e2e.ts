@@ -32,14 +32,20 @@ async function biometricActions(device: Device): Promise<unknown[]> {
     .map((event) => (event.detail as { action: string }).action);
 }
 
-/** Signs ava in on a phone with a fingerprint and turns biometric unlock on from the offer. */
-async function turnOnFromOffer(page: Page, device: Device) {
+/** Signs ava in on a phone with an enrolled sensor of `kind`, up to the offer after her PIN. */
+async function signInToOffer(page: Page, device: Device, kind: 'fingerprint' | 'face') {
   await openApp(page, '/login');
-  await device.setBiometrics({ available: true, kind: 'fingerprint', enrolled: true });
+  await device.setBiometrics({ available: true, kind, enrolled: true });
   await signInPage(page).signIn(ava.email, ava.password);
   await pinPage(page).enter(ava.pin);
   const biometric = biometricPage(page);
-  await expect(biometric.offer).toHaveAccessibleName('Unlock with fingerprint?');
+  await expect(biometric.offer).toHaveAccessibleName(`Unlock with ${kind}?`);
+  return biometric;
+}
+
+/** Signs ava in on a phone with a fingerprint and turns biometric unlock on from the offer. */
+async function turnOnFromOffer(page: Page, device: Device) {
+  const biometric = await signInToOffer(page, device, 'fingerprint');
   await biometric.turnOn.click();
   await expect(dashboardPage(page).balance).toBeVisible();
   await expect.poll(() => hasStoredPin(page)).toBe(true);
@@ -198,12 +204,7 @@ test('"Not Now" is remembered: the next PIN unlock does not ask again', async ({
   page,
   device,
 }) => {
-  await openApp(page, '/login');
-  await device.setBiometrics({ available: true, kind: 'face', enrolled: true });
-  await signInPage(page).signIn(ava.email, ava.password);
-  await pinPage(page).enter(ava.pin);
-  const biometric = biometricPage(page);
-  await expect(biometric.offer).toHaveAccessibleName('Unlock with face?');
+  const biometric = await signInToOffer(page, device, 'face');
   await biometric.notNow.click();
   // The lock acts on the screen drawn, which the address runs ahead of.
   await expect(dashboardPage(page).balance).toBeVisible();
@@ -221,11 +222,7 @@ test('the Profile switch turns it on with the PIN and the prompt, with no lock b
 }) => {
   // A prompt that stays up long enough to look at the session store meanwhile.
   await page.addInitScript(() => localStorage.setItem('device:biometricMs', '1500'));
-  await openApp(page, '/login');
-  await device.setBiometrics({ available: true, kind: 'face', enrolled: true });
-  await signInPage(page).signIn(ava.email, ava.password);
-  await pinPage(page).enter(ava.pin);
-  const biometric = biometricPage(page);
+  const biometric = await signInToOffer(page, device, 'face');
   await biometric.notNow.click();
   await dashboardPage(page).tab('Profile').click();
   await expect(biometric.switch).not.toBeChecked();

@@ -13,6 +13,7 @@ import { welcomePage } from '../pages/welcomePage';
 import { expect, test } from './nativeFixtures';
 
 import type { StandIn } from './standIn';
+import type { Page } from '@playwright/test';
 
 const ava = { email: 'ava@sandbox.test', password: 'Sandbox-Pass-1', pin: '246810' };
 const flagKey = 'capacitor-storage_biometric_flow_active';
@@ -43,6 +44,16 @@ function callsBesideBiometrics(native: StandIn): string {
   return JSON.stringify(native.calls().filter((call) => call.pluginId !== 'NativeBiometric'));
 }
 
+/** Signs ava in, up to the offer after her PIN. */
+async function signInToOffer(page: Page, openNative: (path: string) => Promise<void>) {
+  await openNative('/login');
+  await signInPage(page).signIn(ava.email, ava.password);
+  await pinPage(page).enter(ava.pin);
+  const biometric = biometricPage(page);
+  await expect(biometric.offer).toHaveAccessibleName('Unlock with fingerprint?');
+  return biometric;
+}
+
 test.beforeEach(({ native }) => {
   native.device.biometryType = 3;
   native.device.biometricEnrolled = true;
@@ -70,11 +81,7 @@ test('turned on from the offer, the PIN lives only behind the plugin and unlocks
   openNative,
   native,
 }) => {
-  await openNative('/login');
-  await signInPage(page).signIn(ava.email, ava.password);
-  await pinPage(page).enter(ava.pin);
-  const biometric = biometricPage(page);
-  await expect(biometric.offer).toHaveAccessibleName('Unlock with fingerprint?');
+  const biometric = await signInToOffer(page, openNative);
   // The mark is set for the prompt and removed once the app is back.
   native.hold((call) => call.methodName === 'verifyIdentity');
   await biometric.turnOn.click();
@@ -116,10 +123,7 @@ test('an enrolment change on the phone falls back to the PIN and says why', asyn
   openNative,
   native,
 }) => {
-  await openNative('/login');
-  await signInPage(page).signIn(ava.email, ava.password);
-  await pinPage(page).enter(ava.pin);
-  await biometricPage(page).turnOn.click();
+  await (await signInToOffer(page, openNative)).turnOn.click();
   await expect(page).toHaveURL(/\/dashboard$/);
   await expect.poll(() => native.secureStore()[flagKey]).toBeUndefined();
 
