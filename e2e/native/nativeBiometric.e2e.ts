@@ -87,7 +87,8 @@ test('turned on from the offer, the PIN lives only behind the plugin and unlocks
   await biometric.turnOn.click();
   await expect.poll(() => native.secureStore()[flagKey]).toBe('true');
   await native.release();
-  await expect(page).toHaveURL(/\/dashboard$/);
+  // The lock acts on the screen drawn, which the address runs ahead of.
+  await expect(dashboardPage(page).balance).toHaveText('$1,250.00');
   await expect.poll(() => native.secureStore()[flagKey]).toBeUndefined();
 
   expect(native.biometricData()).toEqual({
@@ -124,7 +125,7 @@ test('an enrolment change on the phone falls back to the PIN and says why', asyn
   native,
 }) => {
   await (await signInToOffer(page, openNative)).turnOn.click();
-  await expect(page).toHaveURL(/\/dashboard$/);
+  await expect(dashboardPage(page).balance).toHaveText('$1,250.00');
   await expect.poll(() => native.secureStore()[flagKey]).toBeUndefined();
 
   native.device.prompts.push('changed');
