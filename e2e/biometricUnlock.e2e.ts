@@ -267,3 +267,25 @@ test('a phone without a sensor shows neither the offer nor the switch', async ({
   await expect(biometricPage(page).switch).toHaveCount(0);
   expect(await biometricActions(device)).toEqual([]);
 });
+
+test('a mark left by an app stopped during a prompt does not keep the lock off after a restart', async ({
+  page,
+  device,
+}) => {
+  await openApp(page, '/login');
+  await signInPage(page).signIn(ava.email, ava.password);
+  await pinPage(page).enter(ava.pin);
+  await expect(dashboardPage(page).balance).toBeVisible();
+  // The simulated phone keeps its session store in the browser; the stopped app left the mark.
+  await page.evaluate(() => {
+    const store = JSON.parse(localStorage.getItem('device:store') ?? '{}') as object;
+    localStorage.setItem(
+      'device:store',
+      JSON.stringify({ ...store, biometric_flow_active: 'true' }),
+    );
+  });
+  await page.reload();
+  await expect(dashboardPage(page).balance).toBeVisible();
+  await expect.poll(async () => (await device.store()).biometric_flow_active).toBeUndefined();
+  await leaveAndReturn(page, device);
+});
