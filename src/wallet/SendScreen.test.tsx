@@ -245,6 +245,29 @@ describe('SendScreen form', () => {
     expect(transfers()).toHaveLength(0);
   });
 
+  it.each([
+    { kind: 'a failed call', fail: (c: ServiceCall) => c.answer(500, { error: 'down' }) },
+    { kind: 'an answer without a balance', fail: (c: ServiceCall) => c.answer(200, {}) },
+  ])('$kind says "Balance unavailable"; "Retry" asks again', async ({ fail }) => {
+    service.restore();
+    service = fakeService();
+    const balanceCalls = () => service.to('POST', '/api/transactions/balance');
+    open({ walletAddress: address });
+    await settle();
+    fail(balanceCalls()[0]!);
+    await settle();
+    expect(screen.getByText('Balance unavailable')).toBeVisible();
+    expect(screen.queryByText(/^Available: /)).toBeNull();
+    expect(screen.getByRole('button', { name: 'MAX' })).toBeDisabled();
+
+    fireEvent.click(screen.getByRole('button', { name: 'Retry' }));
+    await settle();
+    expect(screen.queryByText('Balance unavailable')).toBeNull();
+    await answer(balanceCalls()[1], 200, { balance: '2000' });
+    expect(screen.getByText('Available: 2,000.00 USDC')).toBeVisible();
+    expect(screen.getByRole('button', { name: 'MAX' })).toBeEnabled();
+  });
+
   it('hides the fee rows from staff, whose MAX is the whole balance', async () => {
     fake.store.set('email', 'Sam@Veltrane.Example');
     open({ walletAddress: address });

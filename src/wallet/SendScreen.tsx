@@ -1,4 +1,4 @@
-import { useEffect, useReducer, useState } from 'react';
+import { useCallback, useEffect, useReducer, useState } from 'react';
 
 import { WalletPage } from '@/chrome/WalletPage';
 import { useCurrentLocation, useNavigation } from '@/navigation/navigation';
@@ -42,7 +42,8 @@ export function SendScreen() {
   const authorised = entryState?.otpValidated === true && reference !== undefined;
   const sending = flight?.phase === 'sending' || (authorised && flight === undefined);
 
-  useEffect(() => {
+  // Stable identity: the entry effect holds it, and "Retry" calls it again.
+  const loadBalance = useCallback(() => {
     Promise.all([sessionStore.get('email'), getBalance()]).then(
       ([email, { balance }]) => {
         const feeExempt = email !== null && isFeeExempt(email, settings.staffEmailDomain);
@@ -53,6 +54,8 @@ export function SendScreen() {
       },
     );
   }, [alive]);
+
+  useEffect(() => loadBalance(), [loadBalance]);
 
   // While shown, this screen tells its transfer's success with its own view.
   useEffect(
@@ -133,6 +136,10 @@ export function SendScreen() {
         onPaste={() => void paste()}
         onScan={() => dispatch({ type: 'scanner-opened' })}
         onMax={() => dispatch({ type: 'max' })}
+        onRetryBalance={() => {
+          dispatch({ type: 'balance-retried' });
+          loadBalance();
+        }}
         onQuick={(amount) => dispatch({ type: 'quick', amount })}
         onConfirm={() => (lookAlike === undefined ? handOver() : setAskingNewAddress(true))}
         onCancel={() => navigate('/dashboard')}
