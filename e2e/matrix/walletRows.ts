@@ -206,7 +206,7 @@ export const walletRows: MatrixRow[] = [
         await expect(toasts(context.page)).toHaveCount(0);
       } else {
         await expect(toasts(context.page).locator('[data-description]')).toHaveText(
-          'Something went wrong. Please try again later.',
+          'Something went wrong. Please try again later. No money was sent.',
         );
         await formKept(context);
       }

@@ -3,6 +3,7 @@ import { useEffect, useEffectEvent, useRef, useState } from 'react';
 
 import { useCurrentLocation } from '@/navigation/navigation';
 import { requestOtp, verifyOtp } from '@/service/api';
+import { sessionStore } from '@/service/sessionStore';
 import { ActionButton } from '@/ui/ActionButton';
 import { showToast } from '@/ui/toast';
 import { useAlive } from '@/ui/useAlive';
@@ -12,12 +13,14 @@ import { useRefReducer } from '@/ui/useRefReducer';
 
 import { AuthHeading, AuthLayout } from './AuthLayout';
 import { CodeStep } from './CodeStep';
+import { TransferCard } from './TransferCard';
 import {
   authorisedTransfer,
   cancelExit,
   codeEntry,
   type CodeRequestKind,
   keptCode,
+  maskedEmail,
   openingOtp,
   otpHeading,
   otpReducer,
@@ -43,6 +46,18 @@ export function OtpScreen() {
   const countdown = useCountdown(resendSeconds, 1000, kept?.remaining);
   const inFlight = useRef(false);
   const alive = useAlive();
+  const [mailbox, setMailbox] = useState<string | undefined>(undefined);
+
+  useEffect(() => {
+    sessionStore.get('email').then(
+      (email) => {
+        if (alive.current) setMailbox(maskedEmail(email));
+      },
+      () => {
+        // Without the stored address the card leaves out where the code went.
+      },
+    );
+  }, [alive]);
 
   const requestCode = async (kind: CodeRequestKind) => {
     dispatch({ type: 'request-started', kind });
@@ -112,13 +127,7 @@ export function OtpScreen() {
         title={heading.title}
         text={heading.text}
       />
-      {transfer !== undefined && (
-        <p className="rounded-lg border border-border bg-card p-4 text-center text-sm leading-relaxed text-muted-foreground">
-          This code authorises sending{' '}
-          <strong className="font-semibold text-foreground">{transfer.amount}</strong> to{' '}
-          <span className="font-mono text-foreground">{transfer.recipient}</span>
-        </p>
-      )}
+      {transfer !== undefined && <TransferCard transfer={transfer} mailbox={mailbox} />}
       <CodeStep
         busy={busy}
         label="One-time code"

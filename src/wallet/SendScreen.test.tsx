@@ -139,7 +139,13 @@ describe('SendScreen submission', () => {
     open(authorised());
     await settle();
     await answer(transfers()[0], 400, { error: 'Insufficient balance' });
-    expect(await toastShown('Transaction Failed')).toBeVisible();
+    const notice = (await toastShown('Transaction Failed')).closest('[data-sonner-toast]');
+    expect(notice).toBeVisible();
+    expect(notice?.querySelector('[data-description]')).toHaveTextContent(
+      'Something went wrong. Please try again later. No money was sent.',
+    );
+    // At the top, clear of "Cancel" at the foot of the form.
+    expect(notice?.closest('[data-y-position]')).toHaveAttribute('data-y-position', 'top');
     expect(statusDialog()).toBeNull();
     expect(screen.getByLabelText('Amount (USDC)')).toHaveValue('1,250.50');
     expect(screen.getByRole('button', { name: 'Confirm & Send' })).toBeEnabled();
@@ -241,6 +247,8 @@ describe('SendScreen form', () => {
     expect(where.location.state).toEqual({
       returnTo: path,
       returnState: { walletAddress: address, amount: '1,970.00' },
+      fee: '29.55 USDC',
+      total: '1,999.55 USDC',
     });
     expect(transfers()).toHaveLength(0);
   });

@@ -99,7 +99,7 @@ export function SendScreen() {
   const handOver = () =>
     navigate('/dashboard/otp', {
       replace: true,
-      state: otpHandOver(state.recipient, state.amountText),
+      state: otpHandOver(state.recipient, state.amountText, state.feeExempt),
     });
 
   if (state.scannerOpen) {
