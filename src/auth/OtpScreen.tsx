@@ -13,7 +13,6 @@ import { useRefReducer } from '@/ui/useRefReducer';
 
 import { AuthHeading, AuthLayout } from './AuthLayout';
 import { CodeStep } from './CodeStep';
-import { TransferCard } from './TransferCard';
 import {
   authorisedTransfer,
   cancelExit,
@@ -29,6 +28,7 @@ import {
   resendSeconds,
   verifiedExit,
 } from './otpRules';
+import { TransferCard } from './TransferCard';
 
 /** The screen at /dashboard/otp: a mailed one-time code authorises the caller's transfer. */
 export function OtpScreen() {
