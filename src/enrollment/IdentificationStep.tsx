@@ -1,6 +1,7 @@
 import { AnswerTextField } from './AnswerTextField';
 import { CountryPicker } from './CountryPicker';
 import { DatePicker } from './DatePicker';
+import { PassportField } from './PassportField';
 import { bindersOf, type StepProps } from './stepProps';
 
 /** Step 4: what the passport scan read; none of it can be edited. */
@@ -9,23 +10,29 @@ export function IdentificationStep(props: StepProps) {
   const bind = bindersOf(props);
   return (
     <>
-      <AnswerTextField
-        {...bind.text('idNumber')}
-        label="ID Number"
-        placeholder="ID Number"
-        disabled
-      />
-      <CountryPicker {...bind.choice('idCountryOfIssue')} label="Country of Issuance" disabled />
-      <DatePicker
-        id="idExpiryDate"
-        value={form.idExpiryDate}
-        error={errors.idExpiryDate}
-        label="Expiration Date"
-        placeholder="MM/DD/YYYY"
-        onChange={(date) => changeDate('idExpiryDate', date)}
-        latest={bounds.latestExpiryDate}
-        disabled
-      />
+      <PassportField>
+        <AnswerTextField
+          {...bind.text('idNumber')}
+          label="ID Number"
+          placeholder="ID Number"
+          disabled
+        />
+      </PassportField>
+      <PassportField>
+        <CountryPicker {...bind.choice('idCountryOfIssue')} label="Country of Issuance" disabled />
+      </PassportField>
+      <PassportField>
+        <DatePicker
+          id="idExpiryDate"
+          value={form.idExpiryDate}
+          error={errors.idExpiryDate}
+          label="Expiration Date"
+          placeholder="MM/DD/YYYY"
+          onChange={(date) => changeDate('idExpiryDate', date)}
+          latest={bounds.latestExpiryDate}
+          disabled
+        />
+      </PassportField>
     </>
   );
 }
