@@ -14,6 +14,7 @@ import { Skeleton } from '@/ui/Skeleton';
 import { useAlive } from '@/ui/useAlive';
 
 import { blankProfile, type Profile, readProfile } from './profileRules';
+import { SignOutDialog } from './SignOutDialog';
 
 import type { LucideIcon } from 'lucide-react';
 
@@ -36,6 +37,7 @@ export function ProfileScreen() {
   const [profile, setProfile] = useState<Profile>(blankProfile);
   const [loading, setLoading] = useState(true);
   const [signingOut, setSigningOut] = useState(false);
+  const [asking, setAsking] = useState(false);
   const alive = useAlive();
 
   useEffect(() => {
@@ -47,6 +49,7 @@ export function ProfileScreen() {
   }, [alive]);
 
   const onSignOut = async () => {
+    setAsking(false);
     setSigningOut(true);
     await signOut().catch(() => {
       // Refused, lost or timed out: the device signs out all the same.
@@ -105,7 +108,12 @@ export function ProfileScreen() {
         iconPosition="left"
         label="Sign Out"
         loading={signingOut}
-        onClick={() => void onSignOut()}
+        onClick={() => setAsking(true)}
+      />
+      <SignOutDialog
+        open={asking}
+        onSignOut={() => void onSignOut()}
+        onCancel={() => setAsking(false)}
       />
     </WalletPage>
   );
