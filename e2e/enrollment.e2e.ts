@@ -39,6 +39,11 @@ test('an applicant applies with a scanned passport and becomes a customer', asyn
       'Your enrollment application has been submitted. It will be reviewed shortly within 30 minutes.',
     ),
   ).toBeVisible();
+  // Typed in mixed case, shown as the service mailed it.
+  await expect(
+    page.getByText(`We have sent an activation link to ${applicantEmail}.`, { exact: true }),
+  ).toBeVisible();
+  expect((await sandbox.outbox(applicantEmail)).map((mail) => mail.kind)).toContain('activation');
 
   const received = await sandbox.applications(applicantEmail);
   expect(received).toHaveLength(1);

@@ -21,7 +21,7 @@ import { StepContent, stepIcons } from './StepContent';
 import { StepDots } from './StepDots';
 import { StepHeader } from './StepHeader';
 import { StepNav } from './StepNav';
-import { checkApplication } from './stepRules';
+import { checkApplication, sentEmail } from './stepRules';
 import { StepSlide } from './StepSlide';
 import { SubmissionFailedDialog } from './SubmissionFailedDialog';
 
@@ -88,7 +88,7 @@ export function EnrollmentScreen() {
   const { step, form, fieldErrors } = state;
 
   if (view === 'scanner') return <PassportScanner onCapture={on.capture} />;
-  if (view === 'success') return <ApplicationSentView />;
+  if (view === 'success') return <ApplicationSentView email={sentEmail(form.email)} />;
 
   const bounds = dateBoundsOf(calendarToday());
   const title = EnrollmentSteps[step - 1]?.title ?? '';
