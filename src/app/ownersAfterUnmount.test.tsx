@@ -7,7 +7,7 @@ import { afterEach, beforeEach, expect, it, vi } from 'vitest';
 
 import { OtpScreen } from '@/auth/OtpScreen';
 import { EnrollmentScreen } from '@/enrollment/EnrollmentScreen';
-import { PassportScanner } from '@/enrollment/PassportScanner';
+import { PassportScanner } from '@/enrollment/scanner/PassportScanner';
 import { useCurrentLocation } from '@/navigation/navigation';
 import { fake, fakePlatform } from '@/platform/fake/fakePlatform';
 import { CreditScoreScreen } from '@/services/CreditScoreScreen';
@@ -18,10 +18,10 @@ import { type FakeService, fakeService, type ServiceCall } from '@/testSupport/f
 import { MemoryRouter } from '@/testSupport/testRouting';
 import { makeRecord, ownAddress } from '@/testSupport/transactionFixtures';
 import { showToast } from '@/ui/toast';
-import { DashboardScreen } from '@/wallet/DashboardScreen';
-import { QrScanner } from '@/wallet/QrScanner';
-import { ReceiveScreen } from '@/wallet/ReceiveScreen';
-import { SendScreen } from '@/wallet/SendScreen';
+import { DashboardScreen } from '@/wallet/dashboard/DashboardScreen';
+import { QrScanner } from '@/wallet/qr/QrScanner';
+import { ReceiveScreen } from '@/wallet/receive/ReceiveScreen';
+import { SendScreen } from '@/wallet/send/SendScreen';
 
 import { BackButtonGuard } from './guards/BackButtonGuard';
 import { DeepLinkRouter } from './guards/DeepLinkRouter';
@@ -256,10 +256,20 @@ const rows: Row[] = [
     start: async () => {
       await elapse(3_000);
       expect(service.to('POST', '/api/announcement/list')).toHaveLength(2);
-      // The reload counts the balance up again and holds the pull for a while after it.
-      pullDown(scrollArea());
-      await elapse(20);
-      expect(screen.getByRole('region', { name: 'Total Balance' })).not.toHaveTextContent('1,250');
+      // The reload counts from the figure shown to a new balance, and holds the pull for a while
+      // after it.
+      const balanceKey = 'POST /api/transactions/balance';
+      const shown = answers[balanceKey];
+      answers[balanceKey] = { balance: '2500' };
+      try {
+        pullDown(scrollArea());
+        await elapse(20);
+      } finally {
+        answers[balanceKey] = shown;
+      }
+      const balance = screen.getByRole('region', { name: 'Total Balance' });
+      expect(balance).not.toHaveTextContent('1,250');
+      expect(balance).not.toHaveTextContent('2,500');
     },
   },
   {

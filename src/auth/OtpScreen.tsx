@@ -1,15 +1,15 @@
 import { MailCheck, RotateCw, ShieldCheck } from 'lucide-react';
 import { useEffect, useEffectEvent, useRef, useState } from 'react';
 
+import { requestOtp, verifyOtp } from '@/api/api';
+import { sessionStore } from '@/api/sessionStore';
+import { useAlive } from '@/hooks/useAlive';
+import { useCountdown } from '@/hooks/useCountdown';
+import { useRefReducer } from '@/hooks/useRefReducer';
 import { useCurrentLocation } from '@/navigation/navigation';
-import { requestOtp, verifyOtp } from '@/service/api';
-import { sessionStore } from '@/service/sessionStore';
+import { useHistoryLock } from '@/navigation/useHistoryLock';
 import { ActionButton } from '@/ui/ActionButton';
 import { showToast } from '@/ui/toast';
-import { useAlive } from '@/ui/useAlive';
-import { useCountdown } from '@/ui/useCountdown';
-import { useHistoryLock } from '@/ui/useHistoryLock';
-import { useRefReducer } from '@/ui/useRefReducer';
 
 import { AuthHeading, AuthLayout } from './AuthLayout';
 import { CodeStep } from './CodeStep';

@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 
+import { sessionStore } from '@/api/sessionStore';
 import { useNavigation } from '@/navigation/navigation';
-import { sessionStore } from '@/service/sessionStore';
 import { Avatar } from '@/ui/Avatar';
 import { Skeleton } from '@/ui/Skeleton';
 

@@ -1,11 +1,10 @@
 import { useMemo, useState } from 'react';
 
-import { submitApplication } from '@/service/api';
-import { createBodyKeys } from '@/service/bodyKeys';
-import { useRefReducer } from '@/ui/useRefReducer';
+import { submitApplication } from '@/api/api';
+import { createBodyKeys } from '@/api/bodyKeys';
+import { useRefReducer } from '@/hooks/useRefReducer';
 
 import { ApplicationSentView } from './ApplicationSentView';
-import { type CalendarDate, calendarToday } from './calendarDate';
 import { EnrollmentSteps, stepCount } from './enrollmentForm';
 import { buildEnrollmentPayload } from './enrollmentPayload';
 import {
@@ -16,16 +15,17 @@ import {
   redrawsAfter,
   viewOf,
 } from './enrollmentState';
-import { PassportScanner } from './PassportScanner';
-import { StepContent, stepIcons } from './StepContent';
-import { StepDots } from './StepDots';
-import { StepHeader } from './StepHeader';
-import { StepNav } from './StepNav';
-import { checkApplication, sentEmail } from './stepRules';
-import { StepSlide } from './StepSlide';
+import { type CalendarDate, calendarToday } from './pickers/calendarDate';
+import { PassportScanner } from './scanner/PassportScanner';
+import { StepContent, stepIcons } from './steps/StepContent';
+import { StepDots } from './steps/StepDots';
+import { StepHeader } from './steps/StepHeader';
+import { StepNav } from './steps/StepNav';
+import { checkApplication, sentEmail } from './steps/stepRules';
+import { StepSlide } from './steps/StepSlide';
 import { SubmissionFailedDialog } from './SubmissionFailedDialog';
 
-import type { PassportCapture } from './passportScan';
+import type { PassportCapture } from './scanner/passportScan';
 
 const scrollToTop = () => window.scrollTo({ top: 0, behavior: 'smooth' });
 
