@@ -8,6 +8,7 @@ import {
   answerEveryStep,
   applicantEmail,
   expectEveryAnswerKept,
+  openWithPassport,
   showPassport,
 } from './pages/enrollmentAnswers';
 import { enrollmentPage } from './pages/enrollmentPage';
@@ -227,11 +228,7 @@ test('an address, city, ZIP and phone of blanks alone are refused as missing', a
   page,
   device,
 }) => {
-  await openApp(page, '/signup');
-  const form = enrollmentPage(page);
-  await form.selectAll.click();
-  await form.continue.click();
-  await showPassport(page, device);
+  const form = await openWithPassport(page, device);
   await form.answerPersonal();
   await form.continue.click();
 

@@ -1,8 +1,7 @@
 // Flow: the questionnaire after a passport scan: what the passport filled is shown filled and
 // locked, with the line saying where it came from.
-import { expect, openApp, test } from './fixtures';
-import { showPassport } from './pages/enrollmentAnswers';
-import { enrollmentPage } from './pages/enrollmentPage';
+import { expect, test } from './fixtures';
+import { openWithPassport } from './pages/enrollmentAnswers';
 import { accessibilityFindings } from './support/accessibilityAudit';
 
 import type { Locator } from '@playwright/test';
@@ -21,14 +20,7 @@ test('the passport\'s fields are locked with "From your passport"; the others ar
   page,
   device,
 }) => {
-  await openApp(page, '/signup');
-  const form = enrollmentPage(page);
-  await form.selectAll.click();
-  await form.continue.click();
-  await expect(form.scannerHeading).toBeVisible();
-  await showPassport(page, device);
-
-  await expect(form.heading('Personal Info')).toBeVisible();
+  const form = await openWithPassport(page, device);
   await expectLocked(form.field('Date of Birth'));
   await expect(page.getByText('From your passport', { exact: true })).toHaveCount(1);
   await expect(form.field('First Name')).toBeEditable();
