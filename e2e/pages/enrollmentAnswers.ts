@@ -1,7 +1,7 @@
 import { expect, type Page } from '@playwright/test';
 
 import { type Device, openApp } from '../fixtures';
-import { type EnrollmentPage,enrollmentPage } from './enrollmentPage';
+import { type EnrollmentPage, enrollmentPage } from './enrollmentPage';
 import { applicantOcr, passportPhoto } from './passportFrame';
 
 /** The applicant's address as the service files it, and as she types it on step 3. */
