@@ -1,4 +1,4 @@
-import { Calendar, Globe, LogOut, Mail, Phone } from 'lucide-react';
+import { Calendar, FileText, Globe, LogOut, Mail, Phone } from 'lucide-react';
 import { useEffect, useState } from 'react';
 
 import { signOut } from '@/api/api';
@@ -8,6 +8,7 @@ import { WalletPage } from '@/chrome/WalletPage';
 import { regionDisplayName } from '@/countries/regionName';
 import { useAlive } from '@/hooks/useAlive';
 import { useNavigation } from '@/navigation/navigation';
+import { routes } from '@/navigation/routes';
 import { ActionButton } from '@/ui/ActionButton';
 import { Avatar } from '@/ui/Avatar';
 import { Card } from '@/ui/Card';
@@ -57,7 +58,7 @@ export function ProfileScreen() {
     await sessionStore.clear().catch(() => {
       // Whatever stays behind, the start-up gate finds the service no longer takes that session.
     });
-    navigate('/');
+    navigate(routes.start);
     if (alive.current) setSigningOut(false);
   };
 
@@ -102,6 +103,13 @@ export function ProfileScreen() {
           ))}
         </dl>
       </Card>
+      <ActionButton
+        variant="outline"
+        icon={<FileText />}
+        iconPosition="left"
+        label="Statements"
+        onClick={() => navigate(routes.statements)}
+      />
       <ActionButton
         variant="destructive"
         icon={<LogOut />}

@@ -5,6 +5,7 @@ import { createBodyKeys } from '@/api/bodyKeys';
 import { useRefReducer } from '@/hooks/useRefReducer';
 
 import { ApplicationSentView } from './ApplicationSentView';
+import { type CalendarDate, calendarToday } from './calendarDate';
 import { EnrollmentSteps, stepCount } from './enrollmentForm';
 import { buildEnrollmentPayload } from './enrollmentPayload';
 import {
@@ -15,7 +16,6 @@ import {
   redrawsAfter,
   viewOf,
 } from './enrollmentState';
-import { type CalendarDate, calendarToday } from './pickers/calendarDate';
 import { PassportScanner } from './scanner/PassportScanner';
 import { StepContent, stepIcons } from './steps/StepContent';
 import { StepDots } from './steps/StepDots';

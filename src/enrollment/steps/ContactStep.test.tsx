@@ -1,9 +1,9 @@
 import { render, screen } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 
+import { calendarToday } from '@/enrollment/calendarDate';
 import { emptyForm, type EnrollmentForm } from '@/enrollment/enrollmentForm';
 import { dateBoundsOf, fieldChangersOf } from '@/enrollment/enrollmentState';
-import { calendarToday } from '@/enrollment/pickers/calendarDate';
 
 import { ContactStep } from './ContactStep';
 import { checkStep } from './stepRules';

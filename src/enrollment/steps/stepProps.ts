@@ -1,7 +1,7 @@
 import type { FieldErrors } from './stepRules';
+import type { CalendarDate } from '@/enrollment/calendarDate';
 import type { EnrollmentForm, TextField } from '@/enrollment/enrollmentForm';
 import type { EnrollmentDateBounds, FieldChangers } from '@/enrollment/enrollmentState';
-import type { CalendarDate } from '@/enrollment/pickers/calendarDate';
 
 /** What every questionnaire step draws from and reports to. */
 export type StepProps = {

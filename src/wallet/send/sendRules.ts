@@ -1,10 +1,9 @@
 import { ServiceError } from '@/api/serviceError';
 import { transferFee } from '@/money/feeSchedule';
 import { deviceMarks, formatUsdc, type NumberMarks, plainAmount } from '@/money/money';
+import { routes } from '@/navigation/routes';
 
 import type { NavigationState } from '@/navigation/navigationState';
-
-export const sendPath = '/dashboard/transaction/send';
 
 export const invalidAddress = 'Invalid Ethereum address format';
 export const amountTooSmall = 'Amount must be greater than 1.00 USDC';
@@ -146,7 +145,7 @@ export function otpHandOver(
   feeExempt: boolean,
 ): NavigationState {
   const handOver = {
-    returnTo: sendPath,
+    returnTo: routes.send,
     returnState: { walletAddress: recipient, amount: amountText },
   };
   return feeExempt ? handOver : { ...handOver, ...feeRows(amountText) };
