@@ -201,11 +201,16 @@ export type Conversion = {
   to: string;
 };
 
+/** `ratesDate`, the year-month-day of the rate used, is undefined when the answer has none. */
 export async function convertCurrency({
   amount,
   from,
   to,
-}: Conversion): Promise<{ result: number }> {
+}: Conversion): Promise<{ result: number; ratesDate: string | undefined }> {
   const answer = await request('/api/exchange/convert', 'POST', { amount, from, to });
-  return readAnswer(z.object({ result: decimalNumber }), answer);
+  const schema = z.object({
+    result: decimalNumber,
+    ratesDate: optional(z.string()).catch(undefined),
+  });
+  return readAnswer(schema, answer);
 }

@@ -2,6 +2,7 @@ import { MailCheck, RotateCw, ShieldCheck } from 'lucide-react';
 import { useEffect, useEffectEvent, useRef, useState } from 'react';
 
 import { requestOtp, verifyOtp } from '@/api/api';
+import { sessionStore } from '@/api/sessionStore';
 import { useAlive } from '@/hooks/useAlive';
 import { useCountdown } from '@/hooks/useCountdown';
 import { useRefReducer } from '@/hooks/useRefReducer';
@@ -18,6 +19,7 @@ import {
   codeEntry,
   type CodeRequestKind,
   keptCode,
+  maskedEmail,
   openingOtp,
   otpHeading,
   otpReducer,
@@ -26,6 +28,7 @@ import {
   resendSeconds,
   verifiedExit,
 } from './otpRules';
+import { TransferCard } from './TransferCard';
 
 /** The screen at /dashboard/otp: a mailed one-time code authorises the caller's transfer. */
 export function OtpScreen() {
@@ -43,6 +46,18 @@ export function OtpScreen() {
   const countdown = useCountdown(resendSeconds, 1000, kept?.remaining);
   const inFlight = useRef(false);
   const alive = useAlive();
+  const [mailbox, setMailbox] = useState<string | undefined>(undefined);
+
+  useEffect(() => {
+    sessionStore.get('email').then(
+      (email) => {
+        if (alive.current) setMailbox(maskedEmail(email));
+      },
+      () => {
+        // Without the stored address the card leaves out where the code went.
+      },
+    );
+  }, [alive]);
 
   const requestCode = async (kind: CodeRequestKind) => {
     dispatch({ type: 'request-started', kind });
@@ -112,13 +127,7 @@ export function OtpScreen() {
         title={heading.title}
         text={heading.text}
       />
-      {transfer !== undefined && (
-        <p className="rounded-lg border border-border bg-card p-4 text-center text-sm leading-relaxed text-muted-foreground">
-          This code authorises sending{' '}
-          <strong className="font-semibold text-foreground">{transfer.amount}</strong> to{' '}
-          <span className="font-mono text-foreground">{transfer.recipient}</span>
-        </p>
-      )}
+      {transfer !== undefined && <TransferCard transfer={transfer} mailbox={mailbox} />}
       <CodeStep
         busy={busy}
         label="One-time code"

@@ -17,6 +17,7 @@ import { Card } from '@/ui/Card';
 import { Skeleton } from '@/ui/Skeleton';
 
 import { blankProfile, type Profile, readProfile } from './profileRules';
+import { SignOutDialog } from './SignOutDialog';
 
 import type { LucideIcon } from 'lucide-react';
 
@@ -39,6 +40,7 @@ export function ProfileScreen() {
   const [profile, setProfile] = useState<Profile>(blankProfile);
   const [loading, setLoading] = useState(true);
   const [signingOut, setSigningOut] = useState(false);
+  const [asking, setAsking] = useState(false);
   const alive = useAlive();
 
   useEffect(() => {
@@ -50,6 +52,7 @@ export function ProfileScreen() {
   }, [alive]);
 
   const onSignOut = async () => {
+    setAsking(false);
     setSigningOut(true);
     await signOut().catch(() => {
       // Refused, lost or timed out: the device signs out all the same.
@@ -119,7 +122,12 @@ export function ProfileScreen() {
         iconPosition="left"
         label="Sign Out"
         loading={signingOut}
-        onClick={() => void onSignOut()}
+        onClick={() => setAsking(true)}
+      />
+      <SignOutDialog
+        open={asking}
+        onSignOut={() => void onSignOut()}
+        onCancel={() => setAsking(false)}
       />
     </WalletPage>
   );

@@ -21,7 +21,7 @@ import { StepContent, stepIcons } from './steps/StepContent';
 import { StepDots } from './steps/StepDots';
 import { StepHeader } from './steps/StepHeader';
 import { StepNav } from './steps/StepNav';
-import { checkApplication } from './steps/stepRules';
+import { checkApplication, sentEmail } from './steps/stepRules';
 import { StepSlide } from './steps/StepSlide';
 import { SubmissionFailedDialog } from './SubmissionFailedDialog';
 
@@ -88,7 +88,7 @@ export function EnrollmentScreen() {
   const { step, form, fieldErrors } = state;
 
   if (view === 'scanner') return <PassportScanner onCapture={on.capture} />;
-  if (view === 'success') return <ApplicationSentView />;
+  if (view === 'success') return <ApplicationSentView email={sentEmail(form.email)} />;
 
   const bounds = dateBoundsOf(calendarToday());
   const title = EnrollmentSteps[step - 1]?.title ?? '';

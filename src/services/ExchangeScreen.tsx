@@ -11,7 +11,13 @@ import { showToast } from '@/ui/toast';
 
 import { CurrencySelect } from './CurrencySelect';
 import { type Conversion, ExchangeResult } from './ExchangeResult';
-import { amountOf, currencyChoices, FallbackCurrencies, wireAmount } from './exchangeRules';
+import {
+  amountOf,
+  currencyChoices,
+  FallbackCurrencies,
+  isAmountText,
+  wireAmount,
+} from './exchangeRules';
 
 /** The screen at /dashboard/services/live-exchange: converts an amount at the service's rates. */
 export function ExchangeScreen() {
@@ -87,8 +93,8 @@ export function ExchangeScreen() {
     setConverting(true);
     try {
       // The amount goes as text: as typed, in plain decimal form where "," is the decimal mark.
-      const { result } = await convertCurrency({ amount: typed, from, to });
-      if (current()) setConversion({ result, amount: value, from, to });
+      const { result, ratesDate } = await convertCurrency({ amount: typed, from, to });
+      if (current()) setConversion({ result, amount: value, from, to, ratesDate });
     } catch {
       if (current())
         showToast({ kind: 'error', title: 'Error Occured', description: 'Conversion failed' });
@@ -112,6 +118,7 @@ export function ExchangeScreen() {
           inputMode="decimal"
           value={amount}
           onChange={(event) => {
+            if (!isAmountText(event.target.value)) return;
             setAmount(event.target.value);
             inputsChanged();
           }}

@@ -2,6 +2,7 @@ import { CountryPicker } from '@/enrollment/pickers/CountryPicker';
 import { DatePicker } from '@/enrollment/pickers/DatePicker';
 
 import { AnswerTextField } from './AnswerTextField';
+import { PassportField } from './PassportField';
 import { bindersOf, type StepProps } from './stepProps';
 
 /** Step 4: what the passport scan read; none of it can be edited. */
@@ -10,23 +11,29 @@ export function IdentificationStep(props: StepProps) {
   const bind = bindersOf(props);
   return (
     <>
-      <AnswerTextField
-        {...bind.text('idNumber')}
-        label="ID Number"
-        placeholder="ID Number"
-        disabled
-      />
-      <CountryPicker {...bind.choice('idCountryOfIssue')} label="Country of Issuance" disabled />
-      <DatePicker
-        id="idExpiryDate"
-        value={form.idExpiryDate}
-        error={errors.idExpiryDate}
-        label="Expiration Date"
-        placeholder="MM/DD/YYYY"
-        onChange={(date) => changeDate('idExpiryDate', date)}
-        latest={bounds.latestExpiryDate}
-        disabled
-      />
+      <PassportField>
+        <AnswerTextField
+          {...bind.text('idNumber')}
+          label="ID Number"
+          placeholder="ID Number"
+          disabled
+        />
+      </PassportField>
+      <PassportField>
+        <CountryPicker {...bind.choice('idCountryOfIssue')} label="Country of Issuance" disabled />
+      </PassportField>
+      <PassportField>
+        <DatePicker
+          id="idExpiryDate"
+          value={form.idExpiryDate}
+          error={errors.idExpiryDate}
+          label="Expiration Date"
+          placeholder="MM/DD/YYYY"
+          onChange={(date) => changeDate('idExpiryDate', date)}
+          latest={bounds.latestExpiryDate}
+          disabled
+        />
+      </PassportField>
     </>
   );
 }

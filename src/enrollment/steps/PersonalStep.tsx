@@ -4,6 +4,7 @@ import { DatePicker } from '@/enrollment/pickers/DatePicker';
 import { SelectField } from '@/ui/SelectField';
 
 import { AnswerTextField } from './AnswerTextField';
+import { PassportField } from './PassportField';
 import { RadioChoice } from './RadioChoice';
 import { bindersOf, type StepProps } from './stepProps';
 
@@ -25,17 +26,19 @@ export function PersonalStep(props: StepProps) {
         <AnswerTextField {...bind.text('lastName')} label="Last Name" placeholder="Last name" />
         <SelectField {...bind.choice('suffix')} label="Suffix" options={Choices.suffix} />
       </div>
-      <DatePicker
-        id="dateOfBirth"
-        value={form.dateOfBirth}
-        error={errors.dateOfBirth}
-        label="Date of Birth"
-        placeholder="MM/DD/YYYY"
-        onChange={(date) => changeDate('dateOfBirth', date)}
-        earliest={bounds.earliestBirthDate}
-        latest={bounds.latestBirthDate}
-        disabled
-      />
+      <PassportField>
+        <DatePicker
+          id="dateOfBirth"
+          value={form.dateOfBirth}
+          error={errors.dateOfBirth}
+          label="Date of Birth"
+          placeholder="MM/DD/YYYY"
+          onChange={(date) => changeDate('dateOfBirth', date)}
+          earliest={bounds.earliestBirthDate}
+          latest={bounds.latestBirthDate}
+          disabled
+        />
+      </PassportField>
       <RadioChoice {...bind.choice('gender')} label="Gender" options={Choices.gender} />
       <SelectField
         {...bind.choice('maritalStatus')}

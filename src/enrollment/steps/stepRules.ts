@@ -116,13 +116,18 @@ function answered(question: EnrollmentQuestion, form: EnrollmentForm): boolean {
   return rulesOf(question).every((rule) => rule(form) === undefined);
 }
 
+/** The e-mail address as it is sent, and as the service mails it. */
+export function sentEmail(email: string): string {
+  return email.trim().toLowerCase();
+}
+
 /** An answer as it is sent: trimmed where its question trims, the e-mail lower-cased. */
 function normalised(question: EnrollmentQuestion, form: EnrollmentForm) {
   switch (question.normalise) {
     case 'trimmed':
       return form[question.key].trim();
     case 'email':
-      return form.email.trim().toLowerCase();
+      return sentEmail(form.email);
     case 'phone':
       return composedPhone(form).trim();
     default:

@@ -7,7 +7,7 @@ import { useCountUp } from '@/hooks/useCountUp';
 import { balanceTarget, CountUp, countUpStep } from './dashboardRules';
 
 /**
- * The dashboard's balance: `load` asks the service and counts the figure up from 0 to the answer.
+ * The dashboard's balance: `load` asks the service and counts from the figure shown to the answer.
  * A failed load, or an answer without a readable balance, sets `failed`: the screen then says the
  * balance is unavailable, never 0, which would be false.
  */

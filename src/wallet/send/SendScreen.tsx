@@ -1,4 +1,4 @@
-import { useEffect, useReducer, useState } from 'react';
+import { useCallback, useEffect, useReducer, useState } from 'react';
 
 import { getBalance } from '@/api/api';
 import { sessionStore } from '@/api/sessionStore';
@@ -43,7 +43,8 @@ export function SendScreen() {
   const authorised = entryState?.otpValidated === true && reference !== undefined;
   const sending = flight?.phase === 'sending' || (authorised && flight === undefined);
 
-  useEffect(() => {
+  // Stable identity: the entry effect holds it, and "Retry" calls it again.
+  const loadBalance = useCallback(() => {
     Promise.all([sessionStore.get('email'), getBalance()]).then(
       ([email, { balance }]) => {
         const feeExempt = email !== null && isFeeExempt(email, settings.staffEmailDomain);
@@ -54,6 +55,8 @@ export function SendScreen() {
       },
     );
   }, [alive]);
+
+  useEffect(() => loadBalance(), [loadBalance]);
 
   // While shown, this screen tells its transfer's success with its own view.
   useEffect(
@@ -97,7 +100,7 @@ export function SendScreen() {
   const handOver = () =>
     navigate(routes.otp, {
       replace: true,
-      state: otpHandOver(state.recipient, state.amountText),
+      state: otpHandOver(state.recipient, state.amountText, state.feeExempt),
     });
 
   if (state.scannerOpen) {
@@ -134,6 +137,10 @@ export function SendScreen() {
         onPaste={() => void paste()}
         onScan={() => dispatch({ type: 'scanner-opened' })}
         onMax={() => dispatch({ type: 'max' })}
+        onRetryBalance={() => {
+          dispatch({ type: 'balance-retried' });
+          loadBalance();
+        }}
         onQuick={(amount) => dispatch({ type: 'quick', amount })}
         onConfirm={() => (lookAlike === undefined ? handOver() : setAskingNewAddress(true))}
         onCancel={() => navigate(routes.dashboard)}
