@@ -5,10 +5,10 @@ import { useCurrentLocation } from '@/navigation/navigation';
 import { requestOtp, verifyOtp } from '@/service/api';
 import { ActionButton } from '@/ui/ActionButton';
 import { showToast } from '@/ui/toast';
-import { useAlive } from '@/ui/useAlive';
 import { useCountdown } from '@/ui/useCountdown';
 import { useHistoryLock } from '@/ui/useHistoryLock';
 import { useRefReducer } from '@/ui/useRefReducer';
+import { useScreenSignal } from '@/ui/useScreenSignal';
 
 import { AuthHeading, AuthLayout } from './AuthLayout';
 import { CodeStep } from './CodeStep';
@@ -42,13 +42,13 @@ export function OtpScreen() {
   const [state, dispatch, latest] = useRefReducer(otpReducer, openingOtp(kept));
   const countdown = useCountdown(resendSeconds, 1000, kept?.remaining);
   const inFlight = useRef(false);
-  const alive = useAlive();
+  const screenSignal = useScreenSignal();
 
   const requestCode = async (kind: CodeRequestKind) => {
     dispatch({ type: 'request-started', kind });
     try {
       const { ref } = await requestOtp();
-      if (!alive.current) return;
+      if (screenSignal().aborted) return;
       dispatch({ type: 'request-succeeded', ref });
       countdown.restart();
       lock.carry(codeEntry(entry, ref, Date.now()));
@@ -60,7 +60,7 @@ export function OtpScreen() {
         });
       }
     } catch {
-      if (alive.current) dispatch({ type: 'request-failed' });
+      if (!screenSignal().aborted) dispatch({ type: 'request-failed' });
     }
   };
 
@@ -77,13 +77,13 @@ export function OtpScreen() {
     dispatch({ type: 'verify-started' });
     try {
       const { success } = await verifyOtp(code, reference);
-      if (!alive.current) return;
+      if (screenSignal().aborted) return;
       if (!success) throw new Error('code refused');
       dispatch({ type: 'verified' });
       const exit = verifiedExit(entry, reference);
       lock.leave(exit.to, exit.state);
     } catch {
-      if (alive.current) dispatch({ type: 'verify-failed' });
+      if (!screenSignal().aborted) dispatch({ type: 'verify-failed' });
     } finally {
       inFlight.current = false;
     }

@@ -7,7 +7,7 @@ import { checkSession, verifyPin } from '@/service/api';
 import { sessionStore, storedToken } from '@/service/sessionStore';
 import { settings } from '@/service/settings';
 import { HistoryLock } from '@/ui/HistoryLock';
-import { useAlive } from '@/ui/useAlive';
+import { useScreenSignal } from '@/ui/useScreenSignal';
 
 import { AuthHeading, AuthLayout } from './AuthLayout';
 import { CodeStep } from './CodeStep';
@@ -40,7 +40,7 @@ export function PinScreen() {
   const [status, setStatus] = useState<PinStatus>('idle');
   const [message, setMessage] = useState<string | undefined>(undefined);
   const inFlight = useRef(false);
-  const alive = useAlive();
+  const screenSignal = useScreenSignal();
 
   const onVerdict = useEffectEvent((verdict: SessionVerdict) => {
     if (verdict === 'unlock') setValidating(false);
@@ -48,14 +48,11 @@ export function PinScreen() {
   });
   useEffect(() => {
     if (!checkOnEntry) return;
-    let current = true;
+    // Not aborted on leaving: a check that failed would clear the session.
     void checkStoredSession(sessionDeps).then((verdict) => {
-      if (current) onVerdict(verdict);
+      if (!screenSignal().aborted) onVerdict(verdict);
     });
-    return () => {
-      current = false;
-    };
-  }, [checkOnEntry]);
+  }, [checkOnEntry, screenSignal]);
 
   const submit = async (value: string) => {
     if (value.length !== 6 || inFlight.current) return;
@@ -67,7 +64,7 @@ export function PinScreen() {
       if (token === undefined) throw new Error('PIN refused');
       // Written even if the screen has gone: the service has already retired the old token.
       await sessionStore.set('token', token);
-      if (!alive.current) return;
+      if (screenSignal().aborted) return;
       setStatus('success');
       const { to, state } = pinHandOn(entry);
       navigate(to, { replace: true, state });

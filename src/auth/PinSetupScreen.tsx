@@ -9,8 +9,8 @@ import { CodeInput } from '@/ui/CodeInput';
 import { HistoryLock } from '@/ui/HistoryLock';
 import { MessageLine } from '@/ui/MessageLine';
 import { Spinner } from '@/ui/Spinner';
-import { useAlive } from '@/ui/useAlive';
 import { useRefReducer } from '@/ui/useRefReducer';
+import { useScreenSignal } from '@/ui/useScreenSignal';
 
 import { AuthHeading, AuthLayout } from './AuthLayout';
 import { grantedToken } from './pinRules';
@@ -22,17 +22,17 @@ export function PinSetupScreen() {
   const [state, dispatch, latest] = useRefReducer(pinSetupReducer, initialPinSetup);
   // Set before the request and kept after success, so no second request can ever start.
   const locked = useRef(false);
-  const alive = useAlive();
+  const screenSignal = useScreenSignal();
 
   const send = async (pin: string) => {
     try {
       const token = grantedToken(await setupPin(pin));
       if (token === undefined) throw new Error('PIN not set');
       await sessionStore.set('token', token);
-      if (alive.current) dispatch({ type: 'succeeded' });
+      if (!screenSignal().aborted) dispatch({ type: 'succeeded' });
     } catch {
       locked.current = false;
-      if (alive.current) dispatch({ type: 'failed' });
+      if (!screenSignal().aborted) dispatch({ type: 'failed' });
     }
   };
 

@@ -11,7 +11,7 @@ import { Avatar } from '@/ui/Avatar';
 import { Card } from '@/ui/Card';
 import { regionDisplayName } from '@/ui/regionName';
 import { Skeleton } from '@/ui/Skeleton';
-import { useAlive } from '@/ui/useAlive';
+import { useScreenSignal } from '@/ui/useScreenSignal';
 
 import { blankProfile, type Profile, readProfile } from './profileRules';
 
@@ -36,15 +36,15 @@ export function ProfileScreen() {
   const [profile, setProfile] = useState<Profile>(blankProfile);
   const [loading, setLoading] = useState(true);
   const [signingOut, setSigningOut] = useState(false);
-  const alive = useAlive();
+  const screenSignal = useScreenSignal();
 
   useEffect(() => {
     void readProfile((key) => sessionStore.get(key)).then((read) => {
-      if (!alive.current) return;
+      if (screenSignal().aborted) return;
       setProfile(read);
       setLoading(false);
     });
-  }, [alive]);
+  }, [screenSignal]);
 
   const onSignOut = async () => {
     setSigningOut(true);
@@ -55,7 +55,7 @@ export function ProfileScreen() {
       // Whatever stays behind, the start-up gate finds the service no longer takes that session.
     });
     navigate('/');
-    if (alive.current) setSigningOut(false);
+    if (!screenSignal().aborted) setSigningOut(false);
   };
 
   return (

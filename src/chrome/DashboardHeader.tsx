@@ -4,6 +4,7 @@ import { useNavigation } from '@/navigation/navigation';
 import { sessionStore } from '@/service/sessionStore';
 import { Avatar } from '@/ui/Avatar';
 import { Skeleton } from '@/ui/Skeleton';
+import { useScreenSignal } from '@/ui/useScreenSignal';
 
 import { initialsOf } from './pageChrome';
 
@@ -29,15 +30,12 @@ async function readNames(): Promise<Names> {
 export function DashboardHeader() {
   const { navigate } = useNavigation();
   const [names, setNames] = useState<Names>({ loading: true, firstName: '', lastName: '' });
+  const screenSignal = useScreenSignal();
   useEffect(() => {
-    let alive = true;
     void readNames().then((read) => {
-      if (alive) setNames(read);
+      if (!screenSignal().aborted) setNames(read);
     });
-    return () => {
-      alive = false;
-    };
-  }, []);
+  }, [screenSignal]);
   return (
     <header className="fixed inset-x-0 top-0 z-30 border-b border-border bg-background/95 pt-[env(safe-area-inset-top)] backdrop-blur">
       <button

@@ -7,7 +7,7 @@ import { ActionButton } from '@/ui/ActionButton';
 import { Card } from '@/ui/Card';
 import { TextField } from '@/ui/TextField';
 import { showToast } from '@/ui/toast';
-import { useAlive } from '@/ui/useAlive';
+import { useScreenSignal } from '@/ui/useScreenSignal';
 
 import { CurrencySelect } from './CurrencySelect';
 import { type Conversion, ExchangeResult } from './ExchangeResult';
@@ -15,7 +15,7 @@ import { amountOf, currencyChoices, FallbackCurrencies, wireAmount } from './exc
 
 /** The screen at /dashboard/services/live-exchange: converts an amount at the service's rates. */
 export function ExchangeScreen() {
-  const alive = useAlive();
+  const screenSignal = useScreenSignal();
   const [currencies, setCurrencies] = useState<readonly string[]>([]);
   const [loadingCurrencies, setLoadingCurrencies] = useState(true);
   const [from, setFrom] = useState('USDC');
@@ -28,13 +28,13 @@ export function ExchangeScreen() {
   const inputsVersion = useRef(0);
 
   useEffect(() => {
-    const left = new AbortController();
+    const signal = screenSignal();
     void (async () => {
       try {
-        const codes = await getSupportedCurrencies();
-        if (!left.signal.aborted) setCurrencies(currencyChoices(codes));
+        const codes = await getSupportedCurrencies(signal);
+        if (!signal.aborted) setCurrencies(currencyChoices(codes));
       } catch {
-        if (left.signal.aborted) return;
+        if (signal.aborted) return;
         showToast({
           kind: 'error',
           title: 'Error occured',
@@ -42,10 +42,9 @@ export function ExchangeScreen() {
         });
         setCurrencies(FallbackCurrencies);
       }
-      if (!left.signal.aborted) setLoadingCurrencies(false);
+      if (!signal.aborted) setLoadingCurrencies(false);
     })();
-    return () => left.abort();
-  }, []);
+  }, [screenSignal]);
 
   const inputsChanged = () => {
     inputsVersion.current += 1;
@@ -83,17 +82,17 @@ export function ExchangeScreen() {
       return;
     }
     const asked = inputsVersion.current;
-    const current = () => alive.current && inputsVersion.current === asked;
+    const current = () => !screenSignal().aborted && inputsVersion.current === asked;
     setConverting(true);
     try {
       // The amount goes as text: as typed, in plain decimal form where "," is the decimal mark.
-      const { result } = await convertCurrency({ amount: typed, from, to });
+      const { result } = await convertCurrency({ amount: typed, from, to }, screenSignal());
       if (current()) setConversion({ result, amount: value, from, to });
     } catch {
       if (current())
         showToast({ kind: 'error', title: 'Error Occured', description: 'Conversion failed' });
     }
-    if (alive.current) setConverting(false);
+    if (!screenSignal().aborted) setConverting(false);
   };
 
   return (

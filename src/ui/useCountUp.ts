@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-import { useAlive } from './useAlive';
+import { useScreenSignal } from './useScreenSignal';
 
 /** One step from the running figure toward the target; `done` ends the count. */
 export type CountUpStep = (running: number, target: number) => { figure: number; done: boolean };
@@ -16,7 +16,7 @@ export function useCountUp(
 ): { figure: number; countTo(target: number): void; show(figure: number): void } {
   const [figure, setFigure] = useState(0);
   const timer = useRef<ReturnType<typeof setInterval> | undefined>(undefined);
-  const alive = useAlive();
+  const screenSignal = useScreenSignal();
 
   const stop = useCallback(() => {
     clearInterval(timer.current);
@@ -28,16 +28,16 @@ export function useCountUp(
   // Stable identities: the screen calls these from answers to requests made in earlier renders.
   const show = useCallback(
     (value: number) => {
-      if (!alive.current) return;
+      if (screenSignal().aborted) return;
       stop();
       setFigure(value);
     },
-    [alive, stop],
+    [screenSignal, stop],
   );
 
   const countTo = useCallback(
     (target: number) => {
-      if (!alive.current) return;
+      if (screenSignal().aborted) return;
       stop();
       let running = 0;
       setFigure(0);
@@ -48,7 +48,7 @@ export function useCountUp(
         if (next.done) stop();
       }, stepMs);
     },
-    [alive, step, stepMs, stop],
+    [screenSignal, step, stepMs, stop],
   );
 
   return { figure, countTo, show };

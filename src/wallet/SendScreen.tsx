@@ -7,7 +7,7 @@ import { getBalance } from '@/service/api';
 import { sessionStore } from '@/service/sessionStore';
 import { settings } from '@/service/settings';
 import { showToast } from '@/ui/toast';
-import { useAlive } from '@/ui/useAlive';
+import { useScreenSignal } from '@/ui/useScreenSignal';
 import { useTimedFlag } from '@/ui/useTimedFlag';
 
 import { isFeeExempt } from './feeSchedule';
@@ -31,7 +31,7 @@ export function SendScreen() {
   const { navigate, replaceEntry } = useNavigation();
   const [state, dispatch] = useReducer(sendReducer, location.state, initialSend);
   const [pasted, showPasted] = useTimedFlag(2000);
-  const alive = useAlive();
+  const screenSignal = useScreenSignal();
   const history = useSendHistory();
   const lookAlike = history === undefined ? undefined : lookAlikeOf(state.recipient, history);
   const [askingNewAddress, setAskingNewAddress] = useState(false);
@@ -43,16 +43,16 @@ export function SendScreen() {
   const sending = flight?.phase === 'sending' || (authorised && flight === undefined);
 
   useEffect(() => {
-    Promise.all([sessionStore.get('email'), getBalance()]).then(
+    Promise.all([sessionStore.get('email'), getBalance(screenSignal())]).then(
       ([email, { balance }]) => {
         const feeExempt = email !== null && isFeeExempt(email, settings.staffEmailDomain);
-        if (alive.current) dispatch({ type: 'entry-loaded', balance, feeExempt });
+        if (!screenSignal().aborted) dispatch({ type: 'entry-loaded', balance, feeExempt });
       },
       () => {
-        if (alive.current) dispatch({ type: 'entry-failed' });
+        if (!screenSignal().aborted) dispatch({ type: 'entry-failed' });
       },
     );
-  }, [alive]);
+  }, [screenSignal]);
 
   // While shown, this screen tells its transfer's success with its own view.
   useEffect(
@@ -81,7 +81,7 @@ export function SendScreen() {
   const paste = async () => {
     try {
       const text = await platform.clipboard.read();
-      if (text === null || text === '' || !alive.current) return;
+      if (text === null || text === '' || screenSignal().aborted) return;
       dispatch({ type: 'recipient', text });
       showPasted();
     } catch {
