@@ -1,23 +1,21 @@
 import { render, screen } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 
-import { calendarToday } from './calendarDate';
+import { createReducerStore } from '@/ui/reducerStore';
+
 import { ContactStep } from './ContactStep';
 import { emptyForm, type EnrollmentForm } from './enrollmentForm';
-import { dateBoundsOf, fieldChangersOf } from './enrollmentState';
+import { enrollmentReducer, initialEnrollment } from './enrollmentState';
+import { EnrollmentStoreContext } from './enrollmentStore';
 import { checkStep } from './stepRules';
 
 function renderChecked(form: EnrollmentForm) {
   const { fieldErrors } = checkStep(3, form);
+  const store = createReducerStore(enrollmentReducer, { ...initialEnrollment, form, fieldErrors });
   render(
-    <ContactStep
-      form={form}
-      errors={fieldErrors}
-      change={fieldChangersOf(() => undefined, 'edit')}
-      changeText={fieldChangersOf(() => undefined, 'editText')}
-      changeDate={() => undefined}
-      bounds={dateBoundsOf(calendarToday())}
-    />,
+    <EnrollmentStoreContext value={store}>
+      <ContactStep />
+    </EnrollmentStoreContext>,
   );
 }
 

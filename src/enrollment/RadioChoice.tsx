@@ -1,5 +1,3 @@
-import { memo } from 'react';
-
 import { cn } from '@/ui/cn';
 import { FieldError, fieldErrorId, hasFieldError } from '@/ui/FieldFrame';
 import { RadioGroup, RadioGroupItem } from '@/ui/RadioGroup';
@@ -16,15 +14,8 @@ export type RadioChoiceProps = {
   error?: string;
 };
 
-/** A label over two pill-shaped options; memoised, like the selects, for typing elsewhere. */
-export const RadioChoice = memo(function RadioChoice({
-  id,
-  label,
-  options,
-  value,
-  onChange,
-  error,
-}: RadioChoiceProps) {
+/** A label over two pill-shaped options. */
+export function RadioChoice({ id, label, options, value, onChange, error }: RadioChoiceProps) {
   const invalid = hasFieldError(error);
   const labelId = `${id}-label`;
   return (
@@ -63,4 +54,4 @@ export const RadioChoice = memo(function RadioChoice({
       <FieldError id={id} error={error} />
     </div>
   );
-});
+}

@@ -13,6 +13,7 @@ import { AffiliationsStep } from './AffiliationsStep';
 import { ComplianceStep } from './ComplianceStep';
 import { ConsentsView } from './ConsentsView';
 import { ContactStep } from './ContactStep';
+import { useEnrollment, useEnrollmentStore } from './enrollmentStore';
 import { FinancialStep } from './FinancialStep';
 import { IdentificationStep } from './IdentificationStep';
 import { PepStep } from './PepStep';
@@ -42,22 +43,23 @@ const questionnaire: Record<number, ComponentType<StepProps>> = {
   8: AffiliationsStep,
 };
 
-export type StepContentProps = StepProps & {
-  step: number;
-  onAcceptedChange: (titles: string[]) => void;
-};
+export type StepContentProps = StepProps & { step: number };
 
 /** The controls of one step: the consents on step 1, the questionnaire after it. */
-export function StepContent({ step, onAcceptedChange, ...props }: StepContentProps) {
+export function StepContent({ step, bounds }: StepContentProps) {
   const Step = questionnaire[step];
-  if (Step === undefined) {
-    return (
-      <ConsentsView
-        accepted={props.form.acceptedResources}
-        onAcceptedChange={onAcceptedChange}
-        error={props.errors.acceptedResources}
-      />
-    );
-  }
-  return <Step {...props} />;
+  return Step === undefined ? <AcceptedConsents /> : <Step bounds={bounds} />;
+}
+
+function AcceptedConsents() {
+  const store = useEnrollmentStore();
+  const accepted = useEnrollment((state) => state.form.acceptedResources);
+  const error = useEnrollment((state) => state.fieldErrors.acceptedResources);
+  return (
+    <ConsentsView
+      accepted={accepted}
+      onAcceptedChange={(titles) => store.dispatch({ type: 'accept', titles })}
+      error={error}
+    />
+  );
 }
