@@ -30,7 +30,10 @@ const noPlatformOutside = {
   message: 'The platform imports nothing else of src.',
 };
 const layers = [
-  { folders: ['ui', 'service', 'navigation', 'chrome', 'money'], bans: [noScreens] },
+  {
+    folders: ['ui', 'api', 'navigation', 'chrome', 'money', 'hooks', 'camera', 'countries'],
+    bans: [noScreens],
+  },
   { folders: ['platform'], bans: [noPlatformOutside] },
   // The one place that may import native plugins.
   { folders: ['platform/capacitor'], bans: [noPlatformOutside], base: [noParent] },
@@ -110,8 +113,8 @@ export default tseslint.config(
       'no-console': 'error',
       'no-restricted-globals': [
         'error',
-        { name: 'fetch', message: 'Only src/service/client.ts talks HTTP; use request().' },
-        { name: 'localStorage', message: 'Use the session store from @/service.' },
+        { name: 'fetch', message: 'Only src/api/client.ts talks HTTP; use request().' },
+        { name: 'localStorage', message: 'Use the session store from @/api.' },
         { name: 'history', message: 'Navigate with the helpers of @/navigation/navigation.' },
       ],
     },
@@ -125,7 +128,7 @@ export default tseslint.config(
     ),
   ),
   {
-    files: ['src/service/client.ts'],
+    files: ['src/api/client.ts'],
     rules: { 'no-restricted-globals': 'off' },
   },
   {

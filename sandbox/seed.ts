@@ -1,5 +1,5 @@
-import { passwordDigest } from '@/service/passwordDigest';
-import { isFeeExempt, transferFee } from '@/wallet/feeSchedule';
+import { passwordDigest } from '@/api/passwordDigest';
+import { isFeeExempt, transferFee } from '@/money/feeSchedule';
 
 import { clearDatabase, type Db } from './db';
 import { feeToMicro, toMicro } from './money';

@@ -1,7 +1,7 @@
+import { nextRequestSent } from '@/api/client';
 import { startColdStartGate } from '@/app/startupGate';
 import { showStartView } from '@/app/startView';
 import { platform } from '@/platform';
-import { nextRequestSent } from '@/service/client';
 
 import './styles.css';
 

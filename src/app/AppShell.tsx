@@ -9,7 +9,7 @@ import { PlatformGate } from './PlatformGate';
 import { RouteView } from './RouteView';
 
 const TransferStatusDialog = lazy(async () => ({
-  default: (await import('@/wallet/TransferStatusDialog')).TransferStatusDialog,
+  default: (await import('@/wallet/send/TransferStatusDialog')).TransferStatusDialog,
 }));
 
 /**

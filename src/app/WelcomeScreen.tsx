@@ -1,8 +1,8 @@
 import { useEffect, useLayoutEffect, useMemo, useState } from 'react';
 
+import { settings } from '@/api/settings';
 import { useNavigation } from '@/navigation/navigation';
 import { platform } from '@/platform';
-import { settings } from '@/service/settings';
 
 import {
   type StartChoices,

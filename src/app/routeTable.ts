@@ -19,7 +19,9 @@ export const RouteTable: RouteRow[] = [
   { path: '/', screen: WelcomeScreen },
   {
     path: '/dashboard',
-    screen: screen(async () => (await import('@/wallet/DashboardScreen')).DashboardScreen),
+    screen: screen(
+      async () => (await import('@/wallet/dashboard/DashboardScreen')).DashboardScreen,
+    ),
   },
   { path: '/dashboard/pin', screen: pinScreen },
   {
@@ -56,11 +58,11 @@ export const RouteTable: RouteRow[] = [
   },
   {
     path: '/dashboard/transaction/send',
-    screen: screen(async () => (await import('@/wallet/SendScreen')).SendScreen),
+    screen: screen(async () => (await import('@/wallet/send/SendScreen')).SendScreen),
   },
   {
     path: '/dashboard/transaction/receive',
-    screen: screen(async () => (await import('@/wallet/ReceiveScreen')).ReceiveScreen),
+    screen: screen(async () => (await import('@/wallet/receive/ReceiveScreen')).ReceiveScreen),
   },
   {
     path: '/login',

@@ -10,9 +10,9 @@ import {
   ShieldAlert,
 } from 'lucide-react';
 
+import { HistoryLock } from '@/navigation/HistoryLock';
 import { useCurrentLocation, useNavigation } from '@/navigation/navigation';
 import { ActionButton } from '@/ui/ActionButton';
-import { HistoryLock } from '@/ui/HistoryLock';
 import { MessageLine } from '@/ui/MessageLine';
 import { Spinner } from '@/ui/Spinner';
 import { TextField } from '@/ui/TextField';

@@ -1,13 +1,13 @@
 import { LockKeyhole, ShieldCheck } from 'lucide-react';
 import { useEffect, useEffectEvent, useRef, useState } from 'react';
 
+import { checkSession, verifyPin } from '@/api/api';
+import { sessionStore, storedToken } from '@/api/sessionStore';
+import { settings } from '@/api/settings';
+import { useScreenSignal } from '@/hooks/useScreenSignal';
+import { HistoryLock } from '@/navigation/HistoryLock';
 import { useCurrentLocation, useNavigation } from '@/navigation/navigation';
 import { platform } from '@/platform';
-import { checkSession, verifyPin } from '@/service/api';
-import { sessionStore, storedToken } from '@/service/sessionStore';
-import { settings } from '@/service/settings';
-import { HistoryLock } from '@/ui/HistoryLock';
-import { useScreenSignal } from '@/ui/useScreenSignal';
 
 import { AuthHeading, AuthLayout } from './AuthLayout';
 import { CodeStep } from './CodeStep';

@@ -1,16 +1,16 @@
 import { CircleCheck, KeyRound, LayoutDashboard, ShieldCheck, Undo2 } from 'lucide-react';
 import { useRef } from 'react';
 
+import { setupPin } from '@/api/api';
+import { sessionStore } from '@/api/sessionStore';
+import { useRefReducer } from '@/hooks/useRefReducer';
+import { useScreenSignal } from '@/hooks/useScreenSignal';
+import { HistoryLock } from '@/navigation/HistoryLock';
 import { useNavigation } from '@/navigation/navigation';
-import { setupPin } from '@/service/api';
-import { sessionStore } from '@/service/sessionStore';
 import { ActionButton } from '@/ui/ActionButton';
 import { CodeInput } from '@/ui/CodeInput';
-import { HistoryLock } from '@/ui/HistoryLock';
 import { MessageLine } from '@/ui/MessageLine';
 import { Spinner } from '@/ui/Spinner';
-import { useRefReducer } from '@/ui/useRefReducer';
-import { useScreenSignal } from '@/ui/useScreenSignal';
 
 import { AuthHeading, AuthLayout } from './AuthLayout';
 import { grantedToken } from './pinRules';

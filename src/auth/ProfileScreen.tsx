@@ -1,17 +1,17 @@
 import { Calendar, Globe, LogOut, Mail, Phone } from 'lucide-react';
 import { useEffect, useState } from 'react';
 
+import { signOut } from '@/api/api';
+import { sessionStore } from '@/api/sessionStore';
 import { initialsOf } from '@/chrome/pageChrome';
 import { WalletPage } from '@/chrome/WalletPage';
+import { regionDisplayName } from '@/countries/regionName';
+import { useScreenSignal } from '@/hooks/useScreenSignal';
 import { useNavigation } from '@/navigation/navigation';
-import { signOut } from '@/service/api';
-import { sessionStore } from '@/service/sessionStore';
 import { ActionButton } from '@/ui/ActionButton';
 import { Avatar } from '@/ui/Avatar';
 import { Card } from '@/ui/Card';
-import { regionDisplayName } from '@/ui/regionName';
 import { Skeleton } from '@/ui/Skeleton';
-import { useScreenSignal } from '@/ui/useScreenSignal';
 
 import { blankProfile, type Profile, readProfile } from './profileRules';
 

@@ -1,8 +1,8 @@
 import { LifeBuoy, Send } from 'lucide-react';
 import { useState } from 'react';
 
+import { requestRecovery } from '@/api/api';
 import { AppLink } from '@/navigation/AppLink';
-import { requestRecovery } from '@/service/api';
 import { ActionButton } from '@/ui/ActionButton';
 import { MessageLine } from '@/ui/MessageLine';
 

@@ -1,12 +1,12 @@
 import { LogIn, UserRound } from 'lucide-react';
 import { useEffect, useState } from 'react';
 
+import { signIn } from '@/api/api';
+import { passwordDigest } from '@/api/passwordDigest';
+import { messageOf } from '@/api/serviceError';
+import { sessionStore } from '@/api/sessionStore';
 import { AppLink } from '@/navigation/AppLink';
 import { useNavigation } from '@/navigation/navigation';
-import { signIn } from '@/service/api';
-import { passwordDigest } from '@/service/passwordDigest';
-import { messageOf } from '@/service/serviceError';
-import { sessionStore } from '@/service/sessionStore';
 import { ActionButton } from '@/ui/ActionButton';
 import { cn } from '@/ui/cn';
 import { MessageLine } from '@/ui/MessageLine';

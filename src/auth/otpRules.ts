@@ -1,4 +1,4 @@
-import { detailShortForm } from '@/ui/address';
+import { detailShortForm } from '@/money/address';
 
 import type { NavigationState } from '@/navigation/navigationState';
 

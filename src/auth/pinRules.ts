@@ -1,5 +1,5 @@
+import type { PinAnswer } from '@/api/api';
 import type { NavigationState } from '@/navigation/navigationState';
-import type { PinAnswer } from '@/service/api';
 
 export type PinStatus = 'idle' | 'submitting' | 'success' | 'error';
 

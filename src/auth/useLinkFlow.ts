@@ -1,7 +1,7 @@
 import { useEffect } from 'react';
 
-import { useRefReducer } from '@/ui/useRefReducer';
-import { useScreenSignal } from '@/ui/useScreenSignal';
+import { useRefReducer } from '@/hooks/useRefReducer';
+import { useScreenSignal } from '@/hooks/useScreenSignal';
 
 import { checkLink, type LinkFlow, submitPasswords } from './linkFlows';
 import {

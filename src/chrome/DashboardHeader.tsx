@@ -1,10 +1,10 @@
 import { useEffect, useState } from 'react';
 
+import { sessionStore } from '@/api/sessionStore';
+import { useScreenSignal } from '@/hooks/useScreenSignal';
 import { useNavigation } from '@/navigation/navigation';
-import { sessionStore } from '@/service/sessionStore';
 import { Avatar } from '@/ui/Avatar';
 import { Skeleton } from '@/ui/Skeleton';
-import { useScreenSignal } from '@/ui/useScreenSignal';
 
 import { initialsOf } from './pageChrome';
 

@@ -1,22 +1,22 @@
 import { useState } from 'react';
 
-import { submitApplication } from '@/service/api';
-import { createBodyKeys } from '@/service/bodyKeys';
-import { createReducerStore } from '@/ui/reducerStore';
+import { submitApplication } from '@/api/api';
+import { createBodyKeys } from '@/api/bodyKeys';
+import { calendarToday } from '@/enrollment/pickers/calendarDate';
+import { PassportScanner } from '@/enrollment/scanner/PassportScanner';
+import { StepContent, stepIcons } from '@/enrollment/steps/StepContent';
+import { StepDots } from '@/enrollment/steps/StepDots';
+import { StepHeader } from '@/enrollment/steps/StepHeader';
+import { StepNav } from '@/enrollment/steps/StepNav';
+import { checkApplication } from '@/enrollment/steps/stepRules';
+import { StepSlide } from '@/enrollment/steps/StepSlide';
+import { createReducerStore } from '@/hooks/reducerStore';
 
 import { ApplicationSentView } from './ApplicationSentView';
-import { calendarToday } from './calendarDate';
 import { EnrollmentSteps, stepCount } from './enrollmentForm';
 import { buildEnrollmentPayload } from './enrollmentPayload';
 import { dateBoundsOf, enrollmentReducer, initialEnrollment, viewOf } from './enrollmentState';
 import { EnrollmentStoreContext, useEnrollment, useEnrollmentStore } from './enrollmentStore';
-import { PassportScanner } from './PassportScanner';
-import { StepContent, stepIcons } from './StepContent';
-import { StepDots } from './StepDots';
-import { StepHeader } from './StepHeader';
-import { StepNav } from './StepNav';
-import { checkApplication } from './stepRules';
-import { StepSlide } from './StepSlide';
 import { SubmissionFailedDialog } from './SubmissionFailedDialog';
 
 const scrollToTop = () => window.scrollTo({ top: 0, behavior: 'smooth' });

@@ -5,11 +5,11 @@
  */
 import { createContext, useContext } from 'react';
 
-import { type ReducerStore, useStoreValue } from '@/ui/reducerStore';
+import { type ReducerStore, useStoreValue } from '@/hooks/reducerStore';
 
 import type { TextField } from './enrollmentForm';
 import type { EnrollmentAction, EnrollmentState } from './enrollmentState';
-import type { ErrorKey } from './stepRules';
+import type { ErrorKey } from '@/enrollment/steps/stepRules';
 
 export type EnrollmentStore = ReducerStore<EnrollmentState, EnrollmentAction>;
 

@@ -1,4 +1,4 @@
-import type { TransactionRecord } from '@/service/records';
+import type { TransactionRecord } from '@/api/records';
 
 /** A transaction as the wallet screens show it, seen from the user's own wallet. */
 export type WalletTransaction = {

@@ -1,9 +1,9 @@
 import { ExternalLink, HandHeart, Heart } from 'lucide-react';
 
+import { type Charity, CharityList } from '@/api/charities';
 import { WalletPage } from '@/chrome/WalletPage';
 import { useNavigation } from '@/navigation/navigation';
 import { platform } from '@/platform';
-import { type Charity, CharityList } from '@/service/charities';
 import { ActionButton } from '@/ui/ActionButton';
 import { Card } from '@/ui/Card';
 

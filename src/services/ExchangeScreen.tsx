@@ -1,13 +1,13 @@
 import { ArrowLeftRight, RefreshCw } from 'lucide-react';
 import { useEffect, useRef, useState } from 'react';
 
+import { convertCurrency, getSupportedCurrencies } from '@/api/api';
 import { WalletPage } from '@/chrome/WalletPage';
-import { convertCurrency, getSupportedCurrencies } from '@/service/api';
+import { useScreenSignal } from '@/hooks/useScreenSignal';
 import { ActionButton } from '@/ui/ActionButton';
 import { Card } from '@/ui/Card';
 import { TextField } from '@/ui/TextField';
 import { showToast } from '@/ui/toast';
-import { useScreenSignal } from '@/ui/useScreenSignal';
 
 import { CurrencySelect } from './CurrencySelect';
 import { type Conversion, ExchangeResult } from './ExchangeResult';

@@ -11,7 +11,7 @@ import {
   Send,
 } from 'lucide-react';
 
-import { settings } from '@/service/settings';
+import { settings } from '@/api/settings';
 
 import { buyCheckoutUrl, sellCheckoutUrl } from './rampCheckout';
 

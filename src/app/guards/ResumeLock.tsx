@@ -1,8 +1,8 @@
 import { useEffect, useLayoutEffect, useRef } from 'react';
 
+import { sessionStore, storedToken } from '@/api/sessionStore';
 import { useCurrentLocation, useNavigation } from '@/navigation/navigation';
 import { platform } from '@/platform';
-import { sessionStore, storedToken } from '@/service/sessionStore';
 
 import { PinRoutes } from './routeLists';
 

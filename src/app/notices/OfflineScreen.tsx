@@ -1,10 +1,10 @@
 import { RefreshCw, WifiOff } from 'lucide-react';
 import { useState } from 'react';
 
+import { useTimeout } from '@/hooks/useTimeout';
 import { useNavigation } from '@/navigation/navigation';
 import { platform } from '@/platform';
 import { ActionButton } from '@/ui/ActionButton';
-import { useTimeout } from '@/ui/useTimeout';
 
 import { NoticeLayout } from './NoticeLayout';
 

@@ -1,4 +1,0 @@
-import type { EnrollmentDateBounds } from './enrollmentState';
-
-/** What a questionnaire step takes from the screen; its answers it reads from the store. */
-export type StepProps = { bounds: EnrollmentDateBounds };
