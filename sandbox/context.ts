@@ -16,15 +16,10 @@ import type { Ledger } from './ledger';
 import type { Mail } from './mail';
 import type { OutboundTransfers } from './outbound';
 import type { Pins } from './pins';
+import type { SandboxConfig } from './sandboxConfig';
 import type { Sessions } from './sessions';
 import type { FastifyRequest } from 'fastify';
 import type { z } from 'zod';
-
-export type SandboxConfig = {
-  websiteBaseUrl: string;
-  staffEmailDomain: string;
-  supportReplyDelayMs: number;
-};
 
 /** What GET /api/version answers; `present: false` leaves the field out. */
 export type VersionSetting = { present: true; value: unknown } | { present: false };

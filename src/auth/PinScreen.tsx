@@ -7,6 +7,7 @@ import { settings } from '@/api/settings';
 import { useScreenSignal } from '@/hooks/useScreenSignal';
 import { HistoryLock } from '@/navigation/HistoryLock';
 import { useCurrentLocation, useNavigation } from '@/navigation/navigation';
+import { routes } from '@/navigation/routes';
 import { platform } from '@/platform';
 
 import { AuthHeading, AuthLayout } from './AuthLayout';
@@ -44,7 +45,7 @@ export function PinScreen() {
 
   const onVerdict = useEffectEvent((verdict: SessionVerdict) => {
     if (verdict === 'unlock') setValidating(false);
-    else navigate('/', { replace: true });
+    else navigate(routes.start, { replace: true });
   });
   useEffect(() => {
     if (!checkOnEntry) return;

@@ -7,6 +7,7 @@ import { useRefReducer } from '@/hooks/useRefReducer';
 import { useScreenSignal } from '@/hooks/useScreenSignal';
 import { HistoryLock } from '@/navigation/HistoryLock';
 import { useNavigation } from '@/navigation/navigation';
+import { routes } from '@/navigation/routes';
 import { ActionButton } from '@/ui/ActionButton';
 import { CodeInput } from '@/ui/CodeInput';
 import { MessageLine } from '@/ui/MessageLine';
@@ -57,7 +58,7 @@ export function PinSetupScreen() {
           variant="primary"
           icon={<LayoutDashboard />}
           label="Go to Dashboard"
-          onClick={() => navigate('/dashboard', { replace: true })}
+          onClick={() => navigate(routes.dashboard, { replace: true })}
         />
       </AuthLayout>
     );

@@ -1,4 +1,4 @@
-import { Calendar, Globe, LogOut, Mail, Phone } from 'lucide-react';
+import { Calendar, FileText, Globe, LogOut, Mail, Phone } from 'lucide-react';
 import { useEffect, useState } from 'react';
 
 import { signOut } from '@/api/api';
@@ -8,6 +8,7 @@ import { WalletPage } from '@/chrome/WalletPage';
 import { regionDisplayName } from '@/countries/regionName';
 import { useScreenSignal } from '@/hooks/useScreenSignal';
 import { useNavigation } from '@/navigation/navigation';
+import { routes } from '@/navigation/routes';
 import { ActionButton } from '@/ui/ActionButton';
 import { Avatar } from '@/ui/Avatar';
 import { Card } from '@/ui/Card';
@@ -54,7 +55,7 @@ export function ProfileScreen() {
     await sessionStore.clear().catch(() => {
       // Whatever stays behind, the start-up gate finds the service no longer takes that session.
     });
-    navigate('/');
+    navigate(routes.start);
     if (!screenSignal().aborted) setSigningOut(false);
   };
 
@@ -99,6 +100,13 @@ export function ProfileScreen() {
           ))}
         </dl>
       </Card>
+      <ActionButton
+        variant="outline"
+        icon={<FileText />}
+        iconPosition="left"
+        label="Statements"
+        onClick={() => navigate(routes.statements)}
+      />
       <ActionButton
         variant="destructive"
         icon={<LogOut />}

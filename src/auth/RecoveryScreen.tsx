@@ -3,6 +3,7 @@ import { useState } from 'react';
 
 import { requestRecovery } from '@/api/api';
 import { AppLink } from '@/navigation/AppLink';
+import { routes } from '@/navigation/routes';
 import { ActionButton } from '@/ui/ActionButton';
 import { MessageLine } from '@/ui/MessageLine';
 
@@ -66,7 +67,7 @@ export function RecoveryScreen() {
         />
       </div>
       <AppLink
-        to="/"
+        to={routes.start}
         className="self-center text-sm font-medium text-foreground underline underline-offset-4"
       >
         Back to home

@@ -1,4 +1,5 @@
 import { detailShortForm } from '@/money/address';
+import { routes } from '@/navigation/routes';
 
 import type { NavigationState } from '@/navigation/navigationState';
 
@@ -134,16 +135,14 @@ export type OtpExit = { to: string; state: NavigationState | undefined };
  * was sent with, even when a resend has replaced the screen's reference meanwhile.
  */
 export function verifiedExit(entry: NavigationState | undefined, referenceNumber: string): OtpExit {
-  const to = entry?.returnTo !== undefined && entry.returnTo !== '' ? entry.returnTo : '/dashboard';
+  const to =
+    entry?.returnTo !== undefined && entry.returnTo !== '' ? entry.returnTo : routes.dashboard;
   return { to, state: { ...entry?.returnState, otpValidated: true, referenceNumber } };
 }
 
 /** "Cancel and Return": the caller gets its own state back unchanged. */
 export function cancelExit(entry: NavigationState | undefined): OtpExit {
-  const to =
-    entry?.returnTo !== undefined && entry.returnTo !== ''
-      ? entry.returnTo
-      : '/dashboard/transaction/send';
+  const to = entry?.returnTo !== undefined && entry.returnTo !== '' ? entry.returnTo : routes.send;
   return { to, state: entry?.returnState };
 }
 

@@ -1,6 +1,7 @@
 import { CircleCheck, House } from 'lucide-react';
 
 import { useNavigation } from '@/navigation/navigation';
+import { routes } from '@/navigation/routes';
 import { ActionButton } from '@/ui/ActionButton';
 
 /** The end of an accepted application; its one way out is home. */
@@ -27,7 +28,7 @@ export function ApplicationSentView() {
           icon={<House />}
           iconPosition="left"
           label="Return to Home"
-          onClick={() => navigate('/')}
+          onClick={() => navigate(routes.start)}
         />
       </div>
     </main>

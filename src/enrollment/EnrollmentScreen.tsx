@@ -2,7 +2,7 @@ import { useState } from 'react';
 
 import { submitApplication } from '@/api/api';
 import { createBodyKeys } from '@/api/bodyKeys';
-import { calendarToday } from '@/enrollment/pickers/calendarDate';
+import { calendarToday } from '@/enrollment/calendarDate';
 import { PassportScanner } from '@/enrollment/scanner/PassportScanner';
 import { StepContent, stepIcons } from '@/enrollment/steps/StepContent';
 import { StepDots } from '@/enrollment/steps/StepDots';

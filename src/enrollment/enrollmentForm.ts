@@ -1,7 +1,7 @@
 import { EnrollmentQuestions } from './enrollmentQuestions';
 
+import type { CalendarDate } from './calendarDate';
 import type { EnrollmentQuestion } from './enrollmentQuestions';
-import type { CalendarDate } from './pickers/calendarDate';
 
 type FormValue<Q extends EnrollmentQuestion> = Q['normalise'] extends 'date'
   ? CalendarDate | undefined

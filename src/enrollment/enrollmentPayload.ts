@@ -1,5 +1,5 @@
+import { type CalendarDate, isoDate } from './calendarDate';
 import { EnrollmentQuestions } from './enrollmentQuestions';
-import { type CalendarDate, isoDate } from './pickers/calendarDate';
 
 import type { SentQuestion } from './enrollmentQuestions';
 import type { EnrollmentRecord } from './steps/stepRules';

@@ -1,8 +1,8 @@
 /** The wizard's state and its transitions; no requests, timers or navigation in here. */
 import { CountryTable } from '@/countries/countryTable';
 
+import { addYears, type CalendarDate } from './calendarDate';
 import { emptyForm, stepCount } from './enrollmentForm';
-import { addYears, type CalendarDate } from './pickers/calendarDate';
 import { applyCapture } from './scanner/captureHandOver';
 import { checkStep } from './steps/stepRules';
 

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 
-import { shortHash, toWalletTransaction, walletTransactionsOf } from './walletTransaction';
+import { shortHash } from './address';
+import { toWalletTransaction, walletTransactionsOf } from './walletTransaction';
 
 import type { TransactionRecord } from '@/api/records';
 

@@ -68,8 +68,3 @@ export function walletTransactionsOf(
     .filter((record) => !record.isFee)
     .map((record, index) => toWalletTransaction(record, ownAddress, index));
 }
-
-/** A hash as rows show it: its first and last eight characters around "~". */
-export function shortHash(hash: string): string {
-  return `${hash.slice(0, 8)}~${hash.slice(-8)}`;
-}

@@ -5,6 +5,8 @@
  * are kept, and the best by layout and number of repairs wins. Pure and stateless, so the scan
  * loop can call it on every frame; it must stay free of React, the platform and build settings.
  */
+import { daysInMonth } from '@/enrollment/calendarDate';
+
 import {
   checkDigit,
   checkMatches,
@@ -169,10 +171,6 @@ export function readMrz(text: string): MrzResult | undefined {
     }
   }
   return best?.result;
-}
-
-function daysInMonth(year: number, month: number): number {
-  return new Date(Date.UTC(year, month, 0)).getUTCDate();
 }
 
 /**

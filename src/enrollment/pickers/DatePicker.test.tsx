@@ -7,7 +7,7 @@ import { fillJsdomGaps } from '@/testSupport/jsdomGaps';
 
 import { DatePicker, type DatePickerProps } from './DatePicker';
 
-import type { CalendarDate } from './calendarDate';
+import type { CalendarDate } from '@/enrollment/calendarDate';
 
 beforeAll(fillJsdomGaps);
 

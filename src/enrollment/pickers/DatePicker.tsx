@@ -2,12 +2,12 @@ import { CalendarDays, Check, X } from 'lucide-react';
 import { Dialog } from 'radix-ui';
 import { useState } from 'react';
 
+import { type CalendarDate, calendarToday } from '@/enrollment/calendarDate';
 import { ActionButton } from '@/ui/ActionButton';
 import { cn } from '@/ui/cn';
 import { fieldErrorId, FieldFrame, hasFieldError } from '@/ui/FieldFrame';
 import { SelectField } from '@/ui/SelectField';
 
-import { type CalendarDate, calendarToday } from './calendarDate';
 import {
   chooseDay,
   chooseMonth,

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 
-import { addYears, type CalendarDate } from './calendarDate';
+import { addYears, type CalendarDate } from '@/enrollment/calendarDate';
+
 import {
   chooseDay,
   chooseMonth,

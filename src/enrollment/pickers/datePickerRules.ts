@@ -1,4 +1,5 @@
-import { type CalendarDate, daysInMonth } from './calendarDate';
+import { type CalendarDate, daysInMonth } from '@/enrollment/calendarDate';
+
 import { MonthNames } from './monthNames';
 
 /** The dialog's three choices; an empty text is "not chosen". Month is a month name. */

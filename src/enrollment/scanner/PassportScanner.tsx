@@ -2,6 +2,7 @@ import { ArrowLeft, Camera, ScanLine } from 'lucide-react';
 import { useEffect, useRef, useState } from 'react';
 
 import { AppLink } from '@/navigation/AppLink';
+import { routes } from '@/navigation/routes';
 import { platform } from '@/platform';
 
 import { ScanStatus } from './passportScan';
@@ -70,7 +71,7 @@ export function PassportScanner({ onCapture }: { onCapture: (capture: PassportCa
           <Camera aria-hidden className="size-8" />
         </button>
         <AppLink
-          to="/"
+          to={routes.start}
           className="flex items-center gap-1.5 rounded-full bg-black/75 px-4 py-1.5 text-sm font-medium"
         >
           <ArrowLeft aria-hidden className="size-4" />

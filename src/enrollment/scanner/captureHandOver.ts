@@ -1,5 +1,5 @@
+import { parseIsoDate } from '@/enrollment/calendarDate';
 import { issuingCountry } from '@/enrollment/mrz/issuingStateMap';
-import { parseIsoDate } from '@/enrollment/pickers/calendarDate';
 
 import type { PassportCapture } from './passportScan';
 import type { EnrollmentForm } from '@/enrollment/enrollmentForm';

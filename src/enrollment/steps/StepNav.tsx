@@ -2,6 +2,7 @@ import { ArrowLeft, ArrowRight, Send } from 'lucide-react';
 import { memo } from 'react';
 
 import { AppLink } from '@/navigation/AppLink';
+import { routes } from '@/navigation/routes';
 import { ActionButton } from '@/ui/ActionButton';
 
 const linkClasses = 'font-medium text-foreground underline underline-offset-4';
@@ -56,11 +57,11 @@ export const StepNav = memo(function StepNav({
       <div className="flex flex-col items-center gap-3 text-sm text-muted-foreground">
         <p className="flex gap-1">
           <span>Already have an account?</span>
-          <AppLink to="/login" className={linkClasses}>
+          <AppLink to={routes.signIn} className={linkClasses}>
             Sign-in
           </AppLink>
         </p>
-        <AppLink to="/" className={`flex items-center gap-1 ${linkClasses}`}>
+        <AppLink to={routes.start} className={`flex items-center gap-1 ${linkClasses}`}>
           <ArrowLeft aria-hidden className="size-3.5" />
           Back to home
         </AppLink>

@@ -4,9 +4,9 @@ import { PolicyDocuments } from '@/enrollment/consents/policyDocuments';
 import { composedPhone, EnrollmentSteps } from '@/enrollment/enrollmentForm';
 import { employedStatuses, EnrollmentQuestions } from '@/enrollment/enrollmentQuestions';
 
+import type { CalendarDate } from '@/enrollment/calendarDate';
 import type { EnrollmentForm } from '@/enrollment/enrollmentForm';
 import type { EnrollmentQuestion, Need } from '@/enrollment/enrollmentQuestions';
-import type { CalendarDate } from '@/enrollment/pickers/calendarDate';
 
 /** Where a message shows: a form field, or `phone` under the number field. */
 export type ErrorKey = keyof EnrollmentForm | 'phone';

@@ -5,6 +5,7 @@ import { DashboardHeader } from '@/chrome/DashboardHeader';
 import { WalletPage } from '@/chrome/WalletPage';
 import { HistoryLock } from '@/navigation/HistoryLock';
 import { useNavigation } from '@/navigation/navigation';
+import { routes } from '@/navigation/routes';
 import { ActionButton } from '@/ui/ActionButton';
 import { cn } from '@/ui/cn';
 import { transferFlights } from '@/wallet/send/transferFlight';
@@ -90,14 +91,14 @@ export function DashboardScreen() {
               icon={<ArrowUpRight />}
               iconPosition="left"
               label="Send"
-              onClick={() => navigate('/dashboard/transaction/send')}
+              onClick={() => navigate(routes.send)}
             />
             <ActionButton
               variant="default"
               icon={<ArrowDownLeft />}
               iconPosition="left"
               label="Receive"
-              onClick={() => navigate('/dashboard/transaction/receive')}
+              onClick={() => navigate(routes.receive)}
             />
           </div>
           <section aria-labelledby="transactions-heading" className="flex flex-col gap-3">

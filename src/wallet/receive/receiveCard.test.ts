@@ -1,10 +1,11 @@
 import { describe, expect, it } from 'vitest';
 
+import { cardShortAddress } from '@/money/address';
+
 import {
   addressPoint,
   cardHeight,
   cardPixels,
-  cardShortAddress,
   cardWidth,
   logoBox,
   plateBox,

@@ -3,6 +3,8 @@
  * the saved file, so every position, font and colour here is part of what the app puts out.
  */
 
+import { cardShortAddress } from '@/money/address';
+
 export const CardLayout = {
   margin: 48,
   logoBand: 80,
@@ -85,14 +87,6 @@ export const warningLine1: readonly Run[] = [
   { text: ' to this address.', weight: 'regular' },
 ];
 export const warningLine2 = 'Sending other tokens may result in permanent loss of funds.';
-
-/**
- * The address as the card shows it: the eight characters after "0x", "~" and the last eight, or
- * the whole address when it is shorter than 16 characters.
- */
-export function cardShortAddress(address: string): string {
-  return address.length >= 16 ? `${address.slice(2, 10)}~${address.slice(-8)}` : address;
-}
 
 /** The logo's place: 72 high, as wide as its aspect ratio makes it, centred, at the top margin. */
 export function logoBox(pictureWidth: number, pictureHeight: number) {

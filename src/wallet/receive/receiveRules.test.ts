@@ -1,11 +1,8 @@
 import { describe, expect, it } from 'vitest';
 
-import {
-  fileShortAddress,
-  receiveCardFileName,
-  savedCardTarget,
-  sharedCardTarget,
-} from './receiveRules';
+import { shortHash as fileShortAddress } from '@/money/address';
+
+import { receiveCardFileName, savedCardTarget, sharedCardTarget } from './receiveRules';
 
 const address = '0x1234ABcd000000000000000000000000FEDC9876';
 

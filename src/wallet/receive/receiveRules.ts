@@ -1,18 +1,11 @@
-import { shortHash } from '@/money/walletTransaction';
+import { shortHash } from '@/money/address';
 
 import type { FileDirectory } from '@/platform/types';
 import type { ToastNotice } from '@/ui/toast';
 
-/**
- * The address as the saved card's file name carries it: the first 8 characters ("0x" included),
- * "~" and the last 8, or the whole address when it is shorter than 16 characters.
- */
-export function fileShortAddress(address: string): string {
-  return address.length >= 16 ? shortHash(address) : address;
-}
-
+/** The saved card's file name carries the address in the short form of rows. */
 export function receiveCardFileName(address: string): string {
-  return `veltrane-qr-${fileShortAddress(address)}.png`;
+  return `veltrane-qr-${shortHash(address)}.png`;
 }
 
 export type CardTarget = { path: string; directory: FileDirectory };

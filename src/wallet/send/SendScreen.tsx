@@ -8,6 +8,7 @@ import { useScreenSignal } from '@/hooks/useScreenSignal';
 import { useTimedFlag } from '@/hooks/useTimedFlag';
 import { isFeeExempt } from '@/money/feeSchedule';
 import { useCurrentLocation, useNavigation } from '@/navigation/navigation';
+import { routes } from '@/navigation/routes';
 import { platform } from '@/platform';
 import { showToast } from '@/ui/toast';
 import { QrScanner } from '@/wallet/qr/QrScanner';
@@ -94,7 +95,7 @@ export function SendScreen() {
   };
 
   const handOver = () =>
-    navigate('/dashboard/otp', {
+    navigate(routes.otp, {
       replace: true,
       state: otpHandOver(state.recipient, state.amountText),
     });
@@ -117,7 +118,7 @@ export function SendScreen() {
             flight.amountText,
             state.balanceLoading ? undefined : state.feeExempt,
           )}
-          onDone={() => navigate('/dashboard')}
+          onDone={() => navigate(routes.dashboard)}
         />
       </WalletPage>
     );
@@ -135,7 +136,7 @@ export function SendScreen() {
         onMax={() => dispatch({ type: 'max' })}
         onQuick={(amount) => dispatch({ type: 'quick', amount })}
         onConfirm={() => (lookAlike === undefined ? handOver() : setAskingNewAddress(true))}
-        onCancel={() => navigate('/dashboard')}
+        onCancel={() => navigate(routes.dashboard)}
         recipientNotes={
           <>
             <LookAlikeWarning lookAlike={lookAlike} />

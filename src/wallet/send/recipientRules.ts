@@ -1,4 +1,4 @@
-import { detailShortForm } from '@/money/address';
+import { detailShortForm, shortFormRuns } from '@/money/address';
 
 import { recipientRule } from './sendRules';
 
@@ -114,11 +114,10 @@ function markedRun(other: string, typed: string, start: number, end: number): Ma
  * differs, in lower case, from the one at the same place of `typed`. Both are whole addresses.
  */
 export function markedShortForm(other: string, typed: string): MarkedPiece[] {
-  return [
-    ...markedRun(other, typed, 2, 16),
-    { text: '~', differs: false },
-    ...markedRun(other, typed, other.length - 16, other.length),
-  ];
+  const [head, tail] = shortFormRuns(other, 'detail').map(([from, to]) =>
+    markedRun(other, typed, from, to),
+  );
+  return [...(head ?? []), { text: '~', differs: false }, ...(tail ?? [])];
 }
 
 /**

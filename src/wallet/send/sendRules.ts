@@ -1,10 +1,9 @@
 import { ServiceError } from '@/api/serviceError';
 import { transferFee } from '@/money/feeSchedule';
 import { deviceMarks, formatUsdc, type NumberMarks, plainAmount } from '@/money/money';
+import { routes } from '@/navigation/routes';
 
 import type { NavigationState } from '@/navigation/navigationState';
-
-export const sendPath = '/dashboard/transaction/send';
 
 export const invalidAddress = 'Invalid Ethereum address format';
 export const amountTooSmall = 'Amount must be greater than 1.00 USDC';
@@ -138,7 +137,7 @@ export function canConfirm({
 
 /** The hand-over to the code screen, which hands `returnState` back when it is done. */
 export function otpHandOver(recipient: string, amountText: string): NavigationState {
-  return { returnTo: sendPath, returnState: { walletAddress: recipient, amount: amountText } };
+  return { returnTo: routes.send, returnState: { walletAddress: recipient, amount: amountText } };
 }
 
 /**

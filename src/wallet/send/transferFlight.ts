@@ -1,5 +1,5 @@
 import { sendTransfer } from '@/api/api';
-import { newIdempotencyKey } from '@/api/idempotencyKey';
+import { createBodyKeys } from '@/api/bodyKeys';
 import { showToast } from '@/ui/toast';
 
 import { amountNumber, transferOutcomeOf } from './sendRules';
@@ -11,8 +11,6 @@ export type TransferFlight = {
   reference: string;
   walletAddress: string;
   amountText: string;
-  /** The one Idempotency-Key of this transfer: asking again repeats it with the same body. */
-  key: string;
   phase: TransferPhase;
 };
 
@@ -30,6 +28,8 @@ export function createTransferFlights() {
   const settledListeners = new Set<Listener>();
   // References whose success a send screen on show will tell with its own view.
   const watched = new Map<string, number>();
+  // A transfer's body never changes, so asking again goes under its first key.
+  const keyOf = createBodyKeys();
 
   const update = (reference: string, phase: TransferPhase) => {
     const flight = flights.get(reference);
@@ -47,7 +47,7 @@ export function createTransferFlights() {
         amount: amountNumber(flight.amountText),
         ref: flight.reference,
       };
-      await sendTransfer(body, flight.key);
+      await sendTransfer(body, keyOf(body));
       phase = 'sent';
     } catch (error) {
       phase = transferOutcomeOf(error);
@@ -84,7 +84,6 @@ export function createTransferFlights() {
         reference,
         walletAddress,
         amountText,
-        key: newIdempotencyKey(),
         phase: 'sending',
       };
       flights.set(reference, flight);

@@ -1,10 +1,11 @@
+import { shortHash } from '@/money/address';
 import { formatUsd } from '@/money/money';
-import { shortHash, type WalletTransaction } from '@/money/walletTransaction';
 import { cn } from '@/ui/cn';
 
 import { directionLooks } from './direction';
 import { formatTransactionTime } from './transactionTime';
 
+import type { WalletTransaction } from '@/money/walletTransaction';
 import type { ComponentProps } from 'react';
 
 export type TransactionRowProps = ComponentProps<'button'> & { transaction: WalletTransaction };
