@@ -3,9 +3,9 @@ import { useEffect, useEffectEvent, useRef, useState } from 'react';
 
 import { requestOtp, verifyOtp } from '@/api/api';
 import { sessionStore } from '@/api/sessionStore';
-import { useAlive } from '@/hooks/useAlive';
 import { useCountdown } from '@/hooks/useCountdown';
 import { useRefReducer } from '@/hooks/useRefReducer';
+import { useScreenSignal } from '@/hooks/useScreenSignal';
 import { useCurrentLocation } from '@/navigation/navigation';
 import { useHistoryLock } from '@/navigation/useHistoryLock';
 import { ActionButton } from '@/ui/ActionButton';
@@ -45,25 +45,25 @@ export function OtpScreen() {
   const [state, dispatch, latest] = useRefReducer(otpReducer, openingOtp(kept));
   const countdown = useCountdown(resendSeconds, 1000, kept?.remaining);
   const inFlight = useRef(false);
-  const alive = useAlive();
+  const screenSignal = useScreenSignal();
   const [mailbox, setMailbox] = useState<string | undefined>(undefined);
 
   useEffect(() => {
     sessionStore.get('email').then(
       (email) => {
-        if (alive.current) setMailbox(maskedEmail(email));
+        if (!screenSignal().aborted) setMailbox(maskedEmail(email));
       },
       () => {
         // Without the stored address the card leaves out where the code went.
       },
     );
-  }, [alive]);
+  }, [screenSignal]);
 
   const requestCode = async (kind: CodeRequestKind) => {
     dispatch({ type: 'request-started', kind });
     try {
       const { ref } = await requestOtp();
-      if (!alive.current) return;
+      if (screenSignal().aborted) return;
       dispatch({ type: 'request-succeeded', ref });
       countdown.restart();
       lock.carry(codeEntry(entry, ref, Date.now()));
@@ -75,7 +75,7 @@ export function OtpScreen() {
         });
       }
     } catch {
-      if (alive.current) dispatch({ type: 'request-failed' });
+      if (!screenSignal().aborted) dispatch({ type: 'request-failed' });
     }
   };
 
@@ -92,13 +92,13 @@ export function OtpScreen() {
     dispatch({ type: 'verify-started' });
     try {
       const { success } = await verifyOtp(code, reference);
-      if (!alive.current) return;
+      if (screenSignal().aborted) return;
       if (!success) throw new Error('code refused');
       dispatch({ type: 'verified' });
       const exit = verifiedExit(entry, reference);
       lock.leave(exit.to, exit.state);
     } catch {
-      if (alive.current) dispatch({ type: 'verify-failed' });
+      if (!screenSignal().aborted) dispatch({ type: 'verify-failed' });
     } finally {
       inFlight.current = false;
     }

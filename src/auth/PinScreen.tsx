@@ -8,7 +8,7 @@ import { BiometricOfferDialog } from '@/auth/biometric/BiometricOfferDialog';
 import { BiometricUnlockButton } from '@/auth/biometric/BiometricUnlockButton';
 import { useBiometricOffer } from '@/auth/biometric/useBiometricOffer';
 import { useBiometricUnlock } from '@/auth/biometric/useBiometricUnlock';
-import { useAlive } from '@/hooks/useAlive';
+import { useScreenSignal } from '@/hooks/useScreenSignal';
 import { HistoryLock } from '@/navigation/HistoryLock';
 import { useCurrentLocation, useNavigation } from '@/navigation/navigation';
 import { routes } from '@/navigation/routes';
@@ -47,7 +47,7 @@ export function PinScreen() {
   const [status, setStatus] = useState<PinStatus>('idle');
   const [message, setMessage] = useState<string | undefined>(undefined);
   const inFlight = useRef(false);
-  const alive = useAlive();
+  const screenSignal = useScreenSignal();
   const offer = useBiometricOffer();
 
   const onVerdict = useEffectEvent((verdict: SessionVerdict) => {
@@ -56,14 +56,11 @@ export function PinScreen() {
   });
   useEffect(() => {
     if (!checkOnEntry) return;
-    let current = true;
+    // Not aborted on leaving: a check that failed would clear the session.
     void checkStoredSession(sessionDeps).then((verdict) => {
-      if (current) onVerdict(verdict);
+      if (!screenSignal().aborted) onVerdict(verdict);
     });
-    return () => {
-      current = false;
-    };
-  }, [checkOnEntry]);
+  }, [checkOnEntry, screenSignal]);
 
   const submit = async (value: string): Promise<PinVerdict> => {
     if (value.length !== 6 || inFlight.current) return 'failed';
@@ -72,11 +69,11 @@ export function PinScreen() {
     setMessage(undefined);
     try {
       await renewWithPin(value);
-      if (!alive.current) return 'unlocked';
+      if (screenSignal().aborted) return 'unlocked';
       setStatus('success');
       const { to, state } = pinHandOn(entry);
       void offer.offer(value, () => {
-        if (alive.current) navigate(to, { replace: true, state });
+        if (!screenSignal().aborted) navigate(to, { replace: true, state });
       });
       return 'unlocked';
     } catch (error) {

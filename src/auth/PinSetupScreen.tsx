@@ -5,8 +5,8 @@ import { setupPin } from '@/api/api';
 import { sessionStore } from '@/api/sessionStore';
 import { BiometricOfferDialog } from '@/auth/biometric/BiometricOfferDialog';
 import { useBiometricOffer } from '@/auth/biometric/useBiometricOffer';
-import { useAlive } from '@/hooks/useAlive';
 import { useRefReducer } from '@/hooks/useRefReducer';
+import { useScreenSignal } from '@/hooks/useScreenSignal';
 import { HistoryLock } from '@/navigation/HistoryLock';
 import { useNavigation } from '@/navigation/navigation';
 import { routes } from '@/navigation/routes';
@@ -25,7 +25,7 @@ export function PinSetupScreen() {
   const [state, dispatch, latest] = useRefReducer(pinSetupReducer, initialPinSetup);
   // Set before the request and kept after success, so no second request can ever start.
   const locked = useRef(false);
-  const alive = useAlive();
+  const screenSignal = useScreenSignal();
   const offer = useBiometricOffer();
 
   const send = async (pin: string) => {
@@ -33,13 +33,13 @@ export function PinSetupScreen() {
       const token = grantedToken(await setupPin(pin));
       if (token === undefined) throw new Error('PIN not set');
       await sessionStore.set('token', token);
-      if (!alive.current) return;
+      if (screenSignal().aborted) return;
       dispatch({ type: 'succeeded' });
       // The success view stays under the offer; the customer moves on from there.
       void offer.offer(pin, () => undefined);
     } catch {
       locked.current = false;
-      if (alive.current) dispatch({ type: 'failed' });
+      if (!screenSignal().aborted) dispatch({ type: 'failed' });
     }
   };
 

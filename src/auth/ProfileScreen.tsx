@@ -7,7 +7,7 @@ import { BiometricSwitch } from '@/auth/biometric/BiometricSwitch';
 import { initialsOf } from '@/chrome/pageChrome';
 import { WalletPage } from '@/chrome/WalletPage';
 import { regionDisplayName } from '@/countries/regionName';
-import { useAlive } from '@/hooks/useAlive';
+import { useScreenSignal } from '@/hooks/useScreenSignal';
 import { useNavigation } from '@/navigation/navigation';
 import { routes } from '@/navigation/routes';
 import { platform } from '@/platform';
@@ -41,15 +41,15 @@ export function ProfileScreen() {
   const [loading, setLoading] = useState(true);
   const [signingOut, setSigningOut] = useState(false);
   const [asking, setAsking] = useState(false);
-  const alive = useAlive();
+  const screenSignal = useScreenSignal();
 
   useEffect(() => {
     void readProfile((key) => sessionStore.get(key)).then((read) => {
-      if (!alive.current) return;
+      if (screenSignal().aborted) return;
       setProfile(read);
       setLoading(false);
     });
-  }, [alive]);
+  }, [screenSignal]);
 
   const onSignOut = async () => {
     setAsking(false);
@@ -64,7 +64,7 @@ export function ProfileScreen() {
       // A PIN left behind opens nothing without a sign-in, and the service refuses it for anyone else.
     });
     navigate(routes.start);
-    if (alive.current) setSigningOut(false);
+    if (!screenSignal().aborted) setSigningOut(false);
   };
 
   return (

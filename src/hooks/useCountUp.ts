@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-import { useAlive } from './useAlive';
+import { useScreenSignal } from './useScreenSignal';
 
 /** One step from the running figure toward the target, counting from `from`; `done` ends it. */
 export type CountUpStep = (
@@ -23,7 +23,7 @@ export function useCountUp(
   // The figure on screen, for a count that starts after it: the renders' value would be stale.
   const shown = useRef(0);
   const timer = useRef<ReturnType<typeof setInterval> | undefined>(undefined);
-  const alive = useAlive();
+  const screenSignal = useScreenSignal();
 
   const stop = useCallback(() => {
     clearInterval(timer.current);
@@ -35,17 +35,17 @@ export function useCountUp(
   // Stable identities: the screen calls these from answers to requests made in earlier renders.
   const show = useCallback(
     (value: number) => {
-      if (!alive.current) return;
+      if (screenSignal().aborted) return;
       stop();
       shown.current = value;
       setFigure(value);
     },
-    [alive, stop],
+    [screenSignal, stop],
   );
 
   const countTo = useCallback(
     (target: number) => {
-      if (!alive.current) return;
+      if (screenSignal().aborted) return;
       stop();
       const from = shown.current;
       timer.current = setInterval(() => {
@@ -55,7 +55,7 @@ export function useCountUp(
         if (next.done) stop();
       }, stepMs);
     },
-    [alive, step, stepMs, stop],
+    [screenSignal, step, stepMs, stop],
   );
 
   return { figure, countTo, show };

@@ -3,7 +3,7 @@ import { useRef, useState } from 'react';
 import { CodeStep } from '@/auth/CodeStep';
 import { renewWithPin } from '@/auth/pinCheck';
 import { incorrectPin, pinHeading } from '@/auth/pinRules';
-import { useAlive } from '@/hooks/useAlive';
+import { useScreenSignal } from '@/hooks/useScreenSignal';
 import { ActionButton } from '@/ui/ActionButton';
 import {
   AlertDialog,
@@ -28,7 +28,7 @@ export function BiometricPinDialog({ open, onCancel, onVerified }: Props) {
   const [checking, setChecking] = useState(false);
   const [message, setMessage] = useState<string | undefined>(undefined);
   const inFlight = useRef(false);
-  const alive = useAlive();
+  const screenSignal = useScreenSignal();
   const heading = pinHeading(false, checking ? 'submitting' : 'idle');
 
   const check = async (value: string) => {
@@ -37,12 +37,12 @@ export function BiometricPinDialog({ open, onCancel, onVerified }: Props) {
     setMessage(undefined);
     try {
       await renewWithPin(value);
-      if (alive.current) onVerified(value);
+      if (!screenSignal().aborted) onVerified(value);
     } catch {
-      if (alive.current) setMessage(incorrectPin);
+      if (!screenSignal().aborted) setMessage(incorrectPin);
     } finally {
       inFlight.current = false;
-      if (alive.current) {
+      if (!screenSignal().aborted) {
         setChecking(false);
         setPin('');
       }

@@ -1,7 +1,7 @@
 import { Fingerprint, ScanFace } from 'lucide-react';
 import { useEffect, useId, useState } from 'react';
 
-import { useAlive } from '@/hooks/useAlive';
+import { useScreenSignal } from '@/hooks/useScreenSignal';
 import { platform } from '@/platform';
 import { Card } from '@/ui/Card';
 import { Switch } from '@/ui/Switch';
@@ -21,16 +21,16 @@ export function BiometricSwitch() {
   const [on, setOn] = useState(false);
   const [asking, setAsking] = useState(false);
   const [busy, setBusy] = useState(false);
-  const alive = useAlive();
+  const screenSignal = useScreenSignal();
 
   useEffect(() => {
     const { biometrics } = platform;
     void Promise.all([biometrics.support(), biometrics.hasPin()]).then(([found, stored]) => {
-      if (!alive.current) return;
+      if (screenSignal().aborted) return;
       setSupport(found);
       setOn(stored);
     });
-  }, [alive]);
+  }, [screenSignal]);
 
   if (support.kind === 'none') return null;
 
@@ -40,7 +40,7 @@ export function BiometricSwitch() {
       // What could not be deleted shows as still on, to be turned off again.
     });
     const stored = await platform.biometrics.hasPin();
-    if (!alive.current) return;
+    if (screenSignal().aborted) return;
     setOn(stored);
     setBusy(false);
   };
@@ -51,7 +51,7 @@ export function BiometricSwitch() {
     const done = await turnOnBiometricUnlock(pin);
     // Turned on here, the offer after a PIN has nothing left to ask.
     if (done) await platform.biometrics.answerOffer().catch(() => undefined);
-    if (!alive.current) return;
+    if (screenSignal().aborted) return;
     setOn(done);
     setBusy(false);
   };

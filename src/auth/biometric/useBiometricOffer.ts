@@ -1,6 +1,6 @@
 import { useRef, useState } from 'react';
 
-import { useAlive } from '@/hooks/useAlive';
+import { useScreenSignal } from '@/hooks/useScreenSignal';
 import { platform } from '@/platform';
 
 import { offerableSensor, turnOnBiometricUnlock } from './biometricFlow';
@@ -19,11 +19,11 @@ export function useBiometricOffer() {
   const [kind, setKind] = useState<SensorKind | undefined>(undefined);
   const [busy, setBusy] = useState(false);
   const pending = useRef<Pending | undefined>(undefined);
-  const alive = useAlive();
+  const screenSignal = useScreenSignal();
 
   const offer = async (pin: string, then: () => void) => {
     const sensor = await offerableSensor().catch(() => undefined);
-    if (sensor === undefined || !alive.current) {
+    if (sensor === undefined || screenSignal().aborted) {
       then();
       return;
     }
@@ -42,7 +42,7 @@ export function useBiometricOffer() {
     await platform.biometrics.answerOffer().catch(() => {
       // Unremembered, the offer comes once more after the next PIN.
     });
-    if (alive.current) {
+    if (!screenSignal().aborted) {
       setBusy(false);
       setKind(undefined);
     }

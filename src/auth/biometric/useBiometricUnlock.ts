@@ -1,6 +1,6 @@
 import { useEffect, useEffectEvent, useReducer, useRef } from 'react';
 
-import { useAlive } from '@/hooks/useAlive';
+import { useScreenSignal } from '@/hooks/useScreenSignal';
 import { platform } from '@/platform';
 
 import { duringPrompt, unlockReason } from './biometricFlow';
@@ -34,7 +34,7 @@ export function useBiometricUnlock({ ready, submit }: Options) {
   const [state, dispatch] = useReducer(biometricUnlockReducer, initialBiometricUnlock);
   // Set at once, so a second tap cannot open a second prompt before the screen draws again.
   const promptUp = useRef(false);
-  const alive = useAlive();
+  const screenSignal = useScreenSignal();
 
   useEffect(() => {
     if (!ready) return;
@@ -55,7 +55,7 @@ export function useBiometricUnlock({ ready, submit }: Options) {
         // A PIN left behind is refused or unreadable again next time, and deleted then.
       });
     }
-    if (alive.current) dispatch({ type: 'ended', outcome });
+    if (!screenSignal().aborted) dispatch({ type: 'ended', outcome });
   };
 
   const unlock = async () => {
@@ -65,7 +65,7 @@ export function useBiometricUnlock({ ready, submit }: Options) {
     const read = await duringPrompt(() => platform.biometrics.readPin(unlockReason));
     promptUp.current = false;
     end(read.outcome);
-    if (read.outcome === 'success' && alive.current) end(await submit(read.pin));
+    if (read.outcome === 'success' && !screenSignal().aborted) end(await submit(read.pin));
   };
 
   const promptOnce = useEffectEvent(() => void unlock());

@@ -1,35 +1,24 @@
-import { CountryPicker } from '@/enrollment/pickers/CountryPicker';
-import { DatePicker } from '@/enrollment/pickers/DatePicker';
-
+import { AnswerCountry, AnswerDate } from './AnswerChoices';
 import { AnswerTextField } from './AnswerTextField';
 import { PassportField } from './PassportField';
-import { bindersOf, type StepProps } from './stepProps';
+
+import type { StepProps } from './stepProps';
 
 /** Step 4: what the passport scan read; none of it can be edited. */
-export function IdentificationStep(props: StepProps) {
-  const { form, errors, changeDate, bounds } = props;
-  const bind = bindersOf(props);
+export function IdentificationStep({ bounds }: StepProps) {
   return (
     <>
       <PassportField>
-        <AnswerTextField
-          {...bind.text('idNumber')}
-          label="ID Number"
-          placeholder="ID Number"
-          disabled
-        />
+        <AnswerTextField field="idNumber" label="ID Number" placeholder="ID Number" disabled />
       </PassportField>
       <PassportField>
-        <CountryPicker {...bind.choice('idCountryOfIssue')} label="Country of Issuance" disabled />
+        <AnswerCountry field="idCountryOfIssue" label="Country of Issuance" disabled />
       </PassportField>
       <PassportField>
-        <DatePicker
-          id="idExpiryDate"
-          value={form.idExpiryDate}
-          error={errors.idExpiryDate}
+        <AnswerDate
+          field="idExpiryDate"
           label="Expiration Date"
           placeholder="MM/DD/YYYY"
-          onChange={(date) => changeDate('idExpiryDate', date)}
           latest={bounds.latestExpiryDate}
           disabled
         />

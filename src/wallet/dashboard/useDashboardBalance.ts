@@ -1,8 +1,9 @@
-import { useCallback, useState } from 'react';
+import { useCallback } from 'react';
 
 import { getBalance } from '@/api/api';
-import { useAlive } from '@/hooks/useAlive';
+import { unreadableAnswer } from '@/api/serviceError';
 import { useCountUp } from '@/hooks/useCountUp';
+import { useRead } from '@/hooks/useRead';
 
 import { balanceTarget, CountUp, countUpStep } from './dashboardRules';
 
@@ -13,25 +14,19 @@ import { balanceTarget, CountUp, countUpStep } from './dashboardRules';
  */
 export function useDashboardBalance() {
   const { figure, countTo, show } = useCountUp(countUpStep, CountUp.stepMs);
-  const [loading, setLoading] = useState(true);
-  const [failed, setFailed] = useState(false);
-  const alive = useAlive();
+  const read = useRead(async (signal) => {
+    const target = balanceTarget((await getBalance(signal)).balance);
+    if (target === undefined) throw unreadableAnswer();
+    return target;
+  });
+  const { load: readBalance } = read;
 
   // Stable identity: the entry effect, the refresh and "Retry" all hold it.
   const load = useCallback(async () => {
-    setLoading(true);
-    let target: number | undefined;
-    try {
-      target = balanceTarget((await getBalance()).balance);
-    } catch {
-      target = undefined;
-    }
-    if (!alive.current) return;
-    setLoading(false);
-    setFailed(target === undefined);
+    const target = await readBalance();
     if (target === 0) show(0);
     else if (target !== undefined) countTo(target);
-  }, [alive, countTo, show]);
+  }, [readBalance, countTo, show]);
 
-  return { balance: figure, loading, failed, load };
+  return { balance: figure, loading: read.loading, failed: read.failedWith !== undefined, load };
 }

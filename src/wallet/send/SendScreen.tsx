@@ -4,7 +4,7 @@ import { getBalance } from '@/api/api';
 import { sessionStore } from '@/api/sessionStore';
 import { settings } from '@/api/settings';
 import { WalletPage } from '@/chrome/WalletPage';
-import { useAlive } from '@/hooks/useAlive';
+import { useScreenSignal } from '@/hooks/useScreenSignal';
 import { useTimedFlag } from '@/hooks/useTimedFlag';
 import { isFeeExempt } from '@/money/feeSchedule';
 import { useCurrentLocation, useNavigation } from '@/navigation/navigation';
@@ -32,7 +32,7 @@ export function SendScreen() {
   const { navigate, replaceEntry } = useNavigation();
   const [state, dispatch] = useReducer(sendReducer, location.state, initialSend);
   const [pasted, showPasted] = useTimedFlag(2000);
-  const alive = useAlive();
+  const screenSignal = useScreenSignal();
   const history = useSendHistory();
   const lookAlike = history === undefined ? undefined : lookAlikeOf(state.recipient, history);
   const [askingNewAddress, setAskingNewAddress] = useState(false);
@@ -45,16 +45,16 @@ export function SendScreen() {
 
   // Stable identity: the entry effect holds it, and "Retry" calls it again.
   const loadBalance = useCallback(() => {
-    Promise.all([sessionStore.get('email'), getBalance()]).then(
+    Promise.all([sessionStore.get('email'), getBalance(screenSignal())]).then(
       ([email, { balance }]) => {
         const feeExempt = email !== null && isFeeExempt(email, settings.staffEmailDomain);
-        if (alive.current) dispatch({ type: 'entry-loaded', balance, feeExempt });
+        if (!screenSignal().aborted) dispatch({ type: 'entry-loaded', balance, feeExempt });
       },
       () => {
-        if (alive.current) dispatch({ type: 'entry-failed' });
+        if (!screenSignal().aborted) dispatch({ type: 'entry-failed' });
       },
     );
-  }, [alive]);
+  }, [screenSignal]);
 
   useEffect(() => loadBalance(), [loadBalance]);
 
@@ -85,7 +85,7 @@ export function SendScreen() {
   const paste = async () => {
     try {
       const text = await platform.clipboard.read();
-      if (text === null || text === '' || !alive.current) return;
+      if (text === null || text === '' || screenSignal().aborted) return;
       dispatch({ type: 'recipient', text });
       showPasted();
     } catch {
