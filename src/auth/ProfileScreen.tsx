@@ -3,18 +3,21 @@ import { useEffect, useState } from 'react';
 
 import { signOut } from '@/api/api';
 import { sessionStore } from '@/api/sessionStore';
+import { BiometricSwitch } from '@/auth/biometric/BiometricSwitch';
 import { initialsOf } from '@/chrome/pageChrome';
 import { WalletPage } from '@/chrome/WalletPage';
 import { regionDisplayName } from '@/countries/regionName';
-import { useAlive } from '@/hooks/useAlive';
+import { useScreenSignal } from '@/hooks/useScreenSignal';
 import { useNavigation } from '@/navigation/navigation';
 import { routes } from '@/navigation/routes';
+import { platform } from '@/platform';
 import { ActionButton } from '@/ui/ActionButton';
 import { Avatar } from '@/ui/Avatar';
 import { Card } from '@/ui/Card';
 import { Skeleton } from '@/ui/Skeleton';
 
 import { blankProfile, type Profile, readProfile } from './profileRules';
+import { SignOutDialog } from './SignOutDialog';
 
 import type { LucideIcon } from 'lucide-react';
 
@@ -37,17 +40,19 @@ export function ProfileScreen() {
   const [profile, setProfile] = useState<Profile>(blankProfile);
   const [loading, setLoading] = useState(true);
   const [signingOut, setSigningOut] = useState(false);
-  const alive = useAlive();
+  const [asking, setAsking] = useState(false);
+  const screenSignal = useScreenSignal();
 
   useEffect(() => {
     void readProfile((key) => sessionStore.get(key)).then((read) => {
-      if (!alive.current) return;
+      if (screenSignal().aborted) return;
       setProfile(read);
       setLoading(false);
     });
-  }, [alive]);
+  }, [screenSignal]);
 
   const onSignOut = async () => {
+    setAsking(false);
     setSigningOut(true);
     await signOut().catch(() => {
       // Refused, lost or timed out: the device signs out all the same.
@@ -55,8 +60,11 @@ export function ProfileScreen() {
     await sessionStore.clear().catch(() => {
       // Whatever stays behind, the start-up gate finds the service no longer takes that session.
     });
+    await platform.biometrics.deletePin().catch(() => {
+      // A PIN left behind opens nothing without a sign-in, and the service refuses it for anyone else.
+    });
     navigate(routes.start);
-    if (alive.current) setSigningOut(false);
+    if (!screenSignal().aborted) setSigningOut(false);
   };
 
   return (
@@ -100,6 +108,7 @@ export function ProfileScreen() {
           ))}
         </dl>
       </Card>
+      <BiometricSwitch />
       <ActionButton
         variant="outline"
         icon={<FileText />}
@@ -113,7 +122,12 @@ export function ProfileScreen() {
         iconPosition="left"
         label="Sign Out"
         loading={signingOut}
-        onClick={() => void onSignOut()}
+        onClick={() => setAsking(true)}
+      />
+      <SignOutDialog
+        open={asking}
+        onSignOut={() => void onSignOut()}
+        onCancel={() => setAsking(false)}
       />
     </WalletPage>
   );

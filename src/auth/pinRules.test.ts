@@ -1,6 +1,15 @@
 import { describe, expect, it, vi } from 'vitest';
 
-import { checkStoredSession, grantedToken, pinHandOn, type SessionCheckDeps } from './pinRules';
+import { ServiceError } from '@/api/serviceError';
+
+import {
+  checkStoredSession,
+  grantedToken,
+  pinHandOn,
+  PinRefused,
+  type SessionCheckDeps,
+  verdictOf,
+} from './pinRules';
 
 describe('pinHandOn', () => {
   it.each([
@@ -78,5 +87,20 @@ describe('checkStoredSession', () => {
     expect(await checkStoredSession(d)).toBe('no-session');
     expect(d.checkSession).not.toHaveBeenCalled();
     expect(d.clearSession).not.toHaveBeenCalled();
+  });
+});
+
+describe('verdictOf', () => {
+  it.each<{ name: string; error: unknown; want: string }>([
+    { name: 'an answer without a token', error: new PinRefused(), want: 'refused' },
+    { name: 'a 403', error: new ServiceError('status', 'Incorrect PIN.', 403), want: 'refused' },
+    { name: 'a 400', error: new ServiceError('status', 'Bad PIN.', 400), want: 'refused' },
+    { name: 'a 429', error: new ServiceError('status', 'Too many.', 429), want: 'failed' },
+    { name: 'a 503', error: new ServiceError('status', 'Down.', 503), want: 'failed' },
+    { name: 'a lost request', error: new ServiceError('transport', 'offline'), want: 'failed' },
+    { name: 'a time-out', error: new ServiceError('timeout', 'slow'), want: 'failed' },
+    { name: 'a failed token write', error: new Error('store failed'), want: 'failed' },
+  ])('$name is $want', ({ error, want }) => {
+    expect(verdictOf(error)).toBe(want);
   });
 });

@@ -5,7 +5,7 @@ import { routes } from '@/navigation/routes';
 import { ActionButton } from '@/ui/ActionButton';
 
 /** The end of an accepted application; its one way out is home. */
-export function ApplicationSentView() {
+export function ApplicationSentView({ email }: { email: string }) {
   const { navigate } = useNavigation();
   return (
     <main className="flex min-h-full flex-col items-center justify-center px-6 py-16">
@@ -21,6 +21,10 @@ export function ApplicationSentView() {
           <p className="text-sm leading-relaxed text-muted-foreground">
             Your enrollment application has been submitted. It will be reviewed shortly within 30
             minutes.
+          </p>
+          {/* The service mailed the link with its acceptance; the applicant need not wait. */}
+          <p className="text-sm leading-relaxed break-words text-muted-foreground">
+            {`We have sent an activation link to ${email}.`}
           </p>
         </div>
         <ActionButton

@@ -50,6 +50,7 @@ export function SelectList({
       disabled={disabled}
       name={name}
     >
+      {/* A long choice or placeholder wraps in a taller field rather than being cut short. */}
       <Select.Trigger
         data-slot="select-trigger"
         className={cn(

@@ -1,10 +1,10 @@
-import { useEffect, useReducer, useState } from 'react';
+import { useCallback, useEffect, useReducer, useState } from 'react';
 
 import { getBalance } from '@/api/api';
 import { sessionStore } from '@/api/sessionStore';
 import { settings } from '@/api/settings';
 import { WalletPage } from '@/chrome/WalletPage';
-import { useAlive } from '@/hooks/useAlive';
+import { useScreenSignal } from '@/hooks/useScreenSignal';
 import { useTimedFlag } from '@/hooks/useTimedFlag';
 import { isFeeExempt } from '@/money/feeSchedule';
 import { useCurrentLocation, useNavigation } from '@/navigation/navigation';
@@ -33,7 +33,7 @@ export function SendScreen() {
   const { navigate, replaceEntry } = useNavigation();
   const [state, dispatch] = useReducer(sendReducer, location.state, initialSend);
   const [pasted, showPasted] = useTimedFlag(2000);
-  const alive = useAlive();
+  const screenSignal = useScreenSignal();
   const history = useSendHistory();
   const lookAlike = history === undefined ? undefined : lookAlikeOf(state.recipient, history);
   const [askingNewAddress, setAskingNewAddress] = useState(false);
@@ -47,17 +47,20 @@ export function SendScreen() {
     flight?.phase === 'sent' ? 'Transaction Submitted' : sending ? 'Sending...' : undefined,
   );
 
-  useEffect(() => {
-    Promise.all([sessionStore.get('email'), getBalance()]).then(
+  // Stable identity: the entry effect holds it, and "Retry" calls it again.
+  const loadBalance = useCallback(() => {
+    Promise.all([sessionStore.get('email'), getBalance(screenSignal())]).then(
       ([email, { balance }]) => {
         const feeExempt = email !== null && isFeeExempt(email, settings.staffEmailDomain);
-        if (alive.current) dispatch({ type: 'entry-loaded', balance, feeExempt });
+        if (!screenSignal().aborted) dispatch({ type: 'entry-loaded', balance, feeExempt });
       },
       () => {
-        if (alive.current) dispatch({ type: 'entry-failed' });
+        if (!screenSignal().aborted) dispatch({ type: 'entry-failed' });
       },
     );
-  }, [alive]);
+  }, [screenSignal]);
+
+  useEffect(() => loadBalance(), [loadBalance]);
 
   // While shown, this screen tells its transfer's success with its own view.
   useEffect(
@@ -86,7 +89,7 @@ export function SendScreen() {
   const paste = async () => {
     try {
       const text = await platform.clipboard.read();
-      if (text === null || text === '' || !alive.current) return;
+      if (text === null || text === '' || screenSignal().aborted) return;
       dispatch({ type: 'recipient', text });
       showPasted();
     } catch {
@@ -101,7 +104,7 @@ export function SendScreen() {
   const handOver = () =>
     navigate(routes.otp, {
       replace: true,
-      state: otpHandOver(state.recipient, state.amountText),
+      state: otpHandOver(state.recipient, state.amountText, state.feeExempt),
     });
 
   if (state.scannerOpen) {
@@ -138,6 +141,10 @@ export function SendScreen() {
         onPaste={() => void paste()}
         onScan={() => dispatch({ type: 'scanner-opened' })}
         onMax={() => dispatch({ type: 'max' })}
+        onRetryBalance={() => {
+          dispatch({ type: 'balance-retried' });
+          loadBalance();
+        }}
         onQuick={(amount) => dispatch({ type: 'quick', amount })}
         onConfirm={() => (lookAlike === undefined ? handOver() : setAskingNewAddress(true))}
         onCancel={() => navigate(routes.dashboard)}

@@ -135,9 +135,20 @@ export function canConfirm({
   );
 }
 
-/** The hand-over to the code screen, which hands `returnState` back when it is done. */
-export function otpHandOver(recipient: string, amountText: string): NavigationState {
-  return { returnTo: routes.send, returnState: { walletAddress: recipient, amount: amountText } };
+/**
+ * The hand-over to the code screen, which hands `returnState` back when it is done. The fee and
+ * the total go along for the code screen to show, except for the fee-exempt, who pay the amount.
+ */
+export function otpHandOver(
+  recipient: string,
+  amountText: string,
+  feeExempt: boolean,
+): NavigationState {
+  const handOver = {
+    returnTo: routes.send,
+    returnState: { walletAddress: recipient, amount: amountText },
+  };
+  return feeExempt ? handOver : { ...handOver, ...feeRows(amountText) };
 }
 
 /**
