@@ -197,7 +197,8 @@ test('back from the background, the app locks behind the PIN and returns where i
   await openNative('/');
   await signInAsAva(page);
   await dashboardPage(page).receive.click();
-  await expect(page).toHaveURL(/\/dashboard\/transaction\/receive$/);
+  // The lock acts on the screen drawn, which the address runs ahead of.
+  await expect(receivePage(page).heading).toBeVisible();
   expect(await native.setActive(false)).toBeGreaterThan(0);
   await native.setActive(true);
   const pin = pinPage(page);

@@ -16,7 +16,7 @@ export function ApplicationSentView({ email }: { email: string }) {
         >
           <CircleCheck className="size-10" />
         </div>
-        <div className="flex flex-col gap-3">
+        <div className="flex w-full flex-col gap-3">
           <h1 className="text-2xl font-semibold tracking-tight">Application Sent</h1>
           <p className="text-sm leading-relaxed text-muted-foreground">
             Your enrollment application has been submitted. It will be reviewed shortly within 30
