@@ -1,5 +1,7 @@
 import { describe, expect, it } from 'vitest';
 
+import { usdc } from '@/testSupport/amounts';
+
 import {
   authorisedTransfer,
   cancelExit,
@@ -131,7 +133,7 @@ describe('resend button', () => {
 describe('hand-off', () => {
   const fromSend = {
     returnTo: '/dashboard/transaction/send',
-    returnState: { walletAddress: '0xabc', amount: '1,250.50' },
+    returnState: { walletAddress: '0xabc', amount: usdc(1250.5) },
   };
 
   it.each([
@@ -141,14 +143,14 @@ describe('hand-off', () => {
         to: '/dashboard/transaction/send',
         state: {
           walletAddress: '0xabc',
-          amount: '1,250.50',
+          amount: usdc(1250.5),
           otpValidated: true,
           referenceNumber: 'R1',
         },
       },
       cancelled: {
         to: '/dashboard/transaction/send',
-        state: { walletAddress: '0xabc', amount: '1,250.50' },
+        state: { walletAddress: '0xabc', amount: usdc(1250.5) },
       },
     },
     {
@@ -209,15 +211,15 @@ describe('authorisedTransfer', () => {
   it.each([
     {
       case: 'a transfer handed over',
-      entry: { returnState: { walletAddress: ben, amount: '1,250.50' } },
-      want: { amount: '1,250.50 USDC', recipient: '3b42d1c8ef543f~37565a71ae206cf0' },
+      entry: { returnState: { walletAddress: ben, amount: usdc(1250.5) } },
+      want: { amount: '1,250.5 USDC', recipient: '3b42d1c8ef543f~37565a71ae206cf0' },
     },
     {
       case: 'no amount',
-      entry: { returnState: { walletAddress: ben, amount: '' } },
+      entry: { returnState: { walletAddress: ben, amount: undefined } },
       want: undefined,
     },
-    { case: 'no recipient', entry: { returnState: { amount: '5' } }, want: undefined },
+    { case: 'no recipient', entry: { returnState: { amount: usdc(5) } }, want: undefined },
     { case: 'no hand-over', entry: undefined, want: undefined },
   ])('$case', ({ entry, want }) => {
     expect(authorisedTransfer(entry)).toEqual(want);

@@ -1,3 +1,4 @@
+import { displayAmount } from '@/money/amount';
 import { detailShortForm } from '@/ui/address';
 
 import type { NavigationState } from '@/navigation/navigationState';
@@ -158,8 +159,6 @@ export function authorisedTransfer(
 ): AuthorisedTransfer | undefined {
   const amount = entry?.returnState?.amount;
   const address = entry?.returnState?.walletAddress;
-  if (amount === undefined || amount === '' || address === undefined || address === '') {
-    return undefined;
-  }
-  return { amount: `${amount} USDC`, recipient: detailShortForm(address) };
+  if (amount === undefined || address === undefined || address === '') return undefined;
+  return { amount: `${displayAmount(amount)} USDC`, recipient: detailShortForm(address) };
 }

@@ -1,5 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 
+import { usdc } from '@/testSupport/amounts';
+
 import { checkStoredSession, grantedToken, pinHandOn, type SessionCheckDeps } from './pinRules';
 
 describe('pinHandOn', () => {
@@ -13,11 +15,11 @@ describe('pinHandOn', () => {
     {
       entry: {
         returnTo: '/dashboard/otp',
-        returnState: { walletAddress: '0xabc', amount: '5.00', returnTo: '/x' },
+        returnState: { walletAddress: '0xabc', amount: usdc(5), returnTo: '/x' },
       },
       want: {
         to: '/dashboard/otp',
-        state: { walletAddress: '0xabc', amount: '5.00', returnTo: '/x', pinValidated: true },
+        state: { walletAddress: '0xabc', amount: usdc(5), returnTo: '/x', pinValidated: true },
       },
     },
   ])('$entry leads to $want.to', ({ entry, want }) => {

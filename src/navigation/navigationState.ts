@@ -1,3 +1,5 @@
+import { type Amount, amountOfMicro } from '@/money/amount';
+
 /** What a navigation hands to the screen it opens; it belongs to that history entry only. */
 export type NavigationState = {
   validated?: boolean;
@@ -7,7 +9,8 @@ export type NavigationState = {
   otpValidated?: boolean;
   referenceNumber?: string;
   walletAddress?: string;
-  amount?: string;
+  /** The transfer's amount in micro-units, as read once from the amount field. */
+  amount?: Amount;
   /** When the code screen's code was mailed, in ms since 1970; its countdown runs from then. */
   codeSentAt?: number;
 };
@@ -16,7 +19,7 @@ export type NavigationState = {
 export type EntryState = NavigationState & { drawerEntry?: string };
 
 const flags = ['validated', 'pinValidated', 'otpValidated'] as const;
-const texts = ['returnTo', 'referenceNumber', 'walletAddress', 'amount'] as const;
+const texts = ['returnTo', 'referenceNumber', 'walletAddress'] as const;
 const numbers = ['codeSentAt'] as const;
 
 // The PIN lock over the code screen nests twice: the PIN's return state is the code screen's,
@@ -37,6 +40,8 @@ export function readEntryState(value: unknown, depth = 0): EntryState | null {
     const value = record[key];
     if (typeof value === 'number' && Number.isFinite(value)) state[key] = value;
   }
+  const amount = typeof record.amount === 'number' ? amountOfMicro(record.amount) : undefined;
+  if (amount !== undefined) state.amount = amount;
   if (typeof record.drawerEntry === 'string') state.drawerEntry = record.drawerEntry;
   if (depth < maxNesting) {
     const nested = readEntryState(record.returnState, 1);

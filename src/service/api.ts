@@ -19,6 +19,7 @@ import {
   signInResultSchema,
   transactionRecordSchema,
 } from './records';
+import { NotSentError } from './serviceError';
 
 export { checkSession, getVersion } from './startupRows';
 
@@ -167,8 +168,11 @@ export async function sendTransfer(
   { address, amount, ref }: Transfer,
   idempotencyKey?: string,
 ): Promise<void> {
-  // JSON has no NaN: it would go out as null, so an amount that is no number is sent as 0.
-  const body = { address, amount: Number.isFinite(amount) ? amount : 0, ref };
+  // JSON has no NaN (it would go out as null): an amount that is no positive number never leaves.
+  if (!Number.isFinite(amount) || amount <= 0) {
+    throw new NotSentError('The amount is not a positive number.');
+  }
+  const body = { address, amount, ref };
   const answer = await request(
     '/api/transactions/outbound',
     'POST',

@@ -22,3 +22,11 @@ export function unreadableAnswer(): ServiceError {
 export function messageOf(error: unknown, fallback: string): string {
   return error instanceof Error && error.message !== '' ? error.message : fallback;
 }
+
+/** A request refused before it left, because what it would carry is wrong: nothing reached the service. */
+export class NotSentError extends Error {
+  constructor(message: string) {
+    super(message);
+    this.name = 'NotSentError';
+  }
+}

@@ -6,6 +6,7 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { page } from 'vitest/browser';
 
 import { useCurrentLocation, useNavigation } from '@/navigation/navigation';
+import { usdc } from '@/testSupport/amounts';
 import { cleanUpRealHistory, renderOnRealHistory } from '@/testSupport/realHistory';
 import { Route } from '@/testSupport/testRouting';
 import { HistoryLock } from '@/ui/HistoryLock';
@@ -54,7 +55,7 @@ function LeavingScreen() {
   return (
     <main>
       <h1>Leaving</h1>
-      <button type="button" onClick={() => lock.leave('/done', { amount: '25' })}>
+      <button type="button" onClick={() => lock.leave('/done', { amount: usdc(25) })}>
         Leave
       </button>
     </main>

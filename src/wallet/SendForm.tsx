@@ -19,8 +19,9 @@ export type SendFormHandlers = {
   onPaste(): void;
   onScan(): void;
   onMax(): void;
-  onQuick(amount: string): void;
+  onQuick(amount: number): void;
   onConfirm(): void;
+  onCheckAgain(): void;
   onCancel(): void;
 };
 
@@ -28,6 +29,8 @@ type SendFormProps = SendFormHandlers & {
   state: SendState;
   /** The transfer is out: the form stays as it was sent, its controls disabled. */
   sending: boolean;
+  /** What the main control does: see `confirmOf`. */
+  confirm: 'send' | 'sending' | 'checkAgain' | 'spent';
   pasted: boolean;
   /** What the history says about the recipient, shown under its field. */
   recipientNotes?: ReactNode;
@@ -61,8 +64,15 @@ function FieldMessage({ id, text, tone }: { id: string; text?: string; tone: 'er
 }
 
 /** The transfer form: recipient, amount with its shortcuts, the fee and the two buttons. */
-export function SendForm({ state, sending, pasted, recipientNotes, ...on }: SendFormProps) {
-  const fees = feeRows(state.amountText);
+export function SendForm({
+  state,
+  sending,
+  confirm,
+  pasted,
+  recipientNotes,
+  ...on
+}: SendFormProps) {
+  const fees = feeRows(state.amount);
   const amountError = amountMessage(state.amountError, state);
   const charity = charityNames.get(state.recipient.toLowerCase());
   return (
@@ -155,7 +165,7 @@ export function SendForm({ state, sending, pasted, recipientNotes, ...on }: Send
             <ActionButton
               key={amount}
               variant="outline"
-              label={amount}
+              label={String(amount)}
               className="h-10 px-2 text-sm"
               disabled={sending}
               onClick={() => on.onQuick(amount)}
@@ -172,14 +182,18 @@ export function SendForm({ state, sending, pasted, recipientNotes, ...on }: Send
       )}
 
       <div className="flex flex-col gap-3">
-        <ActionButton
-          variant="primary"
-          icon={<Send />}
-          label={sending ? 'Sending...' : 'Confirm & Send'}
-          loading={sending}
-          disabled={!canConfirm({ ...state, sending })}
-          onClick={on.onConfirm}
-        />
+        {confirm === 'checkAgain' ? (
+          <ActionButton variant="primary" label="Check Again" onClick={on.onCheckAgain} />
+        ) : (
+          <ActionButton
+            variant="primary"
+            icon={<Send />}
+            label={sending ? 'Sending...' : 'Confirm & Send'}
+            loading={sending}
+            disabled={confirm === 'spent' || !canConfirm({ ...state, sending })}
+            onClick={on.onConfirm}
+          />
+        )}
         <ActionButton variant="secondary" label="Cancel" disabled={sending} onClick={on.onCancel} />
       </div>
     </div>

@@ -4,6 +4,7 @@ import { toast } from 'sonner';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
 import { fake } from '@/platform/fake/fakePlatform';
+import { usdc } from '@/testSupport/amounts';
 import { type FakeService, fakeService, type ServiceCall } from '@/testSupport/fakeService';
 import { renderScreen, settle } from '@/testSupport/testHarness';
 import { ToastHost } from '@/ui/ToastHost';
@@ -43,7 +44,7 @@ function authorised(): NavigationState {
   refs += 1;
   return {
     walletAddress: address,
-    amount: '1,250.50',
+    amount: usdc(1250.5),
     otpValidated: true,
     referenceNumber: `REF-${refs}`,
   };
@@ -94,7 +95,7 @@ describe('SendScreen submission', () => {
     // The entry no longer carries the mark to post, so a reload or a step back finds the form.
     expect(first.where.location.state).toEqual({
       walletAddress: address,
-      amount: '1,250.50',
+      amount: usdc(1250.5),
       referenceNumber: entry.referenceNumber,
     });
     expect(first.where.action).toBe('REPLACE');
@@ -118,7 +119,7 @@ describe('SendScreen submission', () => {
     await settle();
     await answer(transfers()[0], 200, { success: true });
     expect(screen.getByRole('heading', { name: 'Transaction Submitted' })).toBeVisible();
-    expect(screen.getByText('You have successfully sent 1,250.50 USDC')).toBeVisible();
+    expect(screen.getByText('You have successfully sent 1,250.5 USDC')).toBeVisible();
     expect(screen.queryByText('Transfer Sent')).toBeNull();
     fireEvent.click(screen.getByRole('button', { name: 'Return to Dashboard' }));
     expect(where.location.pathname).toBe('/dashboard');
@@ -132,7 +133,7 @@ describe('SendScreen submission', () => {
     await settle();
     await answer(transfers()[0], 200, { success: true });
     expect(await toastShown('Transfer Sent')).toBeVisible();
-    expect(screen.getByText('You have successfully sent 1,250.50 USDC')).toBeVisible();
+    expect(screen.getByText('You have successfully sent 1,250.5 USDC')).toBeVisible();
   });
 
   it('a refusal shows "Transaction Failed" and leaves the form filled and enabled', async () => {
@@ -141,7 +142,7 @@ describe('SendScreen submission', () => {
     await answer(transfers()[0], 400, { error: 'Insufficient balance' });
     expect(await toastShown('Transaction Failed')).toBeVisible();
     expect(statusDialog()).toBeNull();
-    expect(screen.getByLabelText('Amount (USDC)')).toHaveValue('1,250.50');
+    expect(screen.getByLabelText('Amount (USDC)')).toHaveValue('1,250.5');
     expect(screen.getByRole('button', { name: 'Confirm & Send' })).toBeEnabled();
     expect(screen.getByRole('button', { name: 'Back' })).toBeEnabled();
   });
@@ -151,22 +152,32 @@ describe('SendScreen submission', () => {
     { kind: 'an unreadable answer', fail: (c: ServiceCall) => c.answerText(200, '<html>') },
     { kind: 'a 502', fail: (c: ServiceCall) => c.answer(502, {}) },
     { kind: 'a 504', fail: (c: ServiceCall) => c.answer(504, {}) },
-  ])('$kind leaves the outcome open; "Close" leaves the form filled', async ({ fail }) => {
-    open(authorised());
-    await settle();
-    fail(transfers()[0]!);
-    await settle();
-    expect(statusDialog()).toBeVisible();
-    expect(screen.getByText(unknownText)).toBeVisible();
-    expect(screen.queryByText('Transaction Failed')).toBeNull();
-    fireEvent.click(screen.getByRole('button', { name: 'Close' }));
-    await settle();
-    expect(statusDialog()).toBeNull();
-    expect(screen.getByLabelText('Recipient')).toHaveValue(address);
-    expect(screen.getByLabelText('Amount (USDC)')).toHaveValue('1,250.50');
-    expect(screen.getByRole('button', { name: 'Confirm & Send' })).toBeEnabled();
-    expect(transfers()).toHaveLength(1);
-  });
+  ])(
+    '$kind leaves the outcome open; "Close" leaves the form filled, with "Check Again" in place of Confirm',
+    async ({ fail }) => {
+      open(authorised());
+      await settle();
+      fail(transfers()[0]!);
+      await settle();
+      expect(statusDialog()).toBeVisible();
+      expect(screen.getByText(unknownText)).toBeVisible();
+      expect(screen.queryByText('Transaction Failed')).toBeNull();
+      fireEvent.click(screen.getByRole('button', { name: 'Close' }));
+      await settle();
+      expect(statusDialog()).toBeNull();
+      expect(screen.getByLabelText('Recipient')).toHaveValue(address);
+      expect(screen.getByLabelText('Amount (USDC)')).toHaveValue('1,250.5');
+      // No second transfer while the first one's outcome is open: only asking about it.
+      expect(screen.queryByRole('button', { name: 'Confirm & Send' })).toBeNull();
+      expect(transfers()).toHaveLength(1);
+      fireEvent.click(screen.getByRole('button', { name: 'Check Again' }));
+      await settle();
+      expect(transfers()).toHaveLength(2);
+      expect(transfers()[1]?.headers['idempotency-key']).toBe(
+        transfers()[0]?.headers['idempotency-key'],
+      );
+    },
+  );
 
   it('"Check Again" after a time-out asks with the same body and key, and shows its answer', async () => {
     open(authorised());
@@ -240,7 +251,7 @@ describe('SendScreen form', () => {
     expect(where.action).toBe('REPLACE');
     expect(where.location.state).toEqual({
       returnTo: path,
-      returnState: { walletAddress: address, amount: '1,970.00' },
+      returnState: { walletAddress: address, amount: usdc(1970) },
     });
     expect(transfers()).toHaveLength(0);
   });

@@ -1,6 +1,8 @@
 import { useEffect, useReducer, useState } from 'react';
 
 import { WalletPage } from '@/chrome/WalletPage';
+import { displayAmount } from '@/money/amount';
+import { isFeeExempt } from '@/money/feeSchedule';
 import { useCurrentLocation, useNavigation } from '@/navigation/navigation';
 import { platform } from '@/platform';
 import { getBalance } from '@/service/api';
@@ -10,20 +12,19 @@ import { showToast } from '@/ui/toast';
 import { useAlive } from '@/ui/useAlive';
 import { useTimedFlag } from '@/ui/useTimedFlag';
 
-import { isFeeExempt } from './feeSchedule';
 import { LookAlikeWarning } from './LookAlikeWarning';
 import { NewAddressDialog } from './NewAddressDialog';
 import { QrScanner } from './QrScanner';
 import { RecentRecipients } from './RecentRecipients';
 import { lookAlikeOf } from './recipientRules';
 import { SendForm } from './SendForm';
-import { consumedState, formEntry, otpHandOver } from './sendRules';
+import { confirmOf, consumedState, formEntry, otpHandOver } from './sendRules';
 import { initialSend, sendReducer } from './sendState';
 import { SendSuccess } from './SendSuccess';
 import { transferFlights } from './transferFlight';
 import { transferSummary } from './transferSummary';
 import { useSendHistory } from './useSendHistory';
-import { useTransferFlight } from './useTransferFlight';
+import { useFlightsRestored, useTransferFlight } from './useTransferFlight';
 
 /** The screen at /dashboard/transaction/send: a USDC transfer, authorised by a mailed code. */
 export function SendScreen() {
@@ -39,19 +40,25 @@ export function SendScreen() {
   // The transfer this entry's code authorised, posted here or by an earlier screen of this entry.
   const reference = entryState?.referenceNumber;
   const flight = useTransferFlight(reference);
+  const restored = useFlightsRestored();
   const authorised = entryState?.otpValidated === true && reference !== undefined;
-  const sending = flight?.phase === 'sending' || (authorised && flight === undefined);
+  const confirm = confirmOf(flight, reference, authorised, restored);
+  const sending = confirm === 'sending';
 
   useEffect(() => {
-    Promise.all([sessionStore.get('email'), getBalance()]).then(
-      ([email, { balance }]) => {
-        const feeExempt = email !== null && isFeeExempt(email, settings.staffEmailDomain);
-        if (alive.current) dispatch({ type: 'entry-loaded', balance, feeExempt });
-      },
-      () => {
-        if (alive.current) dispatch({ type: 'entry-failed' });
-      },
-    );
+    const load = () =>
+      Promise.all([sessionStore.get('email'), getBalance()]).then(
+        ([email, { balance }]) => {
+          const feeExempt = email !== null && isFeeExempt(email, settings.staffEmailDomain);
+          if (alive.current) dispatch({ type: 'entry-loaded', balance, feeExempt });
+        },
+        () => {
+          if (alive.current) dispatch({ type: 'entry-failed' });
+        },
+      );
+    void load();
+    // Every settled transfer, failed or open included, may have moved the balance.
+    return transferFlights.onSettled(() => void load());
   }, [alive]);
 
   // While shown, this screen tells its transfer's success with its own view.
@@ -65,18 +72,18 @@ export function SendScreen() {
     if (entryState?.otpValidated !== true) return;
     // Take the mark to post off the entry first, so no later visit finds it there.
     navigate(here, { replace: true, state: consumedState(entryState) });
-    const { referenceNumber, walletAddress = '', amount = '' } = entryState;
-    if (referenceNumber !== undefined)
+    const { referenceNumber, walletAddress = '', amount } = entryState;
+    if (referenceNumber !== undefined && amount !== undefined)
       transferFlights.start(referenceNumber, walletAddress, amount);
   }, [entryState, here, navigate]);
 
-  const { recipient, amountText } = state;
+  const { recipient, amount } = state;
   useEffect(() => {
     // An entry still to be posted is the submission's to consume.
     if (entryState?.otpValidated === true) return;
-    const next = formEntry(entryState, recipient, amountText);
+    const next = formEntry(entryState, recipient, amount);
     if (next !== entryState) replaceEntry(next);
-  }, [entryState, recipient, amountText, replaceEntry]);
+  }, [entryState, recipient, amount, replaceEntry]);
 
   const paste = async () => {
     try {
@@ -93,11 +100,13 @@ export function SendScreen() {
     }
   };
 
-  const handOver = () =>
+  const handOver = () => {
+    if (state.amount === undefined) return;
     navigate('/dashboard/otp', {
       replace: true,
-      state: otpHandOver(state.recipient, state.amountText),
+      state: otpHandOver(state.recipient, state.amount),
     });
+  };
 
   if (state.scannerOpen) {
     return (
@@ -111,10 +120,10 @@ export function SendScreen() {
     return (
       <WalletPage>
         <SendSuccess
-          amountText={flight.amountText}
+          amountText={displayAmount(flight.amount)}
           summary={transferSummary(
             flight.walletAddress,
-            flight.amountText,
+            flight.amount,
             state.balanceLoading ? undefined : state.feeExempt,
           )}
           onDone={() => navigate('/dashboard')}
@@ -127,6 +136,7 @@ export function SendScreen() {
       <SendForm
         state={state}
         sending={sending}
+        confirm={confirm}
         pasted={pasted}
         onRecipient={(text) => dispatch({ type: 'recipient', text })}
         onAmount={(text) => dispatch({ type: 'amount', text })}
@@ -135,6 +145,9 @@ export function SendScreen() {
         onMax={() => dispatch({ type: 'max' })}
         onQuick={(amount) => dispatch({ type: 'quick', amount })}
         onConfirm={() => (lookAlike === undefined ? handOver() : setAskingNewAddress(true))}
+        onCheckAgain={() => {
+          if (reference !== undefined) transferFlights.checkAgain(reference);
+        }}
         onCancel={() => navigate('/dashboard')}
         recipientNotes={
           <>
