@@ -105,10 +105,59 @@ function groupedDigits(part: string): string | undefined {
   return first !== '' && (western || indian) ? groups.join('') : undefined;
 }
 
-function reading(whole: string, fraction: string | undefined): AmountReading {
+/** Decimal digits read from a phone's writing, before any rule of amounts. */
+export type DecimalReading =
+  | { kind: 'empty' }
+  | { kind: 'mark' }
+  | { kind: 'decimal'; whole: string; fraction: string | undefined }
+  | { kind: 'unreadable' };
+
+function decimal(whole: string, fraction: string | undefined): DecimalReading {
   if (whole === '' && (fraction === undefined || fraction === '')) {
     return fraction === undefined ? { kind: 'empty' } : { kind: 'mark' };
   }
+  return { kind: 'decimal', whole, fraction };
+}
+
+/**
+ * Reads decimal digits as a phone of `marks` writes them. The phone's decimal mark is the decimal
+ * mark; the other of "." and "," groups only inside the whole part before groups of three digits
+ * ("1.250" on a comma phone), and otherwise, alone, is the decimal mark ("9.99", ".5"). Digits of
+ * the Arabic-Indic, Persian and Devanagari systems read as digits. Null for a text with characters
+ * no number holds (letters, signs).
+ */
+export function readDecimal(
+  text: string,
+  marks: NumberMarks = deviceMarks(),
+): DecimalReading | null {
+  const written = tokens(text, marks);
+  if (written === null) return null;
+  const decimals = written.split('d');
+  if (decimals.length > 2) return { kind: 'unreadable' };
+  const [before = '', after] = decimals;
+  if (after !== undefined) {
+    const whole = groupedDigits(before);
+    if (whole === undefined || !/^\d*$/.test(after)) return { kind: 'unreadable' };
+    return decimal(whole, after);
+  }
+  const grouped = groupedDigits(before);
+  if (grouped !== undefined) return decimal(grouped, undefined);
+  const others = before.split('o');
+  if (others.length !== 2) return { kind: 'unreadable' };
+  const [wholePart = '', fraction = ''] = others;
+  const whole = groupedDigits(wholePart);
+  if (whole === undefined || !/^\d*$/.test(fraction)) return { kind: 'unreadable' };
+  return decimal(whole, fraction);
+}
+
+/**
+ * Reads an amount as `readDecimal` reads digits, into micro-units: leading zeros go, more than 6
+ * decimals is too fine for the service, and a whole part past what the count holds is unreadable.
+ */
+export function readAmount(text: string, marks: NumberMarks = deviceMarks()): AmountReading | null {
+  const read = readDecimal(text, marks);
+  if (read === null || read.kind !== 'decimal') return read;
+  const { whole, fraction } = read;
   if (fraction !== undefined && fraction.length > amountDecimals) return { kind: 'tooFine' };
   const digits = whole.replace(/^0+(?=\d)/, '');
   const micro =
@@ -118,35 +167,6 @@ function reading(whole: string, fraction: string | undefined): AmountReading {
   return amount === undefined
     ? { kind: 'unreadable' }
     : { kind: 'amount', amount, whole: digits, fraction };
-}
-
-/**
- * Reads an amount as a phone of `marks` writes it. The phone's decimal mark is the decimal mark;
- * the other of "." and "," groups only inside the whole part before groups of three digits
- * ("1.250" on a comma phone), and otherwise, alone, is the decimal mark ("9.99", ".5"). Digits of
- * the Arabic-Indic, Persian and Devanagari systems read as digits. Null for a text with characters
- * no amount holds (letters, signs), which the field refuses as typed.
- */
-export function readAmount(text: string, marks: NumberMarks = deviceMarks()): AmountReading | null {
-  const written = tokens(text, marks);
-  if (written === null) return null;
-  if (written === '') return { kind: 'empty' };
-  const decimals = written.split('d');
-  if (decimals.length > 2) return { kind: 'unreadable' };
-  const [before = '', after] = decimals;
-  if (after !== undefined) {
-    const whole = groupedDigits(before);
-    if (whole === undefined || !/^\d*$/.test(after)) return { kind: 'unreadable' };
-    return reading(whole, after);
-  }
-  const grouped = groupedDigits(before);
-  if (grouped !== undefined) return reading(grouped, undefined);
-  const others = before.split('o');
-  if (others.length !== 2) return { kind: 'unreadable' };
-  const [wholePart = '', fraction = ''] = others;
-  const whole = groupedDigits(wholePart);
-  if (whole === undefined || !/^\d*$/.test(fraction)) return { kind: 'unreadable' };
-  return reading(whole, fraction);
 }
 
 /** Plain digits in the locale's own digits. */

@@ -36,16 +36,6 @@ export function withDecimalMark(plain: string, marks: NumberMarks = deviceMarks(
   return plain.replace('.', marks.decimal);
 }
 
-/**
- * The amount as typed in plain decimal form ("1234.5"): the locale's group marks dropped and its
- * decimal mark read as ".". Where "," is the decimal mark, "." and blanks are group marks.
- */
-export function plainAmount(text: string, marks: NumberMarks = deviceMarks()): string {
-  let plain = text.replaceAll(marks.group, '');
-  if (marks.decimal === ',') plain = plain.replaceAll('.', '').replace(/\s/g, '');
-  return plain.replaceAll(marks.decimal, '.');
-}
-
 /** Whole units grouped by the device locale: "1,250". */
 export function groupedWhole(units: number | bigint): string {
   return new Intl.NumberFormat(undefined, { maximumFractionDigits: 0 }).format(units);
