@@ -15,7 +15,7 @@ import {
   checkStoredSession,
   forgotPinMailto,
   grantedToken,
-  incorrectPin,
+  pinFailureMessage,
   pinHandOn,
   pinHeading,
   type PinStatus,
@@ -71,10 +71,10 @@ export function PinScreen() {
       setStatus('success');
       const { to, state } = pinHandOn(entry);
       navigate(to, { replace: true, state });
-    } catch {
+    } catch (error) {
       setStatus('error');
       setPin('');
-      setMessage(incorrectPin);
+      setMessage(pinFailureMessage(error));
     } finally {
       inFlight.current = false;
     }

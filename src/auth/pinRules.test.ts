@@ -1,8 +1,15 @@
 import { describe, expect, it, vi } from 'vitest';
 
+import { retryAfterSeconds, ServiceError } from '@/service/serviceError';
 import { usdc } from '@/testSupport/amounts';
 
-import { checkStoredSession, grantedToken, pinHandOn, type SessionCheckDeps } from './pinRules';
+import {
+  checkStoredSession,
+  grantedToken,
+  pinFailureMessage,
+  pinHandOn,
+  type SessionCheckDeps,
+} from './pinRules';
 
 describe('pinHandOn', () => {
   it.each([
@@ -80,5 +87,57 @@ describe('checkStoredSession', () => {
     expect(await checkStoredSession(d)).toBe('no-session');
     expect(d.checkSession).not.toHaveBeenCalled();
     expect(d.clearSession).not.toHaveBeenCalled();
+  });
+});
+
+describe('pinFailureMessage', () => {
+  it.each([
+    { error: new Error('PIN refused'), want: 'Incorrect PIN. Please try again.' },
+    {
+      error: new ServiceError('status', 'Wrong PIN', 401),
+      want: 'Incorrect PIN. Please try again.',
+    },
+    {
+      error: new ServiceError('status', 'Locked', 429, 900),
+      want: 'Too many attempts. Please try again in 15 minutes.',
+    },
+    {
+      error: new ServiceError('status', 'Locked', 429, 61),
+      want: 'Too many attempts. Please try again in 2 minutes.',
+    },
+    {
+      error: new ServiceError('status', 'Locked', 429, 30),
+      want: 'Too many attempts. Please try again in 1 minute.',
+    },
+    {
+      error: new ServiceError('status', 'Locked', 429),
+      want: 'Too many attempts. Please try again later.',
+    },
+    {
+      error: new ServiceError('transport', 'Failed to fetch'),
+      want: 'Could not reach the service. Please try again.',
+    },
+    {
+      error: new ServiceError('timeout', 'The service did not answer in time.'),
+      want: 'Could not reach the service. Please try again.',
+    },
+    {
+      error: new ServiceError('status', 'Bad gateway', 502),
+      want: 'Could not reach the service. Please try again.',
+    },
+  ])('$error.message ($error.status) → $want', ({ error, want }) => {
+    expect(pinFailureMessage(error)).toBe(want);
+  });
+});
+
+describe('retryAfterSeconds', () => {
+  const now = Date.parse('2027-01-03T20:00:00Z');
+  it.each([
+    { value: '900', want: 900 },
+    { value: 'Sun, 03 Jan 2027 20:05:00 GMT', want: 300 },
+    { value: 'soon', want: undefined },
+    { value: null, want: undefined },
+  ])('$value → $want', ({ value, want }) => {
+    expect(retryAfterSeconds(value, now)).toBe(want);
   });
 });

@@ -1,9 +1,28 @@
+import { ServiceError } from '@/service/serviceError';
+
 import type { NavigationState } from '@/navigation/navigationState';
 import type { PinAnswer } from '@/service/api';
 
 export type PinStatus = 'idle' | 'submitting' | 'success' | 'error';
 
 export const incorrectPin = 'Incorrect PIN. Please try again.';
+export const unreachable = 'Could not reach the service. Please try again.';
+
+/**
+ * The line for a failed PIN check: a lock-out is no wrong PIN, nor is a service out of reach
+ * (no connection, a time-out, a gateway or server failure); only a refusal is "Incorrect PIN".
+ */
+export function pinFailureMessage(error: unknown): string {
+  if (!(error instanceof ServiceError)) return incorrectPin;
+  if (error.kind === 'transport' || error.kind === 'timeout') return unreachable;
+  if (error.status === 429) {
+    if (error.retryAfterS === undefined) return 'Too many attempts. Please try again later.';
+    const minutes = Math.max(1, Math.ceil(error.retryAfterS / 60));
+    return `Too many attempts. Please try again in ${minutes} ${minutes === 1 ? 'minute' : 'minutes'}.`;
+  }
+  if ((error.status ?? 0) >= 500) return unreachable;
+  return incorrectPin;
+}
 
 export type Heading = { title: string; text: string };
 

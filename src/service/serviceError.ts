@@ -1,16 +1,29 @@
 export type ServiceErrorKind = 'status' | 'transport' | 'timeout' | 'body';
 
-/** The one way a service call fails. `status` is set for kind `status`. */
+/**
+ * The one way a service call fails. `status` is set for kind `status`; `retryAfterS` when the
+ * answer said, in its `Retry-After`, how many seconds to wait.
+ */
 export class ServiceError extends Error {
   readonly kind: ServiceErrorKind;
   readonly status: number | undefined;
+  readonly retryAfterS: number | undefined;
 
-  constructor(kind: ServiceErrorKind, message: string, status?: number) {
+  constructor(kind: ServiceErrorKind, message: string, status?: number, retryAfterS?: number) {
     super(message);
     this.name = 'ServiceError';
     this.kind = kind;
     this.status = status;
+    this.retryAfterS = retryAfterS;
   }
+}
+
+/** A `Retry-After` value in seconds: a count of seconds or a date; undefined when it is neither. */
+export function retryAfterSeconds(value: string | null, now = Date.now()): number | undefined {
+  if (value === null || value.trim() === '') return undefined;
+  if (/^\d+$/.test(value.trim())) return Number(value.trim());
+  const at = Date.parse(value);
+  return Number.isNaN(at) ? undefined : Math.max(0, Math.ceil((at - now) / 1000));
 }
 
 /** The failure of an answer that does not fit what its call reads. */
