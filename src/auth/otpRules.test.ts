@@ -184,8 +184,13 @@ describe('keptCode', () => {
       now: sentAt + 59_500,
       want: { reference: 'R1', remaining: 1 },
     },
-    { case: 'its countdown over', now: sentAt + 60_000, want: undefined },
-    { case: 'a send time ahead of the clock', now: sentAt - 1000, want: undefined },
+    { case: 'its countdown over', now: sentAt + 60_000, want: { reference: 'R1', remaining: 0 } },
+    { case: 'back after 65 s', now: sentAt + 65_000, want: { reference: 'R1', remaining: 0 } },
+    {
+      case: 'a send time ahead of the clock',
+      now: sentAt - 1000,
+      want: { reference: 'R1', remaining: 60 },
+    },
   ])('$case', ({ now, want }) => {
     expect(keptCode(entry, now)).toEqual(want);
   });
