@@ -154,6 +154,23 @@ export async function listTransactions(page: number, offset: number): Promise<Tr
   return Array.isArray(answer) ? readAnswer(z.array(transactionRecordSchema), answer) : [];
 }
 
+/**
+ * One page as `listTransactions` reads it, but with each unreadable record left out alone rather
+ * than failing the page; `count` is how many records the page held, readable or not.
+ */
+export async function listReadableTransactions(
+  page: number,
+  offset: number,
+): Promise<{ records: TransactionRecord[]; count: number }> {
+  const answer = await request('/api/transactions/list', 'POST', { page, offset });
+  if (!Array.isArray(answer)) return { records: [], count: 0 };
+  const records = answer.flatMap((item) => {
+    const read = transactionRecordSchema.safeParse(item);
+    return read.success ? [read.data] : [];
+  });
+  return { records, count: answer.length };
+}
+
 export type Transfer = {
   /** The recipient text as confirmed on the send screen. */
   address: string;

@@ -34,6 +34,8 @@ type SendFormProps = SendFormHandlers & {
   pasted: boolean;
   /** What the history says about the recipient, shown under its field. */
   recipientNotes?: ReactNode;
+  /** A line above the buttons. */
+  confirmNote?: string | undefined;
 };
 
 const charityNames = namesByAddress(CharityList);
@@ -70,6 +72,7 @@ export function SendForm({
   confirm,
   pasted,
   recipientNotes,
+  confirmNote,
   ...on
 }: SendFormProps) {
   const fees = feeRows(state.amount);
@@ -182,6 +185,7 @@ export function SendForm({
       )}
 
       <div className="flex flex-col gap-3">
+        <FieldMessage id="send-confirm-note" text={confirmNote} tone="info" />
         {confirm === 'checkAgain' ? (
           <ActionButton variant="primary" label="Check Again" onClick={on.onCheckAgain} />
         ) : (

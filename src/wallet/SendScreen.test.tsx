@@ -23,9 +23,14 @@ beforeEach(() => {
   fake.reset();
   fake.store.set('token', 'tok');
   fake.store.set('email', 'ava@sandbox.test');
+  fake.store.set('address', '0x2222222222222222222222222222222222222222');
   vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval'] });
   service = fakeService((call) =>
-    call.path === '/api/transactions/balance' ? [200, { balance: '2000' }] : undefined,
+    call.path === '/api/transactions/balance'
+      ? [200, { balance: '2000' }]
+      : call.path === '/api/transactions/list'
+        ? [200, []]
+        : undefined,
   );
 });
 
@@ -254,6 +259,20 @@ describe('SendScreen form', () => {
       returnState: { walletAddress: address, amount: usdc(1970) },
     });
     expect(transfers()).toHaveLength(0);
+  });
+
+  it('asks before paying a new address when the history cannot be read', async () => {
+    service.restore();
+    service = fakeService((call) =>
+      call.path === '/api/transactions/balance' ? [200, { balance: '2000' }] : [500, {}],
+    );
+    const { where } = open({ walletAddress: address });
+    await settle();
+    fireEvent.change(screen.getByLabelText('Amount (USDC)'), { target: { value: '25' } });
+    expect(screen.getByText('Could not check this address against your history')).toBeVisible();
+    fireEvent.click(screen.getByRole('button', { name: 'Confirm & Send' }));
+    expect(screen.getByRole('alertdialog', { name: 'Send to a new address?' })).toBeVisible();
+    expect(where.location.pathname).toBe(path);
   });
 
   it('hides the fee rows from staff, whose MAX is the whole balance', async () => {

@@ -6,6 +6,7 @@ import { isFeeExempt } from '@/money/feeSchedule';
 import { useCurrentLocation, useNavigation } from '@/navigation/navigation';
 import { platform } from '@/platform';
 import { getBalance } from '@/service/api';
+import { CharityList } from '@/service/charities';
 import { sessionStore } from '@/service/sessionStore';
 import { settings } from '@/service/settings';
 import { showToast } from '@/ui/toast';
@@ -16,7 +17,7 @@ import { LookAlikeWarning } from './LookAlikeWarning';
 import { NewAddressDialog } from './NewAddressDialog';
 import { QrScanner } from './QrScanner';
 import { RecentRecipients } from './RecentRecipients';
-import { lookAlikeOf } from './recipientRules';
+import { lookAlikeOf, uncheckedMessage } from './recipientRules';
 import { SendForm } from './SendForm';
 import { confirmOf, consumedState, formEntry, otpHandOver } from './sendRules';
 import { initialSend, sendReducer } from './sendState';
@@ -26,6 +27,8 @@ import { transferSummary } from './transferSummary';
 import { useSendHistory } from './useSendHistory';
 import { useFlightsRestored, useTransferFlight } from './useTransferFlight';
 
+const charityAddresses = CharityList.map(({ address }) => address.toLowerCase());
+
 /** The screen at /dashboard/transaction/send: a USDC transfer, authorised by a mailed code. */
 export function SendScreen() {
   const location = useCurrentLocation();
@@ -34,7 +37,13 @@ export function SendScreen() {
   const [pasted, showPasted] = useTimedFlag(2000);
   const alive = useAlive();
   const history = useSendHistory();
-  const lookAlike = history === undefined ? undefined : lookAlikeOf(state.recipient, history);
+  const lookAlike =
+    history === undefined ? undefined : lookAlikeOf(state.recipient, history, charityAddresses);
+  // Unchecked against the history, any address but a listed charity is a new one.
+  const unchecked = history?.checked === false;
+  const askFirst =
+    lookAlike !== undefined ||
+    (unchecked && !charityAddresses.includes(state.recipient.toLowerCase()));
   const [askingNewAddress, setAskingNewAddress] = useState(false);
   const entryState = location.state;
   // The transfer this entry's code authorised, posted here or by an earlier screen of this entry.
@@ -144,7 +153,8 @@ export function SendScreen() {
         onScan={() => dispatch({ type: 'scanner-opened' })}
         onMax={() => dispatch({ type: 'max' })}
         onQuick={(amount) => dispatch({ type: 'quick', amount })}
-        onConfirm={() => (lookAlike === undefined ? handOver() : setAskingNewAddress(true))}
+        onConfirm={() => (askFirst ? setAskingNewAddress(true) : handOver())}
+        confirmNote={unchecked ? uncheckedMessage : undefined}
         onCheckAgain={() => {
           if (reference !== undefined) transferFlights.checkAgain(reference);
         }}

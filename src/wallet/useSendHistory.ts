@@ -1,17 +1,18 @@
 import { useEffect, useState } from 'react';
 
-import { listTransactions } from '@/service/api';
+import { listReadableTransactions } from '@/service/api';
 import { sessionStore } from '@/service/sessionStore';
 
 import { PageSize } from './dashboardRules';
-import { HistoryPages, type SendHistory, sendHistoryOf } from './recipientRules';
+import { HistoryPages, type SendHistory, sendHistoryOf, uncheckedHistory } from './recipientRules';
 
 import type { TransactionRecord } from '@/service/records';
 
 /**
  * The first pages of the history, read as the dashboard reads them, one after the other until a
- * page is not full. A page that fails after the first ends the reading with what came before.
- * Undefined while the reading runs, and for good when the first page or the own address fails.
+ * page is not full; an unreadable record is skipped alone. A page that fails after the first ends
+ * the reading with what came before. Undefined while the reading runs; unchecked when the first
+ * page or the own address fails.
  */
 export function useSendHistory(): SendHistory | undefined {
   const [history, setHistory] = useState<SendHistory>();
@@ -21,14 +22,21 @@ export function useSendHistory(): SendHistory | undefined {
     const live = () => !left.signal.aborted;
     void (async () => {
       const own = await sessionStore.get('address').catch(() => null);
-      if (own === null || own === '') return; // no own address tells payees from senders
+      // Without the own address nothing tells payees from senders.
+      if (own === null || own === '') {
+        if (live()) setHistory(uncheckedHistory);
+        return;
+      }
       const records: TransactionRecord[] = [];
       for (let page = 1; page <= HistoryPages && live(); page += 1) {
-        const answer = await listTransactions(page, PageSize).catch(() => undefined);
-        if (answer === undefined && page === 1) return;
+        const answer = await listReadableTransactions(page, PageSize).catch(() => undefined);
+        if (answer === undefined && page === 1) {
+          if (live()) setHistory(uncheckedHistory);
+          return;
+        }
         if (answer === undefined) break;
-        records.push(...answer);
-        if (answer.length < PageSize) break;
+        records.push(...answer.records);
+        if (answer.count < PageSize) break;
       }
       if (live()) setHistory(sendHistoryOf(records, own));
     })();
