@@ -52,15 +52,15 @@ export const HistoryPages = 4;
  * "0x", or the last 6, or at least 4 of each, with a known address is enough.
  */
 function sharesCopiedEnds(a: string, b: string): boolean {
-  const lead = sharedRun(a.slice(2), b.slice(2));
-  const tail = sharedRun([...a].reverse().join(''), [...b].reverse().join(''));
+  const lead = sharedRun(a, b, (i) => 2 + i);
+  const tail = sharedRun(a, b, (i) => a.length - 1 - i);
   return lead >= 6 || tail >= 6 || (lead >= 4 && tail >= 4);
 }
 
-/** How many characters two texts share from their start. */
-function sharedRun(a: string, b: string): number {
+/** How many of the 40 digits two addresses share, walking them in the order `place` gives. */
+function sharedRun(a: string, b: string, place: (step: number) => number): number {
   let length = 0;
-  while (length < a.length && a[length] === b[length]) length += 1;
+  while (length < 40 && a.charAt(place(length)) === b.charAt(place(length))) length += 1;
   return length;
 }
 
