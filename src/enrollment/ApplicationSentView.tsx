@@ -1,10 +1,14 @@
 import { CircleCheck, House } from 'lucide-react';
 
 import { useNavigation } from '@/navigation/navigation';
+import { settings } from '@/service/settings';
 import { ActionButton } from '@/ui/ActionButton';
 
-/** The end of an accepted application; its one way out is home. */
-export function ApplicationSentView() {
+/**
+ * The end of an accepted application; its one way out is home. `earlierAnswers`: the service took
+ * the answers of a submission whose outcome was not known, not those the form holds now.
+ */
+export function ApplicationSentView({ earlierAnswers = false }: { earlierAnswers?: boolean }) {
   const { navigate } = useNavigation();
   return (
     <main className="flex min-h-full flex-col items-center justify-center px-6 py-16">
@@ -21,6 +25,12 @@ export function ApplicationSentView() {
             Your enrollment application has been submitted. It will be reviewed shortly within 30
             minutes.
           </p>
+          {earlierAnswers && (
+            <p className="text-sm leading-relaxed text-muted-foreground">
+              Your application was received with your earlier answers. Contact support to change
+              them. <span className="font-medium text-foreground">{settings.supportEmail}</span>
+            </p>
+          )}
         </div>
         <ActionButton
           variant="primary"

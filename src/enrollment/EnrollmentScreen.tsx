@@ -1,9 +1,15 @@
-import { useMemo, useState } from 'react';
+import { useMemo, useRef, useState } from 'react';
 
 import { submitApplication } from '@/service/api';
 import { createBodyKeys } from '@/service/bodyKeys';
 import { useRefReducer } from '@/ui/useRefReducer';
 
+import {
+  completeApplication,
+  type PendingApplication,
+  submissionFailureOf,
+  type SubmissionOutcome,
+} from './applicationRetry';
 import { ApplicationSentView } from './ApplicationSentView';
 import { type CalendarDate, calendarToday } from './calendarDate';
 import { EnrollmentSteps, stepCount } from './enrollmentForm';
@@ -26,8 +32,18 @@ import { StepSlide } from './StepSlide';
 import { SubmissionFailedDialog } from './SubmissionFailedDialog';
 
 import type { PassportCapture } from './passportScan';
+import type { ApplicationBody } from '@/service/applicationBody';
 
 const scrollToTop = () => window.scrollTo({ top: 0, behavior: 'smooth' });
+
+async function submit(body: ApplicationBody, key: string): Promise<SubmissionOutcome> {
+  try {
+    const { success } = await submitApplication(body, key);
+    return success ? 'sent' : 'refused';
+  } catch (error) {
+    return submissionFailureOf(error);
+  }
+}
 
 /** The screen at /signup: consents, the passport scan, then the questionnaire and its submission. */
 export function EnrollmentScreen() {
@@ -41,6 +57,8 @@ export function EnrollmentScreen() {
   // A "Complete" that timed out may have been filed: the same answers go again under their key,
   // and the service answers as it did the first time instead of refusing an existing account.
   const [keyOf] = useState(() => createBodyKeys());
+  // The application whose outcome is unknown, asked about again before the next one goes.
+  const pending = useRef<PendingApplication | undefined>(undefined);
   // Stable handlers: the memoised selects, choices and the parts around the step then skip their
   // redraw while the applicant types, which keeps every keystroke's frame short.
   const change = useMemo(() => fieldChangersOf(dispatch, 'edit'), [dispatch]);
@@ -57,12 +75,13 @@ export function EnrollmentScreen() {
         dispatch({ type: 'submitCancelled' });
         return;
       }
-      try {
-        const body = buildEnrollmentPayload(record, submitting.form.passportFullName);
-        const { success } = await submitApplication(body, keyOf(body));
-        dispatch({ type: success ? 'submitted' : 'submitFailed' });
-        if (success) scrollToTop();
-      } catch {
+      const body = buildEnrollmentPayload(record, submitting.form.passportFullName);
+      const done = await completeApplication(body, pending.current, { submit, keyOf });
+      pending.current = done.pending;
+      if (done.kind === 'sent') {
+        dispatch({ type: 'submitted', earlierAnswers: done.earlierAnswers });
+        scrollToTop();
+      } else {
         dispatch({ type: 'submitFailed' });
       }
     };
@@ -88,7 +107,8 @@ export function EnrollmentScreen() {
   const { step, form, fieldErrors } = state;
 
   if (view === 'scanner') return <PassportScanner onCapture={on.capture} />;
-  if (view === 'success') return <ApplicationSentView />;
+  if (view === 'success')
+    return <ApplicationSentView earlierAnswers={state.sentWithEarlierAnswers} />;
 
   const bounds = dateBoundsOf(calendarToday());
   const title = EnrollmentSteps[step - 1]?.title ?? '';
