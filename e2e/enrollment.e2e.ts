@@ -251,3 +251,40 @@ test('an address, city, ZIP and phone of blanks alone are refused as missing', a
   await form.continue.click();
   await expect(form.heading('Identification')).toBeVisible();
 });
+
+test('an answer changed after a time-out: the first application is asked about first, and the applicant is told', async ({
+  page,
+  sandbox,
+  device,
+}) => {
+  test.setTimeout(90_000);
+  await openApp(page, '/signup');
+  const form = enrollmentPage(page);
+  await answerEveryStep(page, device, form);
+  const keys: (string | undefined)[] = [];
+  page.on('request', (request) => {
+    if (request.method() === 'PUT' && new URL(request.url()).pathname === '/api/users/create') {
+      keys.push(request.headers()['idempotency-key']);
+    }
+  });
+  // Held past the client's 10 s, then carried out: the service files what the client gave up on.
+  await sandbox.fault({ method: 'PUT', path: '/api/users/create', delayMs: 10_500 });
+  await form.complete.click();
+  await expect(form.failureDialog).toBeVisible({ timeout: 15_000 });
+  await form.failureDialog.getByRole('button', { name: 'Close' }).click();
+  await expect.poll(() => sandbox.applications(applicantEmail)).toHaveLength(1);
+
+  await form.fill('Public Company Name and Ticker Symbol', 'Brick & Line Group (BRKG)');
+  await form.complete.click();
+  await expect(form.sentHeading).toBeVisible();
+  await expect(
+    page.getByText(
+      'Your application was received with your earlier answers. Contact support to change them.',
+    ),
+  ).toBeVisible();
+  await expect(form.failureDialog).toHaveCount(0);
+  expect(keys).toEqual([keys[0], keys[0]]);
+  expect(await sandbox.applications(applicantEmail)).toHaveLength(2);
+  const mails = await sandbox.outbox(applicantEmail);
+  expect(mails.filter((mail) => mail.kind === 'activation')).toHaveLength(1);
+});

@@ -104,6 +104,34 @@ test('a code read in the mail app on the same phone: one code mailed, one transf
   expect(await ava.balance()).toBe(1250 - 26);
 });
 
+test('a code read in the mail app for 65 s: no second code is mailed, and the first one pays', async ({
+  page,
+  sandbox,
+  device,
+}) => {
+  await page.clock.install();
+  const { ben, posted, send } = await confirmTransferToBen(page, sandbox, '25');
+  const otp = otpPage(page);
+  await expect(otp.heading).toBeVisible();
+  await expect.poll(() => codesMailed(sandbox)).toBe(1);
+
+  await device.setActive(false);
+  await page.clock.fastForward('01:05');
+  await device.setActive(true);
+  const pin = pinPage(page);
+  await expect(pin.unlockHeading).toBeVisible();
+  await pin.enter('246810');
+  await expect(otp.heading).toBeVisible();
+  await expect(otp.resend).toHaveText('Resend OTP');
+  expect(await codesMailed(sandbox)).toBe(1);
+
+  await enterMailedCode(page, sandbox);
+  await expect(send.success).toBeVisible();
+  expect(await codesMailed(sandbox)).toBe(1);
+  expect(posted).toHaveLength(1);
+  expect(await ben.balance()).toBe(25);
+});
+
 test('the PIN lock over a filled form brings it back filled', async ({ page, sandbox, device }) => {
   const { ben, send } = await confirmTransferToBen(page, sandbox, '25');
   await otpPage(page).cancel.click();

@@ -1,11 +1,12 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import { StrictMode } from 'react';
 import { toast } from 'sonner';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 
 import { fake } from '@/platform/fake/fakePlatform';
 import { usdc } from '@/testSupport/amounts';
 import { type FakeService, fakeService, type ServiceCall } from '@/testSupport/fakeService';
+import { loadQrDecoderWasm } from '@/testSupport/qrWasm';
 import { renderScreen, settle } from '@/testSupport/testHarness';
 import { ToastHost } from '@/ui/ToastHost';
 
@@ -18,6 +19,9 @@ const path = '/dashboard/transaction/send';
 const address = '0x1111111111111111111111111111111111111111';
 let service: FakeService;
 let refs = 0;
+
+// The scanner's tests decode frames.
+beforeAll(loadQrDecoderWasm);
 
 beforeEach(() => {
   fake.reset();

@@ -69,8 +69,12 @@ describe('amountEdit', () => {
     expect(amountEdit(text)).toBeNull();
   });
 
-  it('does not take a seventh decimal typed in', () => {
+  it('does not take a seventh decimal typed in, but shows one pasted over the text', () => {
     expect(amountEdit('1.1234567', undefined, '1.123456')).toBeNull();
+    expect(amountEdit('2.1234567', undefined, '1.123456')).toEqual({
+      amountText: '2.1234567',
+      amountError: 'At most 6 decimals',
+    });
   });
 });
 

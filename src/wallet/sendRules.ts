@@ -55,6 +55,14 @@ export function amountNumber(amountText: string, marks: NumberMarks = deviceMark
   return reading?.kind === 'amount' ? usdcOf(reading.amount) : 0;
 }
 
+/** Whether `next` is `previous` with one character put in somewhere: a keystroke, not a paste. */
+function oneCharacterAdded(previous: string, next: string): boolean {
+  if (next.length !== previous.length + 1) return false;
+  let at = 0;
+  while (at < previous.length && previous[at] === next[at]) at += 1;
+  return next.slice(at + 1) === previous.slice(at);
+}
+
 export type AmountEdit = { amountText: string; amountError?: string; amount?: Amount };
 
 /**
@@ -77,7 +85,7 @@ export function amountEdit(
     case 'unreadable':
       return { amountText: text, amountError: checkTheAmount };
     case 'tooFine': {
-      const typed = previousText !== undefined && text.length === previousText.length + 1;
+      const typed = previousText !== undefined && oneCharacterAdded(previousText, text);
       return typed ? null : { amountText: text, amountError: atMostSixDecimals };
     }
     case 'amount': {
