@@ -125,6 +125,10 @@ describe('pinFailureMessage', () => {
       error: new ServiceError('status', 'Bad gateway', 502),
       want: 'Could not reach the service. Please try again.',
     },
+    {
+      error: new ServiceError('body', 'The service sent an answer that could not be read.'),
+      want: 'Could not reach the service. Please try again.',
+    },
   ])('$error.message ($error.status) → $want', ({ error, want }) => {
     expect(pinFailureMessage(error)).toBe(want);
   });
