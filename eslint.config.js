@@ -16,34 +16,56 @@ const testOnly = {
 /** Tests and their support, which alone may use the test support. */
 const testFiles = ['**/*.test.{ts,tsx}', 'src/testSupport/**'];
 
-// The layers, from the top: the shell (src/app) over the subsystems' screens, over the shared
-// folders, over the platform. An import may only point down.
+// The layers of src, from the bottom: a folder imports only from the layers before its own, so an
+// import may only point down. The subsystems share one layer and never import each other.
 const subsystems = ['auth', 'enrollment', 'wallet', 'services'];
+const layerOrder = [
+  ['platform'],
+  ['navigation'],
+  ['api'],
+  ['money'],
+  ['countries'],
+  ['hooks'],
+  ['camera'],
+  ['ui'],
+  ['chrome'],
+  subsystems,
+  ['app'],
+];
 const banned = (folders, message) => ({ regex: `^@/(${folders.join('|')})(/|$)`, message });
-const noScreens = banned(
-  [...subsystems, 'app'],
-  'Shared code imports no screen folder and not the app shell.',
-);
+
+/** The bans of one folder: every layer above its own, and its neighbours in a shared layer. */
+function bansOf(folder, level) {
+  const above = layerOrder.slice(level + 1).flat();
+  const below = layerOrder.slice(0, level).flat();
+  const reach = below.length === 0 ? 'nothing else of src' : below.join(', ');
+  const bans = [];
+  if (above.length > 0) {
+    bans.push(banned(above, `src/${folder} imports ${reach}: the layers below it.`));
+  }
+  const neighbours = layerOrder[level].filter((other) => other !== folder);
+  if (neighbours.length > 0) {
+    bans.push(
+      banned(neighbours, 'No subsystem imports another; what two need goes into a shared folder.'),
+    );
+  }
+  return bans;
+}
+
 // The simulator's control panel wears the app's stylesheet: no code comes with it.
 const noPlatformOutside = {
   regex: '^@/(?!platform/|styles\\.css$)',
   message: 'The platform imports nothing else of src.',
 };
 const layers = [
-  { folders: ['ui', 'service', 'navigation', 'chrome', 'money'], bans: [noScreens] },
-  { folders: ['platform'], bans: [noPlatformOutside] },
+  ...layerOrder.flatMap((folders, level) =>
+    folders.map((folder) => ({
+      folders: [folder],
+      bans: folder === 'platform' ? [noPlatformOutside] : bansOf(folder, level),
+    })),
+  ),
   // The one place that may import native plugins.
   { folders: ['platform/capacitor'], bans: [noPlatformOutside], base: [noParent] },
-  ...subsystems.map((subsystem) => ({
-    folders: [subsystem],
-    bans: [
-      banned(
-        subsystems.filter((other) => other !== subsystem),
-        'No subsystem imports another; what two need goes into a shared folder.',
-      ),
-      banned(['app'], 'Screens import nothing from the app shell; navigation is @/navigation.'),
-    ],
-  })),
 ];
 
 /** The import rules of some files of src: for tests, and (with the test ban) for the rest. */
@@ -110,8 +132,8 @@ export default tseslint.config(
       'no-console': 'error',
       'no-restricted-globals': [
         'error',
-        { name: 'fetch', message: 'Only src/service/client.ts talks HTTP; use request().' },
-        { name: 'localStorage', message: 'Use the session store from @/service.' },
+        { name: 'fetch', message: 'Only src/api/client.ts talks HTTP; use request().' },
+        { name: 'localStorage', message: 'Use the session store from @/api.' },
         { name: 'history', message: 'Navigate with the helpers of @/navigation/navigation.' },
       ],
     },
@@ -125,7 +147,7 @@ export default tseslint.config(
     ),
   ),
   {
-    files: ['src/service/client.ts'],
+    files: ['src/api/client.ts'],
     rules: { 'no-restricted-globals': 'off' },
   },
   {

@@ -7,7 +7,7 @@ import { defineConfig, loadEnv, type Plugin, type Rolldown } from 'vite';
 import { contentSecurityPolicy } from './scripts/contentSecurityPolicy.js';
 import { sandboxProxy } from './scripts/sandboxProxy.js';
 import { startViewPage } from './scripts/startViewPage.js';
-import { readSettings } from './src/service/settingsRules.js';
+import { readSettings } from './src/api/settingsRules.js';
 
 const root = (path: string) => fileURLToPath(new URL(path, import.meta.url));
 

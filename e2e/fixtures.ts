@@ -5,8 +5,8 @@ import { type AppServer, startAppServer } from './support/appServer';
 import type { ReceivedApplication } from '../sandbox/applications';
 import type { Fault } from '../sandbox/faults';
 import type { OutboxEntry } from '../sandbox/mail';
+import type { ApplicationBody } from '@/api/applicationBody';
 import type { DeviceControl } from '@/platform/simulator/simulatorPlatform';
-import type { ApplicationBody } from '@/service/applicationBody';
 
 /** The simulator's own handle, each method called in the page, so its answer comes as a promise. */
 export type Device = {

@@ -6,7 +6,7 @@ import { join } from 'node:path';
 import { expect, test } from '@playwright/test';
 import { loadEnv } from 'vite';
 
-import { readSettings } from '@/service/settingsRules';
+import { readSettings } from '@/api/settingsRules';
 
 const assets = join(import.meta.dirname, '..', 'dist', 'assets');
 

@@ -1,6 +1,6 @@
 // Flow: the transfer form offers ava the addresses she sent to most recently, and warns her, and
 // asks once more, before she pays an address made to look like one of her history.
-import { detailShortForm } from '@/ui/address';
+import { detailShortForm } from '@/money/address';
 
 import { seedRecipients } from '../sandbox/seed';
 import { expect, type Sandbox, test } from './fixtures';
@@ -9,7 +9,7 @@ import { otpPage } from './pages/otpPage';
 import { sendPage } from './pages/sendPage';
 import { walletAccount } from './support/walletAccount';
 
-import type { TransactionRecord } from '@/service/records';
+import type { TransactionRecord } from '@/api/records';
 import type { Page } from '@playwright/test';
 
 const sendPath = /\/dashboard\/transaction\/send$/;

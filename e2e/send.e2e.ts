@@ -1,6 +1,6 @@
 // Flow: ava sends USDC to ben from the transfer form through the mailed code; the authorised
 // transfer is posted once, whatever happens to the page afterwards.
-import { detailShortForm } from '@/ui/address';
+import { detailShortForm } from '@/money/address';
 
 import { expect, test } from './fixtures';
 import { dashboardPage } from './pages/dashboardPage';

@@ -5,7 +5,7 @@
 import { loadEnv } from 'vite';
 
 import { supportReplyText } from '../sandbox/chat';
-import { readSettings } from '../src/service/settingsRules';
+import { readSettings } from '../src/api/settingsRules';
 import { type Device, expect, openApp, test } from './fixtures';
 import { pinPage } from './pages/pinPage';
 import { sendPage } from './pages/sendPage';

@@ -2,7 +2,7 @@
 // from the sandbox's history, and a currency conversion at the sandbox's rates.
 import { z } from 'zod';
 
-import { transactionRecordSchema } from '@/service/records';
+import { transactionRecordSchema } from '@/api/records';
 import {
   creditFactors,
   scoreBand,

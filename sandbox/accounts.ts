@@ -1,12 +1,13 @@
-import { type SandboxConfig, SandboxError } from './context';
+import { SandboxError } from './sandboxError';
 import { decoyHash, hashSecret, newToken, randomHex, sha256, verifySecret } from './secrets';
 
 import type { Attempts } from './attempts';
 import type { Db } from './db';
 import type { Mail } from './mail';
 import type { Application } from './routes/applicationBody';
+import type { SandboxConfig } from './sandboxConfig';
 import type { Sessions } from './sessions';
-import type { SignInResult } from '@/service/records';
+import type { SignInResult } from '@/api/records';
 
 export type User = {
   id: number;

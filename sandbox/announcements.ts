@@ -1,7 +1,7 @@
-import { SandboxError } from './context';
+import { SandboxError } from './sandboxError';
 
 import type { Db } from './db';
-import type { Announcement } from '@/service/records';
+import type { Announcement } from '@/api/records';
 
 type AnnouncementRow = {
   seq: number;

@@ -1,13 +1,13 @@
 // What every answer shares (JSON bodies, error shape, CORS) and what the seed and the logs hold.
 import { afterEach, describe, expect, it } from 'vitest';
 
-import { passwordDigest } from '@/service/passwordDigest';
+import { passwordDigest } from '@/api/passwordDigest';
 
 import { sharedAppSettings } from './main';
 import { seedAccounts } from './seed';
 import { makeSandbox, type TestSandbox } from './testing';
 
-import type { TransactionRecord } from '@/service/records';
+import type { TransactionRecord } from '@/api/records';
 
 const { ava, ben } = seedAccounts;
 

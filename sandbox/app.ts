@@ -7,7 +7,6 @@ import { createApplications } from './applications';
 import { createAttempts } from './attempts';
 import { createChat } from './chat';
 import { createCodes } from './codes';
-import { type SandboxContext, SandboxError } from './context';
 import { isEmpty, openDatabase } from './db';
 import { createFaults } from './faults';
 import { createIdempotency } from './idempotency';
@@ -25,8 +24,11 @@ import { sandboxControlRoutes } from './routes/sandboxControl';
 import { transactionRoutes } from './routes/transactions';
 import { userRoutes } from './routes/users';
 import { versionRoutes } from './routes/version';
+import { SandboxError } from './sandboxError';
 import { seed } from './seed';
 import { createSessions } from './sessions';
+
+import type { SandboxContext } from './context';
 
 /** An /api request as the route saw it, after its body was parsed. */
 export type ObservedRequest = {

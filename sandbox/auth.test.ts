@@ -1,7 +1,7 @@
 // Sign-in, sessions and PINs: the rules that guard access to an account.
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 
-import { passwordDigest } from '@/service/passwordDigest';
+import { passwordDigest } from '@/api/passwordDigest';
 
 import { pinLockMs } from './pins';
 import { seedAccounts } from './seed';

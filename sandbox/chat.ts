@@ -1,5 +1,5 @@
 import type { Db } from './db';
-import type { ChatMessage } from '@/service/records';
+import type { ChatMessage } from '@/api/records';
 
 export const supportReplyText =
   'Thanks for your message! A member of our support team has picked it up and will get back to you here shortly.';

@@ -1,6 +1,6 @@
 import { timingSafeEqual } from 'node:crypto';
 
-import { SandboxError } from './context';
+import { SandboxError } from './sandboxError';
 import { newCode, randomHex, sha256 } from './secrets';
 
 import type { User } from './accounts';

@@ -16,28 +16,10 @@ import type { Ledger } from './ledger';
 import type { Mail } from './mail';
 import type { OutboundTransfers } from './outbound';
 import type { Pins } from './pins';
+import type { SandboxConfig } from './sandboxConfig';
 import type { Sessions } from './sessions';
 import type { FastifyRequest } from 'fastify';
 import type { z } from 'zod';
-
-/** A failure that answers `{ "error": message }` with its status, and `Retry-After` when given. */
-export class SandboxError extends Error {
-  readonly status: number;
-  readonly retryAfterS: number | undefined;
-
-  constructor(status: number, message: string, options: { retryAfterS?: number } = {}) {
-    super(message);
-    this.name = 'SandboxError';
-    this.status = status;
-    this.retryAfterS = options.retryAfterS;
-  }
-}
-
-export type SandboxConfig = {
-  websiteBaseUrl: string;
-  staffEmailDomain: string;
-  supportReplyDelayMs: number;
-};
 
 /** What GET /api/version answers; `present: false` leaves the field out. */
 export type VersionSetting = { present: true; value: unknown } | { present: false };

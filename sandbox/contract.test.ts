@@ -2,10 +2,10 @@
 // row must reach the server in its wire form and its answer must parse into its record.
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 
-import * as api from '@/service/api';
-import { configureClient } from '@/service/client';
-import { passwordDigest } from '@/service/passwordDigest';
-import { ServiceError } from '@/service/serviceError';
+import * as api from '@/api/api';
+import { configureClient } from '@/api/client';
+import { passwordDigest } from '@/api/passwordDigest';
+import { ServiceError } from '@/api/serviceError';
 import { sampleApplication } from '@/testSupport/sampleApplication';
 
 import { type RunningSandbox, startSandbox } from './main';

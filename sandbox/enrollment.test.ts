@@ -1,7 +1,7 @@
 // Enrollment, activation by e-mailed link, and password recovery.
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 
-import { passwordDigest } from '@/service/passwordDigest';
+import { passwordDigest } from '@/api/passwordDigest';
 
 import { makeApplication } from './fixtures';
 import { seedAccounts } from './seed';

@@ -1,4 +1,4 @@
-import { SandboxError } from './context';
+import { SandboxError } from './sandboxError';
 import { sha256 } from './secrets';
 
 import type { Db } from './db';

@@ -1,14 +1,14 @@
 import { microOf } from '@/money/amount';
 import { isFeeExempt, transferFee } from '@/money/feeSchedule';
 
-import { SandboxError } from './context';
 import { microToDecimal, tokenDecimals, toMicro } from './money';
+import { SandboxError } from './sandboxError';
 import { randomHex } from './secrets';
 
 import type { User } from './accounts';
 import type { Codes } from './codes';
 import type { Db } from './db';
-import type { TransactionRecord } from '@/service/records';
+import type { TransactionRecord } from '@/api/records';
 
 /** Where the operator's fees go; an outside address, so it has no balance here. */
 export const feeCollectorAddress = '0x000000000000000000000000000000000000fee0';

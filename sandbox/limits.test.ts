@@ -1,7 +1,7 @@
 // Per-account limits on sign-in, mailed codes and wrong codes: each rule, its window and its reset.
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 
-import { passwordDigest } from '@/service/passwordDigest';
+import { passwordDigest } from '@/api/passwordDigest';
 
 import { attemptLimits } from './attempts';
 import { seedAccounts } from './seed';

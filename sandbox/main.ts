@@ -8,7 +8,7 @@
  */
 import { pathToFileURL } from 'node:url';
 
-import { readSettings, sandboxDefaults } from '@/service/settingsRules';
+import { readSettings, sandboxDefaults } from '@/api/settingsRules';
 
 import { buildSandbox, type SandboxOptions } from './app';
 

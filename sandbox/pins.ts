@@ -1,4 +1,4 @@
-import { SandboxError } from './context';
+import { SandboxError } from './sandboxError';
 import { hashSecret, verifySecret } from './secrets';
 
 import type { User } from './accounts';

@@ -1,6 +1,6 @@
+import { passwordDigest } from '@/api/passwordDigest';
 import { microOf } from '@/money/amount';
 import { isFeeExempt, transferFee } from '@/money/feeSchedule';
-import { passwordDigest } from '@/service/passwordDigest';
 
 import { clearDatabase, type Db } from './db';
 import { toMicro } from './money';

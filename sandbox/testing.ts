@@ -1,5 +1,5 @@
 /** A sandbox on an in-memory database with a clock that tests move, and short-hands for its API. */
-import { passwordDigest } from '@/service/passwordDigest';
+import { passwordDigest } from '@/api/passwordDigest';
 
 import { buildSandbox, type SandboxOptions } from './app';
 import { seedAccounts } from './seed';

@@ -6,7 +6,7 @@ import { feeCollectorAddress } from './ledger';
 import { seedAccounts, seedRecipients } from './seed';
 import { makeSandbox, type TestSandbox } from './testing';
 
-import type { TransactionRecord } from '@/service/records';
+import type { TransactionRecord } from '@/api/records';
 
 const { ava, ben, sam } = seedAccounts;
 const samEmail = 'sam@veltrane.example';

@@ -1,14 +1,15 @@
+import { nextRequestSent } from '@/api/client';
 import { startColdStartGate } from '@/app/startupGate';
 import { showStartView } from '@/app/startView';
+import { routes } from '@/navigation/routes';
 import { platform } from '@/platform';
-import { nextRequestSent } from '@/service/client';
 
 import './styles.css';
 
 const root = document.getElementById('root');
 if (root !== null) {
   // Outside the native shell the app sends nothing; the platform gate shows why.
-  if (window.location.pathname === '/' && platform.info.isNativePlatform()) {
+  if (window.location.pathname === routes.start && platform.info.isNativePlatform()) {
     const sent = nextRequestSent();
     const outcome = startColdStartGate();
     showStartView(outcome);

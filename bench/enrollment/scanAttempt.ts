@@ -8,8 +8,8 @@
  */
 import { performance } from 'node:perf_hooks';
 
-import { scannerSettings } from '@/enrollment/passportScan';
-import { createPassportScan } from '@/enrollment/passportScanLoop';
+import { scannerSettings } from '@/enrollment/scanner/passportScan';
+import { createPassportScan } from '@/enrollment/scanner/passportScanLoop';
 import { seededRandom } from '@/testSupport/mrzFixtures';
 import { makeCorpus } from '@/testSupport/mrzOcrFrames';
 

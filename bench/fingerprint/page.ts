@@ -1,5 +1,5 @@
 // The bench page: bundled with the fingerprint module and driven by run.ts through `window`.
-import { audioSignature, canvasSignature, computeFingerprint } from '@/service/fingerprint';
+import { audioSignature, canvasSignature, computeFingerprint } from '@/api/fingerprint';
 
 export type Run = {
   firstMs: number;

@@ -1,4 +1,4 @@
-// Cost of the device fingerprint in a real engine: bundles src/service/fingerprint.ts into a page,
+// Cost of the device fingerprint in a real engine: bundles src/api/fingerprint.ts into a page,
 // serves it on loopback, and times computeFingerprint (and its two parts) in headless Chromium.
 // Run: npx tsx bench/fingerprint/run.ts [calls]   (CHROMIUM_PATH overrides /usr/bin/chromium)
 import { mkdtemp, readFile, rm, writeFile } from 'node:fs/promises';
@@ -10,7 +10,7 @@ import { fileURLToPath } from 'node:url';
 import { chromium } from '@playwright/test';
 import { build } from 'esbuild';
 
-import { cyrb53 } from '@/service/fingerprint';
+import { cyrb53 } from '@/api/fingerprint';
 
 import type { BenchWindow } from './page';
 import type { AddressInfo } from 'node:net';

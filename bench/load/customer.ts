@@ -1,4 +1,4 @@
-import { passwordDigest } from '@/service/passwordDigest';
+import { passwordDigest } from '@/api/passwordDigest';
 
 import { makeApplication } from '../../sandbox/fixtures';
 

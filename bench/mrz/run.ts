@@ -8,12 +8,12 @@ import { performance } from 'node:perf_hooks';
 
 import { parse } from 'mrz';
 
-import { candidateLines, toLineLength } from '@/enrollment/mrzLines';
-import { assembleOcrText, readMrz } from '@/enrollment/mrzReader';
+import { candidateLines, toLineLength } from '@/enrollment/mrz/mrzLines';
+import { assembleOcrText, readMrz } from '@/enrollment/mrz/mrzReader';
 import { seededRandom } from '@/testSupport/mrzFixtures';
 import { expectationOf, makeCorpus, noiseKinds } from '@/testSupport/mrzOcrFrames';
 
-import type { MrzFields, OcrResult } from '@/enrollment/mrzReader';
+import type { MrzFields, OcrResult } from '@/enrollment/mrz/mrzReader';
 import type { MrzCase } from '@/testSupport/mrzOcrFrames';
 
 const perKind = Number(process.argv[2] ?? 250);

@@ -5,7 +5,7 @@ import { createInterface } from 'node:readline';
 
 import autocannon from 'autocannon';
 
-import { passwordDigest } from '@/service/passwordDigest';
+import { passwordDigest } from '@/api/passwordDigest';
 
 import { seedAccounts } from '../../sandbox/seed';
 

@@ -1,7 +1,7 @@
 // A year of transfers in the wire form of the history list, the size the rating screens read.
 import { seededRandom } from '@/testSupport/mrzFixtures';
 
-import type { TransactionRecord } from '@/service/records';
+import type { TransactionRecord } from '@/api/records';
 
 const Day = 86_400;
 

@@ -16,7 +16,7 @@ import { areaPath, chartTop, linePath, seriesPoints } from '@/services/trendChar
 import { median, percentile } from '../support/stats';
 import { benchHistory } from './history';
 
-import type { TransactionRecord } from '@/service/records';
+import type { TransactionRecord } from '@/api/records';
 
 const TargetMs = 1;
 const rounds = Math.max(200, Number(process.argv[2] ?? 2000) || 2000);

@@ -1,5 +1,5 @@
 // The bench page: the app's own card composition, driven by cardComposition.ts through `window`.
-import { composeReceiveCard } from '@/wallet/composeReceiveCard';
+import { composeReceiveCard } from '@/wallet/receive/composeReceiveCard';
 
 export type CardRun = { coldMs: number; ms: number[]; pngBytes: number };
 

@@ -17,7 +17,7 @@ import { readBarcodes } from 'zxing-wasm/reader';
 
 import { type Random, seededRandom } from '@/testSupport/mrzFixtures';
 import { type FrameSpec, qrFrame } from '@/testSupport/qrFrames';
-import { decodeQrFromRgba, type RgbaPixels, setQrDecoderWasm } from '@/wallet/qrDecoder';
+import { decodeQrFromRgba, type RgbaPixels, setQrDecoderWasm } from '@/wallet/qr/qrDecoder';
 
 import { median, percentile } from '../support/stats';
 

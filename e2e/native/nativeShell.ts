@@ -4,7 +4,7 @@ import { extname, join } from 'node:path';
 
 import { loadEnv } from 'vite';
 
-import { readSettings } from '@/service/settingsRules';
+import { readSettings } from '@/api/settingsRules';
 
 import type { StandIn } from './standIn';
 import type { Page } from '@playwright/test';

@@ -1,7 +1,7 @@
 import { customerSession } from './customerSession';
 
 import type { Sandbox } from '../fixtures';
-import type { TransactionRecord } from '@/service/records';
+import type { TransactionRecord } from '@/api/records';
 
 /**
  * A seed account signed in straight against the sandbox, beside the app's own session, to read

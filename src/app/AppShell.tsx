@@ -2,6 +2,7 @@ import { lazy, Suspense, useState } from 'react';
 
 import { useCurrentLocation } from '@/navigation/navigation';
 import { BrowserRouter } from '@/navigation/router';
+import { routes } from '@/navigation/routes';
 import { ToastHost } from '@/ui/ToastHost';
 
 import { Guards } from './guards/Guards';
@@ -10,7 +11,7 @@ import { PlatformGate } from './PlatformGate';
 import { RouteView } from './RouteView';
 
 const TransferStatusDialog = lazy(async () => ({
-  default: (await import('@/wallet/TransferStatusDialog')).TransferStatusDialog,
+  default: (await import('@/wallet/send/TransferStatusDialog')).TransferStatusDialog,
 }));
 
 /**
@@ -23,7 +24,7 @@ const TransferStatusDialog = lazy(async () => ({
 function TransferStatusLayer() {
   const { path } = useCurrentLocation();
   const [wanted, setWanted] = useState(false);
-  if (!wanted && path !== '/') setWanted(true);
+  if (!wanted && path !== routes.start) setWanted(true);
   if (!wanted) return null;
   const locked = PinRoutes.includes(path);
   return (

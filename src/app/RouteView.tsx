@@ -1,6 +1,7 @@
 import { Suspense, useCallback, useEffect, useLayoutEffect, useRef } from 'react';
 
 import { useCurrentLocation } from '@/navigation/navigation';
+import { routes } from '@/navigation/routes';
 import { platform } from '@/platform';
 
 import { matchRoute } from './routeTable';
@@ -19,7 +20,7 @@ export function RouteView() {
   const route = matchRoute(path);
   // Any screen but the one at "/" takes over from the page's own start-up screen.
   useLayoutEffect(() => {
-    if (path !== '/') releaseStartView();
+    if (path !== routes.start) releaseStartView();
   }, [path]);
   const splashHidden = useRef(false);
   // Only the first screen of the app's life hides the splash.

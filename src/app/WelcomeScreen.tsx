@@ -1,8 +1,9 @@
 import { useEffect, useLayoutEffect, useMemo, useState } from 'react';
 
+import { settings } from '@/api/settings';
 import { useNavigation } from '@/navigation/navigation';
+import { routes } from '@/navigation/routes';
 import { platform } from '@/platform';
-import { settings } from '@/service/settings';
 
 import {
   type StartChoices,
@@ -22,19 +23,19 @@ export function WelcomeScreen() {
     // Runs to its end even if a guard has navigated away meanwhile: its own navigation still
     // happens, and whichever navigates last decides the screen.
     void gateRun().then((outcome) => {
-      if (outcome.kind === 'update') navigate('/update', { replace: true });
+      if (outcome.kind === 'update') navigate(routes.update, { replace: true });
       else if (outcome.kind === 'unlock') {
-        navigate('/login/pin', { replace: true, state: { validated: true } });
-      } else if (outcome.kind === 'setup-pin') navigate('/activate/setup-pin', { replace: true });
+        navigate(routes.loginPin, { replace: true, state: { validated: true } });
+      } else if (outcome.kind === 'setup-pin') navigate(routes.pinSetup, { replace: true });
       else setView('welcome');
     });
   }, [navigate]);
 
   const choose = useMemo<StartChoices>(
     () => ({
-      signIn: () => navigate('/login'),
-      openAccount: () => navigate('/signup'),
-      recovery: () => navigate('/forgot-password'),
+      signIn: () => navigate(routes.signIn),
+      openAccount: () => navigate(routes.signUp),
+      recovery: () => navigate(routes.recovery),
       resources: () => {
         platform.browser.open(`${settings.websiteBaseUrl}/resources`).catch(() => {
           // Nothing to report; the welcome view stays as it is.

@@ -7,7 +7,7 @@ import { afterEach, beforeAll, beforeEach, expect, it, vi } from 'vitest';
 
 import { OtpScreen } from '@/auth/OtpScreen';
 import { EnrollmentScreen } from '@/enrollment/EnrollmentScreen';
-import { PassportScanner } from '@/enrollment/PassportScanner';
+import { PassportScanner } from '@/enrollment/scanner/PassportScanner';
 import { useCurrentLocation } from '@/navigation/navigation';
 import { fake, fakePlatform } from '@/platform/fake/fakePlatform';
 import { CreditScoreScreen } from '@/services/CreditScoreScreen';
@@ -19,10 +19,10 @@ import { loadQrDecoderWasm } from '@/testSupport/qrWasm';
 import { MemoryRouter } from '@/testSupport/testRouting';
 import { makeRecord, ownAddress } from '@/testSupport/transactionFixtures';
 import { showToast } from '@/ui/toast';
-import { DashboardScreen } from '@/wallet/DashboardScreen';
-import { QrScanner } from '@/wallet/QrScanner';
-import { ReceiveScreen } from '@/wallet/ReceiveScreen';
-import { SendScreen } from '@/wallet/SendScreen';
+import { DashboardScreen } from '@/wallet/dashboard/DashboardScreen';
+import { QrScanner } from '@/wallet/qr/QrScanner';
+import { ReceiveScreen } from '@/wallet/receive/ReceiveScreen';
+import { SendScreen } from '@/wallet/send/SendScreen';
 
 import { BackButtonGuard } from './guards/BackButtonGuard';
 import { DeepLinkRouter } from './guards/DeepLinkRouter';

@@ -1,5 +1,7 @@
 import { type ComponentType, lazy, type LazyExoticComponent } from 'react';
 
+import { routes } from '@/navigation/routes';
+
 import { WelcomeScreen } from './WelcomeScreen';
 
 export type RouteRow = { path: string; screen: ComponentType };
@@ -16,93 +18,95 @@ const pinScreen = screen(async () => (await import('@/auth/PinScreen')).PinScree
 
 /** Paths are matched whole; the query is not part of the match. */
 export const RouteTable: RouteRow[] = [
-  { path: '/', screen: WelcomeScreen },
+  { path: routes.start, screen: WelcomeScreen },
   {
-    path: '/dashboard',
-    screen: screen(async () => (await import('@/wallet/DashboardScreen')).DashboardScreen),
+    path: routes.dashboard,
+    screen: screen(
+      async () => (await import('@/wallet/dashboard/DashboardScreen')).DashboardScreen,
+    ),
   },
-  { path: '/dashboard/pin', screen: pinScreen },
+  { path: routes.dashboardPin, screen: pinScreen },
   {
-    path: '/dashboard/otp',
+    path: routes.otp,
     screen: screen(async () => (await import('@/auth/OtpScreen')).OtpScreen),
   },
   {
-    path: '/dashboard/finance-insights',
+    path: routes.insights,
     screen: screen(async () => (await import('@/services/InsightsScreen')).InsightsScreen),
   },
   {
-    path: '/dashboard/services',
+    path: routes.services,
     screen: screen(async () => (await import('@/services/ServicesScreen')).ServicesScreen),
   },
   {
-    path: '/dashboard/services/charity-donations',
+    path: routes.charity,
     screen: screen(async () => (await import('@/services/CharityScreen')).CharityScreen),
   },
   {
-    path: '/dashboard/services/credit-score',
+    path: routes.creditScore,
     screen: screen(async () => (await import('@/services/CreditScoreScreen')).CreditScoreScreen),
   },
   {
-    path: '/dashboard/services/live-exchange',
+    path: routes.exchange,
     screen: screen(async () => (await import('@/services/ExchangeScreen')).ExchangeScreen),
   },
   {
-    path: '/dashboard/services/support-chat',
+    path: routes.supportChat,
     screen: screen(async () => (await import('@/services/SupportChatScreen')).SupportChatScreen),
   },
   {
-    path: '/dashboard/profile',
+    path: routes.profile,
     screen: screen(async () => (await import('@/auth/ProfileScreen')).ProfileScreen),
   },
   {
-    path: '/dashboard/transaction/send',
-    screen: screen(async () => (await import('@/wallet/SendScreen')).SendScreen),
+    path: routes.send,
+    screen: screen(async () => (await import('@/wallet/send/SendScreen')).SendScreen),
   },
   {
-    path: '/dashboard/transaction/receive',
-    screen: screen(async () => (await import('@/wallet/ReceiveScreen')).ReceiveScreen),
+    path: routes.receive,
+    screen: screen(async () => (await import('@/wallet/receive/ReceiveScreen')).ReceiveScreen),
   },
   {
-    path: '/login',
+    path: routes.signIn,
     screen: screen(async () => (await import('@/auth/SignInScreen')).SignInScreen),
   },
-  { path: '/login/pin', screen: pinScreen },
+  { path: routes.loginPin, screen: pinScreen },
   {
-    path: '/signup',
+    path: routes.signUp,
     screen: screen(async () => (await import('@/enrollment/EnrollmentScreen')).EnrollmentScreen),
   },
   {
-    path: '/forgot-password',
+    path: routes.recovery,
     screen: screen(async () => (await import('@/auth/RecoveryScreen')).RecoveryScreen),
   },
   {
-    path: '/forgot-password/reset',
+    path: routes.passwordReset,
     screen: screen(async () => (await import('@/auth/PasswordResetScreen')).PasswordResetScreen),
   },
   {
-    path: '/activate',
+    path: routes.activate,
     screen: screen(async () => (await import('@/auth/ActivationScreen')).ActivationScreen),
   },
   {
-    path: '/activate/setup-pin',
+    path: routes.pinSetup,
     screen: screen(async () => (await import('@/auth/PinSetupScreen')).PinSetupScreen),
   },
   {
-    path: '/error/vpn',
+    path: routes.vpnNotice,
     screen: screen(async () => (await import('./notices/VpnNoticeScreen')).VpnNoticeScreen),
   },
   {
-    path: '/error/no-internet',
+    path: routes.offlineNotice,
     screen: screen(async () => (await import('./notices/OfflineScreen')).OfflineScreen),
   },
   {
-    path: '/error/devtools',
+    path: routes.devToolsNotice,
     screen: screen(
       async () => (await import('./notices/DeveloperOptionsScreen')).DeveloperOptionsScreen,
     ),
   },
   {
-    path: '/update',
+    path: routes.update,
     screen: screen(async () => (await import('./notices/UpdateScreen')).UpdateScreen),
   },
 ];

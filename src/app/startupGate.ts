@@ -1,6 +1,6 @@
-import { sessionStore, storedToken } from '@/service/sessionStore';
-import { clientVersion } from '@/service/settings';
-import { checkSession, getVersion } from '@/service/startupRows';
+import { sessionStore, storedToken } from '@/api/sessionStore';
+import { clientVersion } from '@/api/settings';
+import { checkSession, getVersion } from '@/api/startupRows';
 
 export type GateOutcome =
   { kind: 'update' } | { kind: 'unlock' } | { kind: 'setup-pin' } | { kind: 'welcome' };

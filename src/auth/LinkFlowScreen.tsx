@@ -10,9 +10,10 @@ import {
   ShieldAlert,
 } from 'lucide-react';
 
+import { HistoryLock } from '@/navigation/HistoryLock';
 import { useCurrentLocation, useNavigation } from '@/navigation/navigation';
+import { routes } from '@/navigation/routes';
 import { ActionButton } from '@/ui/ActionButton';
-import { HistoryLock } from '@/ui/HistoryLock';
 import { MessageLine } from '@/ui/MessageLine';
 import { Spinner } from '@/ui/Spinner';
 import { TextField } from '@/ui/TextField';
@@ -56,7 +57,7 @@ export function LinkFlowScreen({ flow }: { flow: LinkFlow }) {
       icon={<Home />}
       iconPosition="left"
       label="Return Home"
-      onClick={() => navigate('/')}
+      onClick={() => navigate(routes.start)}
     />
   );
 
@@ -74,7 +75,7 @@ export function LinkFlowScreen({ flow }: { flow: LinkFlow }) {
         variant="primary"
         icon={<LayoutDashboard />}
         label="Go to Dashboard"
-        onClick={() => navigate('/login/pin', { replace: true })}
+        onClick={() => navigate(routes.loginPin, { replace: true })}
       />
     );
   } else if (view === 'no-id' || view === 'error') {
@@ -85,7 +86,7 @@ export function LinkFlowScreen({ flow }: { flow: LinkFlow }) {
         variant="primary"
         icon={<LogIn />}
         label="Go to Login"
-        onClick={() => navigate('/login', { replace: true })}
+        onClick={() => navigate(routes.signIn, { replace: true })}
       />
     );
   } else {

@@ -1,14 +1,14 @@
 import { MailCheck, RotateCw, ShieldCheck } from 'lucide-react';
 import { useEffect, useEffectEvent, useRef, useState } from 'react';
 
+import { requestOtp, verifyOtp } from '@/api/api';
+import { useAlive } from '@/hooks/useAlive';
+import { useCountdown } from '@/hooks/useCountdown';
+import { useRefReducer } from '@/hooks/useRefReducer';
 import { useCurrentLocation } from '@/navigation/navigation';
-import { requestOtp, verifyOtp } from '@/service/api';
+import { useHistoryLock } from '@/navigation/useHistoryLock';
 import { ActionButton } from '@/ui/ActionButton';
 import { showToast } from '@/ui/toast';
-import { useAlive } from '@/ui/useAlive';
-import { useCountdown } from '@/ui/useCountdown';
-import { useHistoryLock } from '@/ui/useHistoryLock';
-import { useRefReducer } from '@/ui/useRefReducer';
 
 import { AuthHeading, AuthLayout } from './AuthLayout';
 import { CodeStep } from './CodeStep';

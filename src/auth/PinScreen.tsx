@@ -1,13 +1,14 @@
 import { LockKeyhole, ShieldCheck } from 'lucide-react';
 import { useEffect, useEffectEvent, useRef, useState } from 'react';
 
+import { checkSession, verifyPin } from '@/api/api';
+import { sessionStore, storedToken } from '@/api/sessionStore';
+import { settings } from '@/api/settings';
+import { useAlive } from '@/hooks/useAlive';
+import { HistoryLock } from '@/navigation/HistoryLock';
 import { useCurrentLocation, useNavigation } from '@/navigation/navigation';
+import { routes } from '@/navigation/routes';
 import { platform } from '@/platform';
-import { checkSession, verifyPin } from '@/service/api';
-import { sessionStore, storedToken } from '@/service/sessionStore';
-import { settings } from '@/service/settings';
-import { HistoryLock } from '@/ui/HistoryLock';
-import { useAlive } from '@/ui/useAlive';
 
 import { AuthHeading, AuthLayout } from './AuthLayout';
 import { CodeStep } from './CodeStep';
@@ -44,7 +45,7 @@ export function PinScreen() {
 
   const onVerdict = useEffectEvent((verdict: SessionVerdict) => {
     if (verdict === 'unlock') setValidating(false);
-    else navigate('/', { replace: true });
+    else navigate(routes.start, { replace: true });
   });
   useEffect(() => {
     if (!checkOnEntry) return;

@@ -1,16 +1,17 @@
 import { CircleCheck, KeyRound, LayoutDashboard, ShieldCheck, Undo2 } from 'lucide-react';
 import { useRef } from 'react';
 
+import { setupPin } from '@/api/api';
+import { sessionStore } from '@/api/sessionStore';
+import { useAlive } from '@/hooks/useAlive';
+import { useRefReducer } from '@/hooks/useRefReducer';
+import { HistoryLock } from '@/navigation/HistoryLock';
 import { useNavigation } from '@/navigation/navigation';
-import { setupPin } from '@/service/api';
-import { sessionStore } from '@/service/sessionStore';
+import { routes } from '@/navigation/routes';
 import { ActionButton } from '@/ui/ActionButton';
 import { CodeInput } from '@/ui/CodeInput';
-import { HistoryLock } from '@/ui/HistoryLock';
 import { MessageLine } from '@/ui/MessageLine';
 import { Spinner } from '@/ui/Spinner';
-import { useAlive } from '@/ui/useAlive';
-import { useRefReducer } from '@/ui/useRefReducer';
 
 import { AuthHeading, AuthLayout } from './AuthLayout';
 import { grantedToken } from './pinRules';
@@ -57,7 +58,7 @@ export function PinSetupScreen() {
           variant="primary"
           icon={<LayoutDashboard />}
           label="Go to Dashboard"
-          onClick={() => navigate('/dashboard', { replace: true })}
+          onClick={() => navigate(routes.dashboard, { replace: true })}
         />
       </AuthLayout>
     );

@@ -1,17 +1,18 @@
 import { Calendar, Globe, LogOut, Mail, Phone } from 'lucide-react';
 import { useEffect, useState } from 'react';
 
+import { signOut } from '@/api/api';
+import { sessionStore } from '@/api/sessionStore';
 import { initialsOf } from '@/chrome/pageChrome';
 import { WalletPage } from '@/chrome/WalletPage';
+import { regionDisplayName } from '@/countries/regionName';
+import { useAlive } from '@/hooks/useAlive';
 import { useNavigation } from '@/navigation/navigation';
-import { signOut } from '@/service/api';
-import { sessionStore } from '@/service/sessionStore';
+import { routes } from '@/navigation/routes';
 import { ActionButton } from '@/ui/ActionButton';
 import { Avatar } from '@/ui/Avatar';
 import { Card } from '@/ui/Card';
-import { regionDisplayName } from '@/ui/regionName';
 import { Skeleton } from '@/ui/Skeleton';
-import { useAlive } from '@/ui/useAlive';
 
 import { blankProfile, type Profile, readProfile } from './profileRules';
 
@@ -54,7 +55,7 @@ export function ProfileScreen() {
     await sessionStore.clear().catch(() => {
       // Whatever stays behind, the start-up gate finds the service no longer takes that session.
     });
-    navigate('/');
+    navigate(routes.start);
     if (alive.current) setSigningOut(false);
   };
 

@@ -1,8 +1,9 @@
 import { LifeBuoy, Send } from 'lucide-react';
 import { useState } from 'react';
 
+import { requestRecovery } from '@/api/api';
 import { AppLink } from '@/navigation/AppLink';
-import { requestRecovery } from '@/service/api';
+import { routes } from '@/navigation/routes';
 import { ActionButton } from '@/ui/ActionButton';
 import { MessageLine } from '@/ui/MessageLine';
 
@@ -66,7 +67,7 @@ export function RecoveryScreen() {
         />
       </div>
       <AppLink
-        to="/"
+        to={routes.start}
         className="self-center text-sm font-medium text-foreground underline underline-offset-4"
       >
         Back to home

@@ -1,12 +1,13 @@
 import { LogIn, UserRound } from 'lucide-react';
 import { useEffect, useState } from 'react';
 
+import { signIn } from '@/api/api';
+import { passwordDigest } from '@/api/passwordDigest';
+import { messageOf } from '@/api/serviceError';
+import { sessionStore } from '@/api/sessionStore';
 import { AppLink } from '@/navigation/AppLink';
 import { useNavigation } from '@/navigation/navigation';
-import { signIn } from '@/service/api';
-import { passwordDigest } from '@/service/passwordDigest';
-import { messageOf } from '@/service/serviceError';
-import { sessionStore } from '@/service/sessionStore';
+import { routes } from '@/navigation/routes';
 import { ActionButton } from '@/ui/ActionButton';
 import { cn } from '@/ui/cn';
 import { MessageLine } from '@/ui/MessageLine';
@@ -57,7 +58,7 @@ export function SignInScreen() {
       const result = await signIn(form.email.toLowerCase(), await passwordDigest(form.password));
       await storeSignIn(result, (key, value) => sessionStore.set(key, value));
       // No state goes along, so the PIN screen checks the new session itself.
-      navigate(result.hasPin ? '/login/pin' : '/activate/setup-pin', { replace: true });
+      navigate(result.hasPin ? routes.loginPin : routes.pinSetup, { replace: true });
     } catch (error) {
       setGeneralError(messageOf(error, signInFailureFallback));
     } finally {
@@ -83,7 +84,7 @@ export function SignInScreen() {
           onChange={(event) => edit('password', event.target.value)}
           error={fieldErrors.password}
         />
-        <AppLink to="/forgot-password" className={cn(linkClasses, '-mt-2 self-end text-sm')}>
+        <AppLink to={routes.recovery} className={cn(linkClasses, '-mt-2 self-end text-sm')}>
           Forgot password?
         </AppLink>
       </div>
@@ -102,12 +103,12 @@ export function SignInScreen() {
           // One run of text, so a narrow screen wraps it as a sentence.
           <p className="text-center text-balance">
             Don't have an account?{' '}
-            <AppLink to="/signup" className={linkClasses}>
+            <AppLink to={routes.signUp} className={linkClasses}>
               Enroll for an account
             </AppLink>
           </p>
         )}
-        <AppLink to="/" className={linkClasses}>
+        <AppLink to={routes.start} className={linkClasses}>
           Back to home
         </AppLink>
       </div>

@@ -1,12 +1,7 @@
-import {
-  activateAccount,
-  checkActivationLink,
-  checkRecoveryLink,
-  resetPassword,
-} from '@/service/api';
-import { type PasswordDigest, passwordDigest } from '@/service/passwordDigest';
-import { messageOf } from '@/service/serviceError';
-import { storedToken } from '@/service/sessionStore';
+import { activateAccount, checkActivationLink, checkRecoveryLink, resetPassword } from '@/api/api';
+import { type PasswordDigest, passwordDigest } from '@/api/passwordDigest';
+import { messageOf } from '@/api/serviceError';
+import { storedToken } from '@/api/sessionStore';
 
 import type { LinkCheckResult, LinkView, SubmitResult } from './linkMachine';
 

@@ -1,5 +1,6 @@
-import { displayAmount } from '@/money/amount';
-import { detailShortForm } from '@/ui/address';
+import { detailShortForm } from '@/money/address';
+import { amountOfMicro, displayAmount } from '@/money/amount';
+import { routes } from '@/navigation/routes';
 
 import type { NavigationState } from '@/navigation/navigationState';
 
@@ -135,16 +136,14 @@ export type OtpExit = { to: string; state: NavigationState | undefined };
  * was sent with, even when a resend has replaced the screen's reference meanwhile.
  */
 export function verifiedExit(entry: NavigationState | undefined, referenceNumber: string): OtpExit {
-  const to = entry?.returnTo !== undefined && entry.returnTo !== '' ? entry.returnTo : '/dashboard';
+  const to =
+    entry?.returnTo !== undefined && entry.returnTo !== '' ? entry.returnTo : routes.dashboard;
   return { to, state: { ...entry?.returnState, otpValidated: true, referenceNumber } };
 }
 
 /** "Cancel and Return": the caller gets its own state back unchanged. */
 export function cancelExit(entry: NavigationState | undefined): OtpExit {
-  const to =
-    entry?.returnTo !== undefined && entry.returnTo !== ''
-      ? entry.returnTo
-      : '/dashboard/transaction/send';
+  const to = entry?.returnTo !== undefined && entry.returnTo !== '' ? entry.returnTo : routes.send;
   return { to, state: entry?.returnState };
 }
 
@@ -157,7 +156,8 @@ export type AuthorisedTransfer = { amount: string; recipient: string };
 export function authorisedTransfer(
   entry: NavigationState | undefined,
 ): AuthorisedTransfer | undefined {
-  const amount = entry?.returnState?.amount;
+  const micro = entry?.returnState?.amount;
+  const amount = micro === undefined ? undefined : amountOfMicro(micro);
   const address = entry?.returnState?.walletAddress;
   if (amount === undefined || address === undefined || address === '') return undefined;
   return { amount: `${displayAmount(amount)} USDC`, recipient: detailShortForm(address) };

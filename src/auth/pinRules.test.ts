@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 
-import { retryAfterSeconds, ServiceError } from '@/service/serviceError';
+import { retryAfterSeconds, ServiceError } from '@/api/serviceError';
 import { usdc } from '@/testSupport/amounts';
 
 import {

@@ -1,7 +1,8 @@
-import { ServiceError } from '@/service/serviceError';
+import { ServiceError } from '@/api/serviceError';
+import { routes } from '@/navigation/routes';
 
+import type { PinAnswer } from '@/api/api';
 import type { NavigationState } from '@/navigation/navigationState';
-import type { PinAnswer } from '@/service/api';
 
 export type PinStatus = 'idle' | 'submitting' | 'success' | 'error';
 
@@ -47,7 +48,8 @@ export type HandOn = { to: string; state: NavigationState };
 
 /** Where a verified PIN leads: the caller's `returnTo` with its `returnState`, marked as unlocked. */
 export function pinHandOn(entry: NavigationState | undefined): HandOn {
-  const to = entry?.returnTo !== undefined && entry.returnTo !== '' ? entry.returnTo : '/dashboard';
+  const to =
+    entry?.returnTo !== undefined && entry.returnTo !== '' ? entry.returnTo : routes.dashboard;
   return { to, state: { ...entry?.returnState, pinValidated: true } };
 }
 

@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 
 import { signInErrors, storeSignIn } from './signInRules';
 
-import type { SignInResult } from '@/service/records';
+import type { SignInResult } from '@/api/records';
 
 const emailRequired = 'Email is required';
 const emailMalformed = 'Please enter a valid email address';

@@ -1,8 +1,8 @@
 import { z } from 'zod';
 
-import { SignInKeys, type WritableSessionKey } from '@/service/sessionStore';
+import { SignInKeys, type WritableSessionKey } from '@/api/sessionStore';
 
-import type { SignInResult } from '@/service/records';
+import type { SignInResult } from '@/api/records';
 
 export type SignInField = 'email' | 'password';
 export type SignInForm = Record<SignInField, string>;

@@ -1,7 +1,7 @@
 import { useEffect } from 'react';
 
-import { useAlive } from '@/ui/useAlive';
-import { useRefReducer } from '@/ui/useRefReducer';
+import { useAlive } from '@/hooks/useAlive';
+import { useRefReducer } from '@/hooks/useRefReducer';
 
 import { checkLink, type LinkFlow, submitPasswords } from './linkFlows';
 import {

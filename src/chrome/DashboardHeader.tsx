@@ -1,7 +1,8 @@
 import { useEffect, useState } from 'react';
 
+import { sessionStore } from '@/api/sessionStore';
 import { useNavigation } from '@/navigation/navigation';
-import { sessionStore } from '@/service/sessionStore';
+import { routes } from '@/navigation/routes';
 import { Avatar } from '@/ui/Avatar';
 import { Skeleton } from '@/ui/Skeleton';
 
@@ -42,7 +43,7 @@ export function DashboardHeader() {
     <header className="fixed inset-x-0 top-0 z-30 border-b border-border bg-background/95 pt-[env(safe-area-inset-top)] backdrop-blur">
       <button
         type="button"
-        onClick={() => navigate('/dashboard/settings')}
+        onClick={() => navigate(routes.settings)}
         className="flex h-16 w-full items-center gap-3 px-4 text-left outline-none focus-visible:ring-2 focus-visible:ring-ring/60"
       >
         {names.loading ? (

@@ -1,27 +1,25 @@
 /** The four main tabs, in the order the bottom bar shows them. */
+import { routes } from '@/navigation/routes';
+
 export const BottomNavTabs = [
-  { label: 'Dashboard', route: '/dashboard' },
-  { label: 'Insights', route: '/dashboard/finance-insights' },
-  { label: 'Services', route: '/dashboard/services' },
-  { label: 'Profile', route: '/dashboard/profile' },
+  { label: 'Dashboard', route: routes.dashboard },
+  { label: 'Insights', route: routes.insights },
+  { label: 'Services', route: routes.services },
+  { label: 'Profile', route: routes.profile },
 ] as const;
 
 export type BottomNavTab = (typeof BottomNavTabs)[number];
 
-const topLevel = new Set([
-  '/dashboard/services',
-  '/dashboard/finance-insights',
-  '/dashboard/profile',
-]);
+const topLevel = new Set<string>([routes.services, routes.insights, routes.profile]);
 
 /**
  * Where the page header's back control leads from a path. It pushes a route instead of stepping
  * back, so the send screen leads to the dashboard even when the services hub opened it.
  */
 export function backTargetOf(path: string): string {
-  if (topLevel.has(path)) return '/dashboard';
-  if (path.startsWith('/dashboard/services/')) return '/dashboard/services';
-  return '/dashboard';
+  if (topLevel.has(path)) return routes.dashboard;
+  if (path.startsWith(`${routes.services}/`)) return routes.services;
+  return routes.dashboard;
 }
 
 /** The tab whose route is exactly the path; none elsewhere. */

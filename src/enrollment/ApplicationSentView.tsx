@@ -1,7 +1,8 @@
 import { CircleCheck, House } from 'lucide-react';
 
+import { settings } from '@/api/settings';
 import { useNavigation } from '@/navigation/navigation';
-import { settings } from '@/service/settings';
+import { routes } from '@/navigation/routes';
 import { ActionButton } from '@/ui/ActionButton';
 
 /**
@@ -37,7 +38,7 @@ export function ApplicationSentView({ earlierAnswers = false }: { earlierAnswers
           icon={<House />}
           iconPosition="left"
           label="Return to Home"
-          onClick={() => navigate('/')}
+          onClick={() => navigate(routes.start)}
         />
       </div>
     </main>

@@ -1,8 +1,8 @@
 import { useMemo, useRef, useState } from 'react';
 
-import { submitApplication } from '@/service/api';
-import { createBodyKeys } from '@/service/bodyKeys';
-import { useRefReducer } from '@/ui/useRefReducer';
+import { submitApplication } from '@/api/api';
+import { createBodyKeys } from '@/api/bodyKeys';
+import { useRefReducer } from '@/hooks/useRefReducer';
 
 import {
   completeApplication,
@@ -22,17 +22,17 @@ import {
   redrawsAfter,
   viewOf,
 } from './enrollmentState';
-import { PassportScanner } from './PassportScanner';
-import { StepContent, stepIcons } from './StepContent';
-import { StepDots } from './StepDots';
-import { StepHeader } from './StepHeader';
-import { StepNav } from './StepNav';
-import { checkApplication } from './stepRules';
-import { StepSlide } from './StepSlide';
+import { PassportScanner } from './scanner/PassportScanner';
+import { StepContent, stepIcons } from './steps/StepContent';
+import { StepDots } from './steps/StepDots';
+import { StepHeader } from './steps/StepHeader';
+import { StepNav } from './steps/StepNav';
+import { checkApplication } from './steps/stepRules';
+import { StepSlide } from './steps/StepSlide';
 import { SubmissionFailedDialog } from './SubmissionFailedDialog';
 
-import type { PassportCapture } from './passportScan';
-import type { ApplicationBody } from '@/service/applicationBody';
+import type { PassportCapture } from './scanner/passportScan';
+import type { ApplicationBody } from '@/api/applicationBody';
 
 const scrollToTop = () => window.scrollTo({ top: 0, behavior: 'smooth' });
 

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 
-import { ServiceError } from '@/service/serviceError';
+import { ServiceError } from '@/api/serviceError';
 
 import {
   completeApplication,
@@ -8,7 +8,7 @@ import {
   type SubmissionOutcome,
 } from './applicationRetry';
 
-import type { ApplicationBody } from '@/service/applicationBody';
+import type { ApplicationBody } from '@/api/applicationBody';
 
 // Only the bodies' identity matters here: they are compared by their JSON text.
 const first = { email: 'noor@example.test', city: 'Leeds' } as unknown as ApplicationBody;

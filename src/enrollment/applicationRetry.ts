@@ -1,6 +1,6 @@
-import { ServiceError } from '@/service/serviceError';
+import { ServiceError } from '@/api/serviceError';
 
-import type { ApplicationBody } from '@/service/applicationBody';
+import type { ApplicationBody } from '@/api/applicationBody';
 
 /** How one submission of an application ended. */
 export type SubmissionOutcome = 'sent' | 'refused' | 'unknown' | 'exists';

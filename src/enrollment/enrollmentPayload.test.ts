@@ -3,10 +3,10 @@ import { describe, expect, it } from 'vitest';
 import { filledForm } from '@/testSupport/enrollmentFixtures';
 
 import { buildEnrollmentPayload } from './enrollmentPayload';
-import { checkApplication } from './stepRules';
+import { checkApplication } from './steps/stepRules';
 
 import type { EnrollmentForm } from './enrollmentForm';
-import type { ApplicationBody } from '@/service/applicationBody';
+import type { ApplicationBody } from '@/api/applicationBody';
 
 function bodyOf(change: Partial<EnrollmentForm> = {}): ApplicationBody {
   const form = filledForm(change);

@@ -2,8 +2,8 @@ import { type CalendarDate, isoDate } from './calendarDate';
 import { EnrollmentQuestions } from './enrollmentQuestions';
 
 import type { SentQuestion } from './enrollmentQuestions';
-import type { EnrollmentRecord } from './stepRules';
-import type { ApplicationBody } from '@/service/applicationBody';
+import type { EnrollmentRecord } from './steps/stepRules';
+import type { ApplicationBody } from '@/api/applicationBody';
 
 /** A checked answer as the service takes it: dates as YYYY-MM-DD, yes/no as true for "yes". */
 function wireValue(question: SentQuestion, value: string | CalendarDate): string | boolean {

@@ -5,7 +5,7 @@
  * answers against the same choices: a new question is one row here plus its control. Pure (no
  * React, no settings), so the sandbox may import it.
  */
-import type { ApplicationBody } from '@/service/applicationBody';
+import type { ApplicationBody } from '@/api/applicationBody';
 
 /** The value a radio option holds: its text lower-cased, each run of white space one "-". */
 export function choiceValue(text: string): string {

@@ -11,7 +11,7 @@ import {
   viewOf,
 } from './enrollmentState';
 
-import type { PassportCapture } from './passportScan';
+import type { PassportCapture } from './scanner/passportScan';
 
 const run = (actions: EnrollmentAction[], from: EnrollmentState = initialEnrollment) =>
   actions.reduce(enrollmentReducer, from);

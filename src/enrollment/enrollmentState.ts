@@ -1,14 +1,14 @@
 /** The wizard's state and its transitions; no requests, timers or navigation in here. */
-import { CountryTable } from '@/ui/countryTable';
+import { CountryTable } from '@/countries/countryTable';
 
 import { addYears, type CalendarDate } from './calendarDate';
-import { applyCapture } from './captureHandOver';
 import { emptyForm, stepCount } from './enrollmentForm';
-import { checkStep } from './stepRules';
+import { applyCapture } from './scanner/captureHandOver';
+import { checkStep } from './steps/stepRules';
 
 import type { EnrollmentForm, TextField } from './enrollmentForm';
-import type { PassportCapture } from './passportScan';
-import type { ErrorKey, FieldErrors } from './stepRules';
+import type { PassportCapture } from './scanner/passportScan';
+import type { ErrorKey, FieldErrors } from './steps/stepRules';
 
 export type EnrollmentState = {
   step: number;

@@ -1,8 +1,9 @@
 import { describe, expect, it } from 'vitest';
 
-import { shortHash, toWalletTransaction, walletTransactionsOf } from './walletTransaction';
+import { shortHash } from './address';
+import { toWalletTransaction, walletTransactionsOf } from './walletTransaction';
 
-import type { TransactionRecord } from '@/service/records';
+import type { TransactionRecord } from '@/api/records';
 
 const own = '0xAbCdEf0000000000000000000000000000000001';
 const other = '0x9999999999999999999999999999999999999999';

@@ -1,4 +1,4 @@
-import type { TransactionRecord } from '@/service/records';
+import type { TransactionRecord } from '@/api/records';
 
 /** A transaction as the wallet screens show it, seen from the user's own wallet. */
 export type WalletTransaction = {
@@ -67,9 +67,4 @@ export function walletTransactionsOf(
   return records
     .filter((record) => !record.isFee)
     .map((record, index) => toWalletTransaction(record, ownAddress, index));
-}
-
-/** A hash as rows show it: its first and last eight characters around "~". */
-export function shortHash(hash: string): string {
-  return `${hash.slice(0, 8)}~${hash.slice(-8)}`;
 }

@@ -1,5 +1,3 @@
-import { type Amount, amountOfMicro } from '@/money/amount';
-
 /** What a navigation hands to the screen it opens; it belongs to that history entry only. */
 export type NavigationState = {
   validated?: boolean;
@@ -9,8 +7,8 @@ export type NavigationState = {
   otpValidated?: boolean;
   referenceNumber?: string;
   walletAddress?: string;
-  /** The transfer's amount in micro-units, as read once from the amount field. */
-  amount?: Amount;
+  /** The transfer's amount in whole micro-units (an `Amount`), as read once from the amount field. */
+  amount?: number;
   /** When the code screen's code was mailed, in ms since 1970; its countdown runs from then. */
   codeSentAt?: number;
 };
@@ -40,8 +38,11 @@ export function readEntryState(value: unknown, depth = 0): EntryState | null {
     const value = record[key];
     if (typeof value === 'number' && Number.isFinite(value)) state[key] = value;
   }
-  const amount = typeof record.amount === 'number' ? amountOfMicro(record.amount) : undefined;
-  if (amount !== undefined) state.amount = amount;
+  // A count of micro-units, or no amount.
+  const amount = record.amount;
+  if (typeof amount === 'number' && Number.isSafeInteger(amount) && amount >= 0) {
+    state.amount = amount;
+  }
   if (typeof record.drawerEntry === 'string') state.drawerEntry = record.drawerEntry;
   if (depth < maxNesting) {
     const nested = readEntryState(record.returnState, 1);

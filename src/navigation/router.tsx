@@ -73,8 +73,55 @@ export function resolvePath(to: string, from: Path): Path {
   return { pathname: from.pathname, search: '', hash: '', ...parsePath(to) };
 }
 
-export function createKey(): string {
+function createKey(): string {
   return Math.random().toString(36).slice(2, 10);
+}
+
+/**
+ * Where a history keeps its entries: the page's own history in the app, an array in tests. `go`
+ * ends, now or later, in a call of the `listen` callback, as a step through the page's history
+ * ends in its popstate event.
+ */
+export type EntryStore = {
+  current(): Location;
+  write(kind: 'PUSH' | 'REPLACE', location: Location): void;
+  go(delta: number): void;
+  listen(onStep: () => void): () => void;
+};
+
+/** A history over `store`: one way to push, replace, step and tell, whoever keeps the entries. */
+export function historyOver(store: EntryStore): History {
+  let action: HistoryAction = 'POP';
+  let listener: ((update: HistoryUpdate) => void) | null = null;
+  const tell = () => listener?.({ action, location: store.current() });
+  const write = (kind: 'PUSH' | 'REPLACE', to: string, state: unknown) => {
+    action = kind;
+    const path = resolvePath(to, store.current());
+    store.write(kind, { ...path, state: state ?? null, key: createKey() });
+    tell();
+  };
+  return {
+    get action() {
+      return action;
+    },
+    get location() {
+      return store.current();
+    },
+    push: (to, state) => write('PUSH', to, state),
+    replace: (to, state) => write('REPLACE', to, state),
+    go: (delta) => store.go(delta),
+    listen(next) {
+      const stop = store.listen(() => {
+        action = 'POP';
+        tell();
+      });
+      listener = next;
+      return () => {
+        stop();
+        listener = null;
+      };
+    },
+  };
 }
 
 type EntryRecord = { usr?: unknown; key?: unknown; idx?: unknown };
@@ -86,58 +133,32 @@ export function createBrowserHistory(): History {
     return typeof state === 'object' && state !== null ? state : {}; // read by field below
   };
   const indexOf = (entry: EntryRecord) => (typeof entry.idx === 'number' ? entry.idx : null);
-  let index = indexOf(record());
-  if (index === null) {
-    index = 0;
-    window.history.replaceState({ ...record(), idx: index }, '');
-  }
-  let action: HistoryAction = 'POP';
-  let listener: ((update: HistoryUpdate) => void) | null = null;
+  if (indexOf(record()) === null) window.history.replaceState({ ...record(), idx: 0 }, '');
 
-  const current = (): Location => {
-    const { pathname, search, hash } = window.location;
-    const entry = record();
-    return {
-      pathname,
-      search,
-      hash,
-      state: entry.usr ?? null,
-      key: typeof entry.key === 'string' ? entry.key : 'default',
-    };
-  };
-  const write = (kind: 'PUSH' | 'REPLACE', to: string, state: unknown) => {
-    action = kind;
-    const path = resolvePath(to, current());
-    index = (indexOf(record()) ?? 0) + (kind === 'PUSH' ? 1 : 0);
-    const entry = { usr: state ?? null, key: createKey(), idx: index };
-    if (kind === 'PUSH') window.history.pushState(entry, '', createPath(path));
-    else window.history.replaceState(entry, '', createPath(path));
-    listener?.({ action, location: current() });
-  };
-  const onPop = () => {
-    action = 'POP';
-    index = indexOf(record());
-    listener?.({ action, location: current() });
-  };
-  return {
-    get action() {
-      return action;
-    },
-    get location() {
-      return current();
-    },
-    push: (to, state) => write('PUSH', to, state),
-    replace: (to, state) => write('REPLACE', to, state),
-    go: (delta) => window.history.go(delta),
-    listen(next) {
-      window.addEventListener('popstate', onPop);
-      listener = next;
-      return () => {
-        window.removeEventListener('popstate', onPop);
-        listener = null;
+  return historyOver({
+    current() {
+      const { pathname, search, hash } = window.location;
+      const entry = record();
+      return {
+        pathname,
+        search,
+        hash,
+        state: entry.usr ?? null,
+        key: typeof entry.key === 'string' ? entry.key : 'default',
       };
     },
-  };
+    write(kind, location) {
+      const idx = (indexOf(record()) ?? 0) + (kind === 'PUSH' ? 1 : 0);
+      const entry = { usr: location.state, key: location.key, idx };
+      if (kind === 'PUSH') window.history.pushState(entry, '', createPath(location));
+      else window.history.replaceState(entry, '', createPath(location));
+    },
+    go: (delta) => window.history.go(delta),
+    listen(onStep) {
+      window.addEventListener('popstate', onStep);
+      return () => window.removeEventListener('popstate', onStep);
+    },
+  });
 }
 
 type RouterValue = { history: History; location: Location; action: HistoryAction };

@@ -2,8 +2,8 @@ import { screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { beforeEach, describe, expect, it } from 'vitest';
 
+import { CharityList } from '@/api/charities';
 import { fake } from '@/platform/fake/fakePlatform';
-import { CharityList } from '@/service/charities';
 import { renderScreen, settle } from '@/testSupport/testHarness';
 
 import { charitySlug } from './charityList';

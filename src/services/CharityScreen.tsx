@@ -1,9 +1,10 @@
 import { ExternalLink, HandHeart, Heart } from 'lucide-react';
 
+import { type Charity, CharityList } from '@/api/charities';
 import { WalletPage } from '@/chrome/WalletPage';
 import { useNavigation } from '@/navigation/navigation';
+import { routes } from '@/navigation/routes';
 import { platform } from '@/platform';
-import { type Charity, CharityList } from '@/service/charities';
 import { ActionButton } from '@/ui/ActionButton';
 import { Card } from '@/ui/Card';
 
@@ -26,9 +27,7 @@ function CharityCard({ charity }: { charity: Charity }) {
           icon={<Heart />}
           iconPosition="left"
           label="Donate"
-          onClick={() =>
-            navigate('/dashboard/transaction/send', { state: { walletAddress: charity.address } })
-          }
+          onClick={() => navigate(routes.send, { state: { walletAddress: charity.address } })}
         />
         <ActionButton
           id={`view-${slug}`}

@@ -1,13 +1,13 @@
 import { ArrowLeftRight, RefreshCw } from 'lucide-react';
 import { useEffect, useRef, useState } from 'react';
 
+import { convertCurrency, getSupportedCurrencies } from '@/api/api';
 import { WalletPage } from '@/chrome/WalletPage';
-import { convertCurrency, getSupportedCurrencies } from '@/service/api';
+import { useAlive } from '@/hooks/useAlive';
 import { ActionButton } from '@/ui/ActionButton';
 import { Card } from '@/ui/Card';
 import { TextField } from '@/ui/TextField';
 import { showToast } from '@/ui/toast';
-import { useAlive } from '@/ui/useAlive';
 
 import { CurrencySelect } from './CurrencySelect';
 import { type Conversion, ExchangeResult } from './ExchangeResult';

@@ -2,8 +2,8 @@ import { screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 
+import { settings } from '@/api/settings';
 import { fake } from '@/platform/fake/fakePlatform';
-import { settings } from '@/service/settings';
 import { renderScreen } from '@/testSupport/testHarness';
 import { showToast } from '@/ui/toast';
 

@@ -8,7 +8,7 @@ import { ToastHost } from '@/ui/ToastHost';
 
 import { SupportChatScreen } from './SupportChatScreen';
 
-import type { ChatMessage } from '@/service/records';
+import type { ChatMessage } from '@/api/records';
 
 const path = '/dashboard/services/support-chat';
 const greeting = 'Hello! How can we help you today?';

@@ -1,16 +1,16 @@
 import { SendHorizontal } from 'lucide-react';
 import { useEffect, useRef, useState } from 'react';
 
+import { getChatHistory, sendChatMessage } from '@/api/api';
 import { WalletPage } from '@/chrome/WalletPage';
-import { getChatHistory, sendChatMessage } from '@/service/api';
+import { useAlive } from '@/hooks/useAlive';
+import { usePoll } from '@/hooks/usePoll';
+import { useRefReducer } from '@/hooks/useRefReducer';
+import { useTimeout } from '@/hooks/useTimeout';
 import { ActionButton } from '@/ui/ActionButton';
 import { Spinner } from '@/ui/Spinner';
 import { TextField } from '@/ui/TextField';
 import { showToast } from '@/ui/toast';
-import { useAlive } from '@/ui/useAlive';
-import { usePoll } from '@/ui/usePoll';
-import { useRefReducer } from '@/ui/useRefReducer';
-import { useTimeout } from '@/ui/useTimeout';
 
 import { ChatBubble, TypingIndicator } from './ChatBubble';
 import { canSend, chatReducer, greetingAt, localMessage } from './chatRules';

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 
-import { CharityList } from '@/service/charities';
+import { CharityList } from '@/api/charities';
 
 import { checksumAddress, keccak256Hex } from './addressChecksum';
 import { charitySlug, displayedUrl } from './charityList';

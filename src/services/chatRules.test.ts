@@ -11,7 +11,7 @@ import {
   withNewMessages,
 } from './chatRules';
 
-import type { ChatMessage } from '@/service/records';
+import type { ChatMessage } from '@/api/records';
 
 const at = (minute: number) => `2026-12-23T10:${String(minute).padStart(2, '0')}:00.000Z`;
 const record = (id: string | number, minute: number, sender = 'support'): ChatMessage => ({

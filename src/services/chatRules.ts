@@ -1,4 +1,4 @@
-import type { ChatMessage } from '@/service/records';
+import type { ChatMessage } from '@/api/records';
 
 /** A message as the chat shows it; `id` is always text, so ids from the service compare alike. */
 export type ChatEntry = {

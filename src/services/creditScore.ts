@@ -1,6 +1,6 @@
 import { toWalletTransaction, type WalletTransaction } from '@/money/walletTransaction';
 
-import type { TransactionRecord } from '@/service/records';
+import type { TransactionRecord } from '@/api/records';
 
 /** A record as the credit score reads it. */
 export type ScoreRecord = Pick<

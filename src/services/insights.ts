@@ -1,7 +1,7 @@
 import { balanceParts } from '@/money/money';
 import { toWalletTransaction, type WalletTransaction } from '@/money/walletTransaction';
 
-import type { TransactionRecord } from '@/service/records';
+import type { TransactionRecord } from '@/api/records';
 
 /** A record as the insights read it. */
 export type InsightRecord = Omit<WalletTransaction, 'fee' | 'feeHash'>;

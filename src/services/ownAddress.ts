@@ -1,4 +1,4 @@
-import type { TransactionRecord } from '@/service/records';
+import type { TransactionRecord } from '@/api/records';
 
 /**
  * The address met most often among the records' senders and recipients, in lower case: the

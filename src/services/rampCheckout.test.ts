@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 
+import { settings } from '@/api/settings';
 import { fake } from '@/platform/fake/fakePlatform';
-import { settings } from '@/service/settings';
 
 import { buyCheckoutUrl, sellCheckoutUrl } from './rampCheckout';
 

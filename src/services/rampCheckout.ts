@@ -1,5 +1,5 @@
-import { sessionStore } from '@/service/sessionStore';
-import { settings } from '@/service/settings';
+import { sessionStore } from '@/api/sessionStore';
+import { settings } from '@/api/settings';
 
 import { fiatCurrencyFor } from './residenceCurrency';
 

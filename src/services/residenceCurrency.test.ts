@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 
-import { CountryTable } from '@/ui/countryTable';
+import { CountryTable } from '@/countries/countryTable';
 
 import { fiatCurrencyFor, ResidenceCurrencyTable } from './residenceCurrency';
 

@@ -11,7 +11,8 @@ import {
   Send,
 } from 'lucide-react';
 
-import { settings } from '@/service/settings';
+import { settings } from '@/api/settings';
+import { routes } from '@/navigation/routes';
 
 import { buyCheckoutUrl, sellCheckoutUrl } from './rampCheckout';
 
@@ -32,15 +33,20 @@ export const ServiceCatalogue: ServiceGroup[] = [
   {
     heading: 'Transactions',
     tiles: [
-      { id: 'send', label: 'Send Coins', icon: Send, route: '/dashboard/transaction/send' },
+      { id: 'send', label: 'Send Coins', icon: Send, route: routes.send },
       {
         id: 'receive',
         label: 'Receive Coins',
         icon: ArrowDownLeft,
-        route: '/dashboard/transaction/receive',
+        route: routes.receive,
       },
-      { id: 'credit-score', label: 'Credit Score', icon: Gauge },
-      { id: 'charity-donations', label: 'Charity Donations', icon: HandHeart },
+      { id: 'credit-score', label: 'Credit Score', icon: Gauge, route: routes.creditScore },
+      {
+        id: 'charity-donations',
+        label: 'Charity Donations',
+        icon: HandHeart,
+        route: routes.charity,
+      },
     ],
   },
   {
@@ -48,7 +54,7 @@ export const ServiceCatalogue: ServiceGroup[] = [
     tiles: [
       { id: 'onramp', label: 'Buy USDC', icon: BanknoteArrowDown },
       { id: 'offramp', label: 'Sell USDC', icon: BanknoteArrowUp },
-      { id: 'live-exchange', label: 'Live Exchange', icon: ArrowLeftRight },
+      { id: 'live-exchange', label: 'Live Exchange', icon: ArrowLeftRight, route: routes.exchange },
     ],
   },
   {
@@ -60,7 +66,7 @@ export const ServiceCatalogue: ServiceGroup[] = [
         id: 'contact-support',
         label: 'Contact Support',
         icon: Headset,
-        route: '/dashboard/services/support-chat',
+        route: routes.supportChat,
       },
     ],
   },
@@ -68,12 +74,10 @@ export const ServiceCatalogue: ServiceGroup[] = [
 
 export type TileKind = { kind: 'action' } | { kind: 'link'; to: string };
 
-/** Tiles that open a page outside the app are buttons; the rest link to a screen. */
+/** Tiles that open a page outside the app, or lead to no screen (buy, sell), are buttons. */
 export function tileKind(tile: ServiceTile): TileKind {
-  if (tile.address !== undefined || tile.id === 'onramp' || tile.id === 'offramp') {
-    return { kind: 'action' };
-  }
-  return { kind: 'link', to: tile.route ?? `/dashboard/services/${tile.id}` };
+  if (tile.address !== undefined || tile.route === undefined) return { kind: 'action' };
+  return { kind: 'link', to: tile.route };
 }
 
 /**

@@ -1,11 +1,11 @@
 import { useEffect, useState } from 'react';
 
-import { listTransactions } from '@/service/api';
-import { sessionStore } from '@/service/sessionStore';
+import { listTransactions } from '@/api/api';
+import { sessionStore } from '@/api/sessionStore';
 
 import { ownAddressOf } from './ownAddress';
 
-import type { TransactionRecord } from '@/service/records';
+import type { TransactionRecord } from '@/api/records';
 
 /** The screens that rate the history read its first 100 records in one request. */
 const HistoryPageSize = 100;

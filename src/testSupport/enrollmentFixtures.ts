@@ -1,5 +1,5 @@
+import { PolicyDocuments } from '@/enrollment/consents/policyDocuments';
 import { emptyForm } from '@/enrollment/enrollmentForm';
-import { PolicyDocuments } from '@/enrollment/policyDocuments';
 
 import type { EnrollmentForm } from '@/enrollment/enrollmentForm';
 

@@ -1,4 +1,4 @@
-import { configureClient } from '@/service/client';
+import { configureClient } from '@/api/client';
 
 export type ServiceCall = {
   method: string;

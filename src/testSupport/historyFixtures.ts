@@ -1,4 +1,4 @@
-import type { TransactionRecord } from '@/service/records';
+import type { TransactionRecord } from '@/api/records';
 
 export const Own = '0x00000000000000000000000000000000000000aa';
 export const Other = '0x00000000000000000000000000000000000000bb';

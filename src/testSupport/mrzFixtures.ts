@@ -3,7 +3,7 @@
  * passports. The check digits here are computed apart from the reader's, so a fault in the
  * reader's check digit cannot hide itself.
  */
-import type { MrzFields, MrzLines } from '@/enrollment/mrzReader';
+import type { MrzFields, MrzLines } from '@/enrollment/mrz/mrzReader';
 
 export type Random = () => number;
 

@@ -7,7 +7,7 @@
 import { between, expectedFields, pick, randomPassport, shuffled, td3Lines } from './mrzFixtures';
 
 import type { PassportData, Random } from './mrzFixtures';
-import type { MrzFields, OcrLine, OcrResult } from '@/enrollment/mrzReader';
+import type { MrzFields, OcrLine, OcrResult } from '@/enrollment/mrz/mrzReader';
 
 export const noiseKinds = [
   'clean',

@@ -5,7 +5,7 @@
  */
 import QRCode from 'qrcode';
 
-import type { RgbaPixels } from '@/wallet/qrDecoder';
+import type { RgbaPixels } from '@/wallet/qr/qrDecoder';
 
 export type FrameSpec = {
   text: string;

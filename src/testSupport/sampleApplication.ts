@@ -1,4 +1,4 @@
-import type { ApplicationBody } from '@/service/applicationBody';
+import type { ApplicationBody } from '@/api/applicationBody';
 
 /** A complete application as the enrollment wizard sends it, for an employed non-PEP applicant. */
 export const sampleApplication: ApplicationBody = {

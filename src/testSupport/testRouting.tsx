@@ -8,10 +8,8 @@ import {
 } from 'react';
 
 import {
-  createKey,
   type History,
-  type HistoryAction,
-  type HistoryUpdate,
+  historyOver,
   type Location,
   resolvePath,
   Router,
@@ -29,62 +27,39 @@ export function createMemoryHistory({
   initialEntries = ['/'],
   initialIndex,
 }: { initialEntries?: MemoryEntry[]; initialIndex?: number } = {}): MemoryHistory {
-  const at = (entry: MemoryEntry, position: number): Location => {
-    const path = resolvePath(
-      typeof entry === 'string' ? entry : `${entry.pathname}${entry.search ?? ''}`,
-      {
-        pathname: '/',
-        search: '',
-        hash: '',
-      },
-    );
+  const root = { pathname: '/', search: '', hash: '' };
+  const entries = initialEntries.map((entry, position): Location => {
+    const to = typeof entry === 'string' ? entry : `${entry.pathname}${entry.search ?? ''}`;
     const state = typeof entry === 'string' ? null : (entry.state ?? null);
-    return { ...path, state, key: position === 0 ? 'default' : createKey() };
-  };
-  const entries = initialEntries.map(at);
+    return {
+      ...resolvePath(to, root),
+      state,
+      key: position === 0 ? 'default' : `entry-${position}`,
+    };
+  });
   const clamp = (n: number) => Math.min(Math.max(n, 0), entries.length - 1);
   let index = clamp(initialIndex ?? entries.length - 1);
-  let action: HistoryAction = 'POP';
-  let listener: ((update: HistoryUpdate) => void) | null = null;
-  const current = () => entries[index] ?? at('/', 0);
-  const next = (to: string, state: unknown): Location => ({
-    ...resolvePath(to, current()),
-    state: state ?? null,
-    key: createKey(),
-  });
-  return {
-    get index() {
-      return index;
-    },
-    get action() {
-      return action;
-    },
-    get location() {
-      return current();
-    },
-    push(to, state) {
-      action = 'PUSH';
-      index += 1;
-      entries.splice(index, entries.length, next(to, state));
-      listener?.({ action, location: current() });
-    },
-    replace(to, state) {
-      action = 'REPLACE';
-      entries[index] = next(to, state);
-      listener?.({ action, location: current() });
+  let onStep: (() => void) | null = null;
+  const history = historyOver({
+    current: () => entries[index] ?? { ...root, state: null, key: 'default' },
+    write(kind, location) {
+      if (kind === 'PUSH') {
+        index += 1;
+        entries.splice(index, entries.length, location);
+      } else entries[index] = location;
     },
     go(delta) {
-      action = 'POP';
       index = clamp(index + delta);
-      listener?.({ action, location: current() });
+      onStep?.();
     },
-    listen(fn) {
-      listener = fn;
+    listen(next) {
+      onStep = next;
       return () => {
-        listener = null;
+        onStep = null;
       };
     },
-  };
+  });
+  return Object.defineProperty(history, 'index', { get: () => index }) as MemoryHistory; // the getter just defined
 }
 
 /** The router over a memory history of `initialEntries`. */

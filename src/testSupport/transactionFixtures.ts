@@ -1,5 +1,5 @@
+import type { TransactionRecord } from '@/api/records';
 import type { WalletTransaction } from '@/money/walletTransaction';
-import type { TransactionRecord } from '@/service/records';
 
 /** The own wallet of the fixtures. */
 export const ownAddress = '0xAbCdEf0000000000000000000000000000000001';

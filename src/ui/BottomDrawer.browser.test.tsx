@@ -4,11 +4,11 @@ import { type ReactNode, useEffect, useState } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { page, userEvent } from 'vitest/browser';
 
+import { HistoryLock } from '@/navigation/HistoryLock';
 import { useCurrentLocation, useNavigation } from '@/navigation/navigation';
 import { cleanUpRealHistory, renderOnRealHistory } from '@/testSupport/realHistory';
 import { Route } from '@/testSupport/testRouting';
 import { BottomDrawer, BottomDrawerClose } from '@/ui/BottomDrawer';
-import { HistoryLock } from '@/ui/HistoryLock';
 
 function EntryProbe() {
   const { entry } = useCurrentLocation();

@@ -1,8 +1,8 @@
 import { type ComponentProps, type ReactElement, type ReactNode, useState } from 'react';
 import { Drawer } from 'vaul';
 
+import { useDrawerEntry } from '@/navigation/useDrawerEntry';
 import { cn } from '@/ui/cn';
-import { useDrawerEntry } from '@/ui/useDrawerEntry';
 
 export type BottomDrawerProps = {
   /** Given when the screen drives the drawer; otherwise the drawer keeps its own open state. */

@@ -1,8 +1,8 @@
 import { useEffect } from 'react';
 
+import { settings } from '@/api/settings';
 import { useNavigation } from '@/navigation/navigation';
 import { platform } from '@/platform';
-import { settings } from '@/service/settings';
 
 import { deepLinkTarget } from './deepLink';
 

@@ -1,3 +1,4 @@
+import { routes } from '@/navigation/routes';
 import { platform } from '@/platform';
 
 import { useRouteCheck } from './useRouteCheck';
@@ -5,6 +6,6 @@ import { useRouteCheck } from './useRouteCheck';
 const developerOptionsOn = async () => (await platform.devTools.isDevToolsEnabled()).enabled;
 
 export function DeveloperOptionsGuard() {
-  useRouteCheck(developerOptionsOn, '/error/devtools');
+  useRouteCheck(developerOptionsOn, routes.devToolsNotice);
   return null;
 }

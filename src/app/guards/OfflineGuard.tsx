@@ -1,12 +1,13 @@
 import { useEffect } from 'react';
 
 import { useNavigation } from '@/navigation/navigation';
+import { routes } from '@/navigation/routes';
 import { platform } from '@/platform';
 
 import { NoticeRoutes } from './routeLists';
 import { useLatestPath } from './useLatestPath';
 
-const offlineNotice = '/error/no-internet';
+const offlineNotice = routes.offlineNotice;
 
 /** Leads to the offline notice when the connection goes, and home when it comes back. */
 export function OfflineGuard() {
@@ -26,7 +27,7 @@ export function OfflineGuard() {
       if (!NoticeRoutes.includes(latestPath.current)) navigate(offlineNotice, { replace: true });
     });
     const removeOnline = platform.network.addListener('online', () => {
-      if (latestPath.current === offlineNotice) navigate('/', { replace: true });
+      if (latestPath.current === offlineNotice) navigate(routes.start, { replace: true });
     });
     return () => {
       removeOffline();

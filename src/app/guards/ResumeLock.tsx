@@ -1,8 +1,9 @@
 import { useEffect } from 'react';
 
+import { sessionStore, storedToken } from '@/api/sessionStore';
 import { useNavigation } from '@/navigation/navigation';
+import { routes } from '@/navigation/routes';
 import { platform } from '@/platform';
-import { sessionStore, storedToken } from '@/service/sessionStore';
 
 import { PinRoutes } from './routeLists';
 
@@ -21,7 +22,7 @@ export function ResumeLock() {
       // The whole entry goes along, query and state, so the PIN brings back the screen as it was:
       // the transfer form filled, the code screen with its code and its transfer.
       const returnTo = `${path}${search}`;
-      navigate('/login/pin', {
+      navigate(routes.loginPin, {
         replace: true,
         state: state === undefined ? { returnTo } : { returnTo, returnState: state },
       });

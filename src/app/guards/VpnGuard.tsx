@@ -1,3 +1,4 @@
+import { routes } from '@/navigation/routes';
 import { platform } from '@/platform';
 
 import { useRouteCheck } from './useRouteCheck';
@@ -5,6 +6,6 @@ import { useRouteCheck } from './useRouteCheck';
 const vpnActive = async () => (await platform.vpn.isVpnActive()).active;
 
 export function VpnGuard() {
-  useRouteCheck(vpnActive, '/error/vpn');
+  useRouteCheck(vpnActive, routes.vpnNotice);
   return null;
 }

@@ -1,3 +1,5 @@
+import { routes } from '@/navigation/routes';
+
 export type LinkOrigins = {
   /** The app's own scheme, without ":". */
   scheme: string;
@@ -25,12 +27,10 @@ export function deepLinkTarget(url: string, origins: LinkOrigins): string | unde
 
   const path = parsed.pathname;
   const query = parsed.search;
-  if (path === '/activate' || (!web && host === 'activate')) return `/activate${query}`;
-  if (
-    path === '/forgot-password/reset' ||
-    (!web && host === 'forgot-password' && path === '/reset')
-  ) {
-    return `/forgot-password/reset${query}`;
+  if (path === routes.activate || (!web && host === 'activate'))
+    return `${routes.activate}${query}`;
+  if (path === routes.passwordReset || (!web && host === 'forgot-password' && path === '/reset')) {
+    return `${routes.passwordReset}${query}`;
   }
   return undefined;
 }

@@ -1,38 +1,40 @@
 /** Routes on which the screen-privacy protection is on. */
+import { routes } from '@/navigation/routes';
+
 export const PrivacyRoutes: readonly string[] = [
-  '/dashboard/pin',
-  '/dashboard/finance-insights',
-  '/dashboard/otp',
-  '/dashboard/profile',
-  '/login',
-  '/login/pin',
-  '/signup',
-  '/activate',
-  '/activate/setup-pin',
+  routes.dashboardPin,
+  routes.insights,
+  routes.otp,
+  routes.profile,
+  routes.signIn,
+  routes.loginPin,
+  routes.signUp,
+  routes.activate,
+  routes.pinSetup,
 ];
 
 /** Routes on which the hardware back button does nothing. */
 export const BackLockedRoutes: readonly string[] = [
-  '/dashboard',
-  '/login/pin',
-  '/dashboard/pin',
-  '/activate',
-  '/activate/setup-pin',
+  routes.dashboard,
+  routes.loginPin,
+  routes.dashboardPin,
+  routes.activate,
+  routes.pinSetup,
 ];
 
 /** The notices the device guards lead to; they do not check again while one shows. */
 export const NoticeRoutes: readonly string[] = [
-  '/error/vpn',
-  '/error/no-internet',
-  '/error/devtools',
+  routes.vpnNotice,
+  routes.offlineNotice,
+  routes.devToolsNotice,
 ];
 
 /** The two routes of the PIN screen, which the resume lock leaves alone. */
-export const PinRoutes: readonly string[] = ['/login/pin', '/dashboard/pin'];
+export const PinRoutes: readonly string[] = [routes.loginPin, routes.dashboardPin];
 
 /** What the hardware back button does on a path. */
 export function backAction(path: string, canGoBack: boolean): 'none' | 'exit' | 'back' {
   if (BackLockedRoutes.includes(path)) return 'none';
-  if (path === '/' || !canGoBack) return 'exit';
+  if (path === routes.start || !canGoBack) return 'exit';
   return 'back';
 }

@@ -1,10 +1,11 @@
 import { RefreshCw, WifiOff } from 'lucide-react';
 import { useState } from 'react';
 
+import { useTimeout } from '@/hooks/useTimeout';
 import { useNavigation } from '@/navigation/navigation';
+import { routes } from '@/navigation/routes';
 import { platform } from '@/platform';
 import { ActionButton } from '@/ui/ActionButton';
-import { useTimeout } from '@/ui/useTimeout';
 
 import { NoticeLayout } from './NoticeLayout';
 
@@ -22,7 +23,7 @@ export function OfflineScreen() {
         .isOnline()
         .catch(() => false) // an unanswered question counts as still offline
         .then((online) => {
-          if (online) navigate('/', { replace: true });
+          if (online) navigate(routes.start, { replace: true });
           else setRetrying(false);
         });
     }, retryDelayMs);

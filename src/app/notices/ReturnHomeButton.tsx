@@ -1,6 +1,7 @@
 import { Home } from 'lucide-react';
 
 import { useNavigation } from '@/navigation/navigation';
+import { routes } from '@/navigation/routes';
 import { PlainActionButton } from '@/ui/PlainActionButton';
 
 /** A plain link to "/": the start-up gate and the guards then run again. */
@@ -12,7 +13,7 @@ export function ReturnHomeButton() {
       icon={<Home />}
       iconPosition="left"
       label="Return Home"
-      onClick={() => navigate('/')}
+      onClick={() => navigate(routes.start)}
     />
   );
 }

@@ -1,8 +1,8 @@
 import { Download } from 'lucide-react';
 
+import { settings } from '@/api/settings';
+import { documentAddress } from '@/api/settingsRules';
 import { platform } from '@/platform';
-import { settings } from '@/service/settings';
-import { documentAddress } from '@/service/settingsRules';
 import { ActionButton } from '@/ui/ActionButton';
 
 import { NoticeLayout } from './NoticeLayout';

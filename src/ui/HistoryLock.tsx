@@ -1,7 +1,0 @@
-import { useHistoryLock } from '@/ui/useHistoryLock';
-
-/** Rendered by a screen that back navigation must not leave; draws nothing. */
-export function HistoryLock() {
-  useHistoryLock();
-  return null;
-}
