@@ -2,7 +2,7 @@ import { Calendar, Globe, LogOut, Mail, Phone } from 'lucide-react';
 import { useEffect, useState } from 'react';
 
 import { signOut } from '@/api/api';
-import { sessionStore } from '@/api/sessionStore';
+import { sessionStore, transferInFlightKey } from '@/api/sessionStore';
 import { initialsOf } from '@/chrome/pageChrome';
 import { WalletPage } from '@/chrome/WalletPage';
 import { regionDisplayName } from '@/countries/regionName';
@@ -31,12 +31,17 @@ const detailRows: DetailRow[] = [
   { Icon: Phone, label: 'Phone Number', value: (profile) => profile.phone },
 ];
 
+export const openTransferWarning =
+  "A transfer's outcome is still open. After signing out, check your transaction list when you sign in again.";
+
 /** The profile at /dashboard/profile, as sign-in stored it, and sign-out. */
 export function ProfileScreen() {
   const { navigate } = useNavigation();
   const [profile, setProfile] = useState<Profile>(blankProfile);
   const [loading, setLoading] = useState(true);
   const [signingOut, setSigningOut] = useState(false);
+  // A transfer whose outcome is still open: sign-out ends the app's asking about it.
+  const [transferOpen, setTransferOpen] = useState(false);
   const alive = useAlive();
 
   useEffect(() => {
@@ -45,6 +50,14 @@ export function ProfileScreen() {
       setProfile(read);
       setLoading(false);
     });
+    sessionStore.get(transferInFlightKey).then(
+      (flight) => {
+        if (alive.current) setTransferOpen(flight !== null && flight !== '');
+      },
+      () => {
+        // Unreadable: no warning, and sign-out clears the store all the same.
+      },
+    );
   }, [alive]);
 
   const onSignOut = async () => {
@@ -100,6 +113,7 @@ export function ProfileScreen() {
           ))}
         </dl>
       </Card>
+      {transferOpen && <p className="text-sm text-muted-foreground">{openTransferWarning}</p>}
       <ActionButton
         variant="destructive"
         icon={<LogOut />}
