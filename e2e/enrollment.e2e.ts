@@ -3,7 +3,7 @@
 // make a customer. Also: a failed submission keeps every answer, one sent again after a time-out
 // files one account, closing the scanner while its camera starts leaves no camera running, and
 // required texts of blanks alone are refused.
-import { expect, openApp, test } from './fixtures';
+import { type Device, expect, openApp, type Sandbox, test } from './fixtures';
 import {
   answerEveryStep,
   applicantEmail,
@@ -16,6 +16,8 @@ import { pinPage } from './pages/pinPage';
 import { signInPage } from './pages/signInPage';
 import { welcomePage } from './pages/welcomePage';
 import { accessibilityFindings } from './support/accessibilityAudit';
+
+import type { Page } from '@playwright/test';
 
 // Calendar dates must read and travel the same whatever the zone; a zone behind UTC would show
 // and send the day before if a date passed through a local-time Date at midnight UTC.
@@ -135,12 +137,12 @@ test('a failed submission shows the dialog and keeps every answer', async ({
   expect(await sandbox.applications(applicantEmail)).toHaveLength(1);
 });
 
-test('"Complete" again after a time-out goes under the same key: one account, one activation mail', async ({
-  page,
-  sandbox,
-  device,
-}) => {
-  test.setTimeout(90_000);
+/**
+ * Every step answered and "Complete" pressed once, its answer held past the client's 10 s and
+ * then carried out: the service files what the client gave up on. Gives the form and the
+ * Idempotency-Key of each submission seen so far and from then on.
+ */
+async function completeThatTimesOut(page: Page, sandbox: Sandbox, device: Device) {
   await openApp(page, '/signup');
   const form = enrollmentPage(page);
   await answerEveryStep(page, device, form);
@@ -150,12 +152,21 @@ test('"Complete" again after a time-out goes under the same key: one account, on
       keys.push(request.headers()['idempotency-key']);
     }
   });
-  // Held past the client's 10 s, then carried out: the service files what the client gave up on.
   await sandbox.fault({ method: 'PUT', path: '/api/users/create', delayMs: 10_500 });
   await form.complete.click();
   await expect(form.failureDialog).toBeVisible({ timeout: 15_000 });
   await form.failureDialog.getByRole('button', { name: 'Close' }).click();
   await expect.poll(() => sandbox.applications(applicantEmail)).toHaveLength(1);
+  return { form, keys };
+}
+
+test('"Complete" again after a time-out goes under the same key: one account, one activation mail', async ({
+  page,
+  sandbox,
+  device,
+}) => {
+  test.setTimeout(90_000);
+  const { form, keys } = await completeThatTimesOut(page, sandbox, device);
 
   await form.complete.click();
   await expect(form.sentHeading).toBeVisible();
@@ -258,21 +269,7 @@ test('an answer changed after a time-out: the first application is asked about f
   device,
 }) => {
   test.setTimeout(90_000);
-  await openApp(page, '/signup');
-  const form = enrollmentPage(page);
-  await answerEveryStep(page, device, form);
-  const keys: (string | undefined)[] = [];
-  page.on('request', (request) => {
-    if (request.method() === 'PUT' && new URL(request.url()).pathname === '/api/users/create') {
-      keys.push(request.headers()['idempotency-key']);
-    }
-  });
-  // Held past the client's 10 s, then carried out: the service files what the client gave up on.
-  await sandbox.fault({ method: 'PUT', path: '/api/users/create', delayMs: 10_500 });
-  await form.complete.click();
-  await expect(form.failureDialog).toBeVisible({ timeout: 15_000 });
-  await form.failureDialog.getByRole('button', { name: 'Close' }).click();
-  await expect.poll(() => sandbox.applications(applicantEmail)).toHaveLength(1);
+  const { form, keys } = await completeThatTimesOut(page, sandbox, device);
 
   await form.fill('Public Company Name and Ticker Symbol', 'Brick & Line Group (BRKG)');
   await form.complete.click();

@@ -1,26 +1,28 @@
 // Flow: a transfer whose outcome is open stays open until an answer about it comes: a re-ask that
 // meets a server failure, a rate limit or a retired session leaves the dialog up, a reload or a
 // cold start asks again with the first key, and behind the PIN lock the dialog waits.
-import { expect, test } from './fixtures';
+import { expect, type Sandbox, test } from './fixtures';
 import { pinPage } from './pages/pinPage';
 import { welcomePage } from './pages/welcomePage';
 import {
   codesMailed,
   confirmTransferToBen,
   enterMailedCode,
+  notice,
   type PostedTransfer,
+  transferPath,
 } from './support/sendFlow';
 
 import type { Page } from '@playwright/test';
 
-const transferPath = '/api/transactions/outbound';
-
-/** The notice raised over whatever screen is up, by its title. */
-const notice = (page: Page, title: string) =>
-  page
-    .getByRole('region', { name: /^Notifications/ })
-    .getByRole('listitem')
-    .filter({ hasText: title });
+/** Ava's 25 USDC to ben, whose first post met a gateway's 504: its outcome is open. */
+async function openTransfer(page: Page, sandbox: Sandbox) {
+  const flow = await confirmTransferToBen(page, sandbox, '25');
+  await sandbox.fault({ method: 'POST', path: transferPath, status: 504 });
+  await enterMailedCode(page, sandbox);
+  await expect(flow.send.status.dialog).toBeVisible();
+  return flow;
+}
 
 /** Every post of the transfer went with the first one's body and key. */
 function sameTransfer(posted: PostedTransfer[]) {
@@ -37,10 +39,7 @@ test.describe('a re-ask that fails is no refusal', () => {
       page,
       sandbox,
     }) => {
-      const { ava, ben, posted, send } = await confirmTransferToBen(page, sandbox, '25');
-      await sandbox.fault({ method: 'POST', path: transferPath, status: 504 });
-      await enterMailedCode(page, sandbox);
-      await expect(send.status.dialog).toBeVisible();
+      const { ava, ben, posted, send } = await openTransfer(page, sandbox);
 
       await sandbox.fault({ method: 'POST', path: transferPath, status });
       await send.status.checkAgain.click();
@@ -63,10 +62,7 @@ test.describe('a re-ask that fails is no refusal', () => {
     sandbox,
     device,
   }, testInfo) => {
-    const { ava, ben, posted, send } = await confirmTransferToBen(page, sandbox, '25');
-    await sandbox.fault({ method: 'POST', path: transferPath, status: 504 });
-    await enterMailedCode(page, sandbox);
-    await expect(send.status.dialog).toBeVisible();
+    const { ava, ben, posted, send } = await openTransfer(page, sandbox);
 
     await sandbox.fault({ method: 'POST', path: transferPath, status: 401 });
     await send.status.checkAgain.click();
@@ -95,8 +91,12 @@ test.describe('a transfer out survives a reload and the app starting cold', () =
     const { ava, ben, posted, send } = await confirmTransferToBen(page, sandbox, '25');
     // Held long enough for the reload to cut it off; the service carries it out afterwards.
     await sandbox.fault({ method: 'POST', path: transferPath, delayMs: 1500 });
+    // "Sending..." shows while the request is still being made (its fingerprint comes first):
+    // the reload waits for it to have left, or there would be no first post to cut off.
+    const left = page.waitForRequest((request) => request.url().endsWith(transferPath));
     await enterMailedCode(page, sandbox);
     await expect(send.sending).toBeVisible();
+    await left;
     await page.reload();
     await page.waitForFunction(() => window.__device !== undefined);
     await expect(send.success).toBeVisible();
@@ -112,10 +112,7 @@ test.describe('a transfer out survives a reload and the app starting cold', () =
     page,
     sandbox,
   }) => {
-    const { ben, posted, send } = await confirmTransferToBen(page, sandbox, '25');
-    await sandbox.fault({ method: 'POST', path: transferPath, status: 504 });
-    await enterMailedCode(page, sandbox);
-    await expect(send.status.dialog).toBeVisible();
+    const { ben, posted, send } = await openTransfer(page, sandbox);
     await page.reload();
     await page.waitForFunction(() => window.__device !== undefined);
     await expect(send.success).toBeVisible();
@@ -127,10 +124,7 @@ test.describe('a transfer out survives a reload and the app starting cold', () =
     page,
     sandbox,
   }) => {
-    const { ben, posted, send } = await confirmTransferToBen(page, sandbox, '25');
-    await sandbox.fault({ method: 'POST', path: transferPath, status: 504 });
-    await enterMailedCode(page, sandbox);
-    await expect(send.status.dialog).toBeVisible();
+    const { ben, posted } = await openTransfer(page, sandbox);
 
     await page.goto('/');
     await page.waitForFunction(() => window.__device !== undefined);
@@ -151,10 +145,7 @@ test('behind the PIN lock the status dialog waits; after the PIN it is back, and
   sandbox,
   device,
 }, testInfo) => {
-  const { ben, posted, send } = await confirmTransferToBen(page, sandbox, '25');
-  await sandbox.fault({ method: 'POST', path: transferPath, status: 504 });
-  await enterMailedCode(page, sandbox);
-  await expect(send.status.dialog).toBeVisible();
+  const { ben, posted, send } = await openTransfer(page, sandbox);
 
   await device.setActive(false);
   await device.setActive(true);
