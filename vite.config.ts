@@ -4,6 +4,11 @@ import tailwindcss from '@tailwindcss/vite';
 import react from '@vitejs/plugin-react';
 import { defineConfig, loadEnv, type Plugin, type Rolldown } from 'vite';
 
+import {
+  crossOriginPolicy,
+  servedFileDenyList,
+  serviceOriginGuard,
+} from './scripts/appServerGuards.js';
 import { contentSecurityPolicy } from './scripts/contentSecurityPolicy.js';
 import { sandboxProxy } from './scripts/sandboxProxy.js';
 import { startViewPage } from './scripts/startViewPage.js';
@@ -94,18 +99,22 @@ function nativePagePolicy(mode: string): Plugin {
 /**
  * Two builds: the native one (default mode, what `cap sync` copies) and the simulator one
  * (`--mode simulator`), which adds the device control panel. The dev server and the preview
- * server proxy the service paths to the sandbox named by SANDBOX_URL.
+ * server proxy the service paths to the sandbox named by SANDBOX_URL, and take calls to them
+ * from the app's own page, or from SANDBOX_ALLOWED_ORIGIN where it is set.
  */
 export default defineConfig(({ mode }) => {
   const simulator = mode === 'simulator';
   const sandbox = process.env.SANDBOX_URL;
   const proxy = sandbox ? sandboxProxy(sandbox) : undefined;
+  const allowedOrigin = process.env.SANDBOX_ALLOWED_ORIGIN || undefined;
+  const cors = crossOriginPolicy(allowedOrigin);
   return {
     plugins: [
       react(),
       tailwindcss(),
       startViewPage(root('./src')),
       eagerStartChunks(),
+      serviceOriginGuard(allowedOrigin),
       ...(simulator ? [] : [nativePagePolicy(mode)]),
     ],
     resolve: {
@@ -128,7 +137,7 @@ export default defineConfig(({ mode }) => {
         },
       },
     },
-    server: { host: '127.0.0.1', proxy },
-    preview: { host: '127.0.0.1', proxy },
+    server: { host: '127.0.0.1', proxy, cors, fs: { deny: servedFileDenyList(root('.')) } },
+    preview: { host: '127.0.0.1', proxy, cors },
   };
 });

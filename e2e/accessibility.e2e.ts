@@ -16,6 +16,7 @@ import { recoveryPage } from './pages/recoveryPage';
 import { sendPage } from './pages/sendPage';
 import { charityPage, servicesPage, supportChatPage } from './pages/servicesPage';
 import { signInPage } from './pages/signInPage';
+import { statementsPage } from './pages/statementsPage';
 import { accessibilityFindings } from './support/accessibilityAudit';
 import { fillContrast } from './support/fillContrast';
 import { unreachedByKeyboard } from './support/keyboardReach';
@@ -204,6 +205,25 @@ const screens: Screen[] = [
       await expect(profilePage(page).details.first()).toHaveText('United Kingdom');
     },
     auditedElsewhere: true,
+  },
+  {
+    screen: 'statements',
+    reach: async ({ page }) => {
+      await signedInAt(page, '/dashboard/profile/statements');
+      await expect(statementsPage(page).months.first()).toBeVisible();
+    },
+  },
+  {
+    screen: 'statements with a failed statement',
+    reach: async ({ page, sandbox }) => {
+      await signedInAt(page, '/dashboard/profile/statements');
+      await sandbox.fault({ method: 'POST', path: '/api/transactions/list', status: 500 });
+      await statementsPage(page)
+        .months.first()
+        .getByRole('button', { name: 'Download CSV' })
+        .click();
+      await expect(statementsPage(page).failed).toBeVisible();
+    },
   },
   { screen: 'transfer form', reach: atSendForm, auditedElsewhere: true },
   {

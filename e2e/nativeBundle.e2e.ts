@@ -21,6 +21,7 @@ const scripts = () => {
 const notAddresses = [
   /^http:\/\/www\.w3\.org\//,
   /^http:\/\/json-schema\.org\//,
+  /^http:\/\/jspdf\.default\.namespaceuri\/$/,
   /^http:\/\/localhost$/,
   /^http:\/\/127\.0\.0\.1$/,
   /^http:\/\/\[\$\{/,

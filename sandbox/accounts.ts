@@ -1,8 +1,10 @@
+import { greeting } from './mail';
 import { SandboxError } from './sandboxError';
 import { decoyHash, hashSecret, newToken, randomHex, sha256, verifySecret } from './secrets';
 
 import type { Attempts } from './attempts';
 import type { Db } from './db';
+import type { HashQueue } from './hashQueue';
 import type { Mail } from './mail';
 import type { Application } from './routes/applicationBody';
 import type { SandboxConfig } from './sandboxConfig';
@@ -51,13 +53,30 @@ type Deps = {
   mail: Mail;
   sessions: Sessions;
   attempts: Attempts;
+  hashes: HashQueue;
 };
 
+/**
+ * The pattern of every address that reaches the same mailbox as `email` (any "+tag" of its local
+ * part, or none), for SQL LIKE with a backslash as its escape.
+ */
+function mailboxPattern(email: string): { plain: string; tagged: string } {
+  const at = email.lastIndexOf('@');
+  const local = email.slice(0, at).split('+')[0] ?? '';
+  const domain = email.slice(at + 1);
+  const escaped = (text: string) => text.replace(/[\\%_]/g, '\\$&');
+  return { plain: `${local}@${domain}`, tagged: `${escaped(local)}+%@${escaped(domain)}` };
+}
+
 /** Applicants and customers: enrollment, activation and reset links, passwords and sign-in. */
-export function createAccounts({ db, now, config, mail, sessions, attempts }: Deps) {
+export function createAccounts({ db, now, config, mail, sessions, attempts, hashes }: Deps) {
   const byId = db.prepare('SELECT * FROM users WHERE id = ?');
   const byEmail = db.prepare('SELECT * FROM users WHERE email = ?');
   const byAddress = db.prepare('SELECT * FROM users WHERE address = ?');
+  const pendingForMailbox = db.prepare(
+    `SELECT 1 FROM users WHERE status = 'pending'
+       AND (email = @plain OR email LIKE @tagged ESCAPE '\\')`,
+  );
   const insertUser = db.prepare(
     `INSERT INTO users (email, status, first_name, last_name, residence, birthday, phone_number,
        address, application, created_at)
@@ -109,10 +128,11 @@ export function createAccounts({ db, now, config, mail, sessions, attempts }: De
     kind: LinkKind,
     id: string,
     password: string,
+    client: string,
     alsoDo: (userId: number) => void = () => {},
   ): Promise<void> {
     const userId = linkOwner(kind, id);
-    const hash = await hashSecret(password);
+    const hash = await hashes.run(client, () => hashSecret(password));
     db.transaction(() => {
       if (useLink.run(now(), sha256(id), kind, now()).changes !== 1) {
         throw new SandboxError(404, linkNotFound[kind]);
@@ -127,13 +147,21 @@ export function createAccounts({ db, now, config, mail, sessions, attempts }: De
     byEmail: (email: string) => user(byEmail.get(email.toLowerCase())),
     byAddress: (address: string) => user(byAddress.get(address.toLowerCase())),
 
-    /** Creates a pending applicant and mails its activation link. */
-    enroll(application: Application): void {
+    /**
+     * Creates a pending applicant and mails its activation link. A client address has five
+     * applications an hour, and a mailbox one pending application, whatever "+tag" it is given:
+     * so nobody can have the operator mail a stranger again and again.
+     */
+    enroll(application: Application, client: string): void {
       const email = application.email.toLowerCase();
       db.transaction(() => {
         if (byEmail.get(email)) {
           throw new SandboxError(409, 'An account with this email address already exists.');
         }
+        if (pendingForMailbox.get(mailboxPattern(email))) {
+          throw new SandboxError(409, 'An application for this email address is already pending.');
+        }
+        attempts.take('application', client);
         const { lastInsertRowid } = insertUser.run({
           email,
           first_name: application.first_name,
@@ -150,7 +178,7 @@ export function createAccounts({ db, now, config, mail, sessions, attempts }: De
           to: email,
           kind: 'activation',
           subject: 'Activate your Veltrane account',
-          text: `Hello ${application.first_name}, thank you for applying. Open this link on your phone to choose a password and activate your account: ${link} The link is valid for 7 days.`,
+          text: `${greeting(application.first_name)} thank you for applying. Open this link on your phone to choose a password and activate your account: ${link} The link is valid for 7 days.`,
           link,
         });
       })();
@@ -161,31 +189,45 @@ export function createAccounts({ db, now, config, mail, sessions, attempts }: De
       linkOwner(kind, id);
     },
 
-    async activate(id: string, password: string, confirmPassword: string): Promise<void> {
+    async activate(
+      id: string,
+      password: string,
+      confirmPassword: string,
+      client: string,
+    ): Promise<void> {
       linkOwner('activation', id);
       checkNewPassword(password, confirmPassword);
-      await setPasswordByLink('activation', id, password);
+      await setPasswordByLink('activation', id, password, client);
     },
 
-    /** Mails a reset link to an active account; says nothing about whether there is one. */
+    /**
+     * Mails a reset link to an active account, five an address in 15 minutes; says nothing about
+     * whether there is one or whether it was held.
+     */
     requestRecovery(email: string): void {
-      const found = user(byEmail.get(email.toLowerCase()));
-      if (found?.status !== 'active') return;
+      const key = email.toLowerCase();
+      const found = user(byEmail.get(key));
+      if (found?.status !== 'active' || !attempts.tryTake('recoveryMail', key)) return;
       const link = issueLink(found.id, 'recovery');
       mail.send({
         to: found.email,
         kind: 'recovery',
         subject: 'Reset your Veltrane password',
-        text: `Hello ${found.first_name}, we received a request to reset your password. Open this link on your phone to choose a new one: ${link} The link is valid for one hour. If you did not ask for this, ignore this mail.`,
+        text: `${greeting(found.first_name)} we received a request to reset your password. Open this link on your phone to choose a new one: ${link} The link is valid for one hour. If you did not ask for this, ignore this mail.`,
         link,
       });
     },
 
     /** Sets the new password, spends every open reset link and signs the account out everywhere. */
-    async resetPassword(id: string, password: string, confirmPassword: string): Promise<void> {
+    async resetPassword(
+      id: string,
+      password: string,
+      confirmPassword: string,
+      client: string,
+    ): Promise<void> {
       linkOwner('recovery', id);
       checkNewPassword(password, confirmPassword);
-      await setPasswordByLink('recovery', id, password, (userId) => {
+      await setPasswordByLink('recovery', id, password, client, (userId) => {
         useAllLinks.run(now(), userId, 'recovery');
         sessions.retireAll(userId);
       });
@@ -194,15 +236,18 @@ export function createAccounts({ db, now, config, mail, sessions, attempts }: De
     /**
      * Counts the try as a failure before the slow check runs, so parallel guesses cannot slip past
      * the limit, and takes it back when the password was right. Unknown e-mail addresses are held
-     * alike, so a hold tells nothing about whether an account exists.
+     * alike, so a hold tells nothing about whether an account exists. A try the hash queue
+     * refuses is not counted.
      */
-    async signIn(email: string, password: string): Promise<SignInResult> {
+    async signIn(email: string, password: string, client: string): Promise<SignInResult> {
       const key = email.toLowerCase();
-      const reserved = attempts.take('signInFailure', key);
+      attempts.check('signInFailure', key);
       const found = user(byEmail.get(key));
       const stored = found?.status === 'active' ? found.password_hash : null;
       // Unknown and pending accounts cost as much as a wrong password, so timing tells nothing.
-      const good = await verifySecret(password, stored ?? decoyHash);
+      const verdict = hashes.run(client, () => verifySecret(password, stored ?? decoyHash));
+      const reserved = attempts.record('signInFailure', key);
+      const good = await verdict;
       if (!found || stored === null || !good) {
         throw new SandboxError(401, 'Invalid email or password.');
       }

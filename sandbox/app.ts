@@ -4,17 +4,18 @@ import Fastify, { type FastifyInstance, type FastifyServerOptions } from 'fastif
 import { createAccounts } from './accounts';
 import { createAnnouncements } from './announcements';
 import { createApplications } from './applications';
-import { createAttempts } from './attempts';
+import { type AttemptLimits, attemptLimits, createAttempts } from './attempts';
 import { createChat } from './chat';
 import { createCodes } from './codes';
 import { isEmpty, openDatabase } from './db';
 import { createFaults } from './faults';
-import { createIdempotency } from './idempotency';
+import { createHashQueue, hashQueueDefaults, type HashQueueLimits } from './hashQueue';
+import { createIdempotency, maxIdempotencyKeyLength } from './idempotency';
 import { createLedger } from './ledger';
 import { createMail } from './mail';
 import { createOutbound } from './outbound';
 import { createPins } from './pins';
-import { hostNameOf, isJsonMediaType, ownHostNames } from './requestGuards';
+import { hostNameOf, isJsonMediaType, ownHostNames, reachedPath } from './requestGuards';
 import { announcementRoutes } from './routes/announcements';
 import { authRoutes } from './routes/auth';
 import { chatRoutes } from './routes/chat';
@@ -56,6 +57,10 @@ export type SandboxOptions = {
   logStream?: { write(line: string): void };
   /** Sees every /api request once its body is parsed; contract tests read the wire form here. */
   observe?: (request: ObservedRequest) => void;
+  /** Limits in place of the defaults of `attemptLimits`, for benches that open many accounts. */
+  attemptLimits?: Partial<AttemptLimits>;
+  /** Bounds of the slow-hash queue in place of `hashQueueDefaults`. */
+  hashQueue?: Partial<HashQueueLimits>;
 };
 
 const defaultVersion = { present: true, value: '1.0' } as const;
@@ -95,8 +100,9 @@ export async function buildSandbox(options: SandboxOptions): Promise<FastifyInst
   const db = openDatabase(options.dbPath);
   const mail = createMail(db, now);
   const sessions = createSessions(db, now);
-  const attempts = createAttempts(db, now);
-  const accounts = createAccounts({ db, now, config, mail, sessions, attempts });
+  const attempts = createAttempts(db, now, { ...attemptLimits, ...options.attemptLimits });
+  const hashes = createHashQueue({ ...hashQueueDefaults, ...options.hashQueue });
+  const accounts = createAccounts({ db, now, config, mail, sessions, attempts, hashes });
   const codes = createCodes({ db, now, mail, attempts });
   const ledger = createLedger({ db, now, codes, staffEmailDomain: config.staffEmailDomain });
   const chat = createChat(db, now, config.supportReplyDelayMs);
@@ -110,7 +116,7 @@ export async function buildSandbox(options: SandboxOptions): Promise<FastifyInst
     config,
     accounts,
     sessions,
-    pins: createPins(db, now, sessions),
+    pins: createPins(db, now, sessions, hashes),
     attempts,
     codes,
     ledger,
@@ -193,20 +199,24 @@ export async function buildSandbox(options: SandboxOptions): Promise<FastifyInst
 
   const hostNames = ownHostNames(options.allowedOrigin);
   app.addHook('onRequest', async (request, reply) => {
-    const path = request.url.split('?')[0] ?? '';
-    if (!path.startsWith('/api/') && !path.startsWith('/sandbox/')) return;
     const name = hostNameOf(request.headers.host);
     if (name === undefined || !hostNames.has(name)) {
       return reply.code(421).send({ error: 'This sandbox answers only on its own address.' });
     }
     if (
-      path.startsWith('/sandbox/') &&
+      reachedPath(request).startsWith('/sandbox/') &&
       !stateSafeMethods.has(request.method) &&
       !isJsonMediaType(request.headers['content-type'])
     ) {
       return reply
         .code(415)
         .send({ error: 'Sandbox control calls take "Content-Type: application/json".' });
+    }
+    // Refused before any route runs, so no key of this size is ever stored.
+    if ((request.headers['idempotency-key']?.length ?? 0) > maxIdempotencyKeyLength) {
+      return reply.code(400).send({
+        error: `Idempotency-Key must be at most ${maxIdempotencyKeyLength} characters.`,
+      });
     }
   });
 
@@ -222,7 +232,7 @@ export async function buildSandbox(options: SandboxOptions): Promise<FastifyInst
   // the client has given up waiting, as a real service would.
   const held = new WeakMap<object, number>();
   app.addHook('onRequest', async (request, reply) => {
-    const path = request.url.split('?')[0] ?? '';
+    const path = reachedPath(request);
     if (!path.startsWith('/api/')) return;
     const fault = faults.take(request.method, path);
     if (!fault) return;
@@ -253,14 +263,14 @@ export async function buildSandbox(options: SandboxOptions): Promise<FastifyInst
   });
 
   app.addHook('onSend', async (request, reply, payload) => {
-    if (request.url.startsWith('/sandbox/')) reply.header('x-sandbox', 'true');
+    if (reachedPath(request).startsWith('/sandbox/')) reply.header('x-sandbox', 'true');
     return payload;
   });
 
   const observe = options.observe;
   if (observe) {
     app.addHook('preHandler', async (request) => {
-      if (!request.url.startsWith('/api/')) return;
+      if (!reachedPath(request).startsWith('/api/')) return;
       observe({
         method: request.method,
         url: request.url,

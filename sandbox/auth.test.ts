@@ -196,13 +196,24 @@ describe('PIN check', () => {
 
   it('locks after five wrong PINs, even against the right one, until 15 minutes have passed', async () => {
     const token = await sandbox.signIn(ava.email, ava.password);
-    const statuses = [];
-    for (let i = 0; i < 5; i += 1) statuses.push((await checkPin(token, wrongPin)).status);
-    expect(statuses).toEqual([403, 403, 403, 403, 429]);
-    expect((await checkPin(token, ava.pin)).status).toBe(429);
+    const answers = [];
+    for (let i = 0; i < 5; i += 1) answers.push(await checkPin(token, wrongPin));
+    expect(answers.map((a) => a.status)).toEqual([403, 403, 403, 403, 429]);
+    expect(answers.map((a) => a.headers['retry-after'])).toEqual([
+      ...Array<undefined>(4).fill(undefined),
+      '900',
+    ]);
+    sandbox.advance(60_000);
+    expect(await checkPin(token, ava.pin)).toMatchObject({
+      status: 429,
+      headers: { 'retry-after': '840' },
+    });
 
-    sandbox.advance(pinLockMs - 1);
-    expect((await checkPin(token, ava.pin)).status).toBe(429);
+    sandbox.advance(pinLockMs - 60_000 - 1);
+    expect(await checkPin(token, ava.pin)).toMatchObject({
+      status: 429,
+      headers: { 'retry-after': '1' },
+    });
     sandbox.advance(1);
     expect((await checkPin(token, ava.pin)).status).toBe(200);
   });

@@ -2,6 +2,13 @@ import { SandboxError } from './sandboxError';
 import { sha256 } from './secrets';
 
 import type { Db } from './db';
+import type { FastifyReply } from 'fastify';
+
+/** The longest Idempotency-Key taken; a client's keys are UUIDs of 36 characters. */
+export const maxIdempotencyKeyLength = 64;
+
+/** A refusal that only says "not now" (a limit) is no answer to keep: the same call may pass later. */
+const tryLaterStatuses = new Set([429, 503]);
 
 /** How long a first answer is kept for replay. */
 export const idempotencyWindowMs = 24 * 60 * 60 * 1000;
@@ -23,15 +30,19 @@ function canonicalJson(value: unknown): string {
 
 export const bodyFingerprint = (body: unknown) => sha256(canonicalJson(body));
 
-export type KeyedAnswer = StoredAnswer & { replayed: boolean };
+/** `retryAfterS` comes with a limit's refusal, which is never kept, so never replayed. */
+export type KeyedAnswer = StoredAnswer & { replayed: boolean; retryAfterS?: number };
 
 /** A route's own refusal as an answer to keep; any other throw is a bug and stays one. */
-function answerOf(run: () => unknown): StoredAnswer {
+function answerOf(run: () => unknown): StoredAnswer & { retryAfterS?: number } {
   try {
     return { status: 200, answer: run() };
   } catch (error) {
     if (!(error instanceof SandboxError)) throw error;
-    return { status: error.status, answer: { error: error.message } };
+    const refusal = { status: error.status, answer: { error: error.message } };
+    return error.retryAfterS === undefined
+      ? refusal
+      : { ...refusal, retryAfterS: error.retryAfterS };
   }
 }
 
@@ -52,6 +63,13 @@ export function createIdempotency(db: Db, now: () => number) {
   );
 
   return {
+    /** Sends a keyed answer with the headers it calls for. */
+    send(reply: FastifyReply, keyed: KeyedAnswer): FastifyReply {
+      if (keyed.replayed) reply.header('idempotent-replayed', 'true');
+      if (keyed.retryAfterS !== undefined) reply.header('retry-after', String(keyed.retryAfterS));
+      return reply.code(keyed.status).send(keyed.answer);
+    },
+
     /** The Idempotency-Key header of a call; an empty one counts as none. */
     keyOf(headers: Record<string, string | string[] | undefined>): string | undefined {
       const header = headers['idempotency-key'];
@@ -60,8 +78,8 @@ export function createIdempotency(db: Db, now: () => number) {
 
     /**
      * `run` answers the first call under a key, with its value or a SandboxError's refusal; that
-     * answer is kept and
-     * replayed for a repeat with the same body; the same key with another body is refused.
+     * answer is kept and replayed for a repeat with the same body, unless it was a 429 or 503;
+     * the same key with another body is refused.
      * Without a key every call runs. From lookup to write nothing awaits, so two repeats cannot
      * both get through.
      */
@@ -77,7 +95,9 @@ export function createIdempotency(db: Db, now: () => number) {
       if (row)
         return { status: row.status, answer: JSON.parse(row.answer) as unknown, replayed: true };
       const first = answerOf(run);
-      save.run(scope, key, fingerprint, first.status, JSON.stringify(first.answer), now());
+      if (!tryLaterStatuses.has(first.status)) {
+        save.run(scope, key, fingerprint, first.status, JSON.stringify(first.answer), now());
+      }
       return { ...first, replayed: false };
     },
   };

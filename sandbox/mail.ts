@@ -25,6 +25,18 @@ type MailRow = {
   sent_at: number;
 };
 
+// Letters (with their combining marks), blanks, hyphens and apostrophes: a name, not a message.
+const plausibleName = /^(?=.*\p{L})[\p{L}\p{M} '’-]{1,40}$/u;
+
+/**
+ * The opening of a mail to an applicant or customer: "Hello Noor," for a plausible first name,
+ * else "Hello,", so text typed into an application never speaks in the operator's voice.
+ */
+export function greeting(firstName: string): string {
+  const name = firstName.trim();
+  return plausibleName.test(name) ? `Hello ${name},` : 'Hello,';
+}
+
 /** Mail goes to the outbox table instead of a mail server; tests and people read it back. */
 export function createMail(db: Db, now: () => number) {
   const insert = db.prepare(

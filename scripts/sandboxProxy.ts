@@ -1,5 +1,8 @@
 import { createLogger, type Logger, type LogLevel, type ProxyOptions } from 'vite';
 
+/** What the app server forwards to the sandbox: every path that starts with one of these. */
+export const servicePaths = ['/api', '/sandbox'] as const;
+
 /**
  * The service paths of the app page, forwarded to the sandbox. A connection the sandbox drops is
  * dropped towards the page too, so the app sees a transport failure as it would on a device, not
@@ -17,7 +20,7 @@ export function sandboxProxy(target: string): Record<string, ProxyOptions> {
       });
     },
   };
-  return { '/api': options, '/sandbox': options };
+  return Object.fromEntries(servicePaths.map((path) => [path, options]));
 }
 
 /** Whether a proxy error is the sandbox closing a connection without an answer. */

@@ -6,15 +6,14 @@
 // accounts of its own in turn, each used for at most that many loops.
 // Run: npx tsx bench/load/run.ts [seconds, default 60] [customers, default 50]
 //      [accounts per customer, default 12]
-import { spawn } from 'node:child_process';
 import { mkdtempSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { createInterface } from 'node:readline';
 
 import { attemptLimits } from '../../sandbox/attempts';
 import { seedRecipients } from '../../sandbox/seed';
-import { median, percentile } from '../support/stats';
+import { spawnSandbox } from '../sandbox/spawnServer';
+import { latencyRow } from '../support/stats';
 import { type Customer, newCustomer } from './customer';
 import { ledgerTotals } from './ledgerTotals';
 import { serviceAt, type Timing } from './service';
@@ -24,14 +23,15 @@ const customers = Number(process.argv[3] ?? 50);
 const accountsEach = Number(process.argv[4] ?? 12);
 const loopsPerAccount = attemptLimits.codeIssued.max;
 
+// Every account is opened from this one machine, and every customer's sign-in and PIN hash waits
+// from its one address: the sandbox's limits per client address are raised to let that through.
+const benchLimits = {
+  attemptLimits: { application: { max: customers * accountsEach, windowMs: 60 * 60 * 1000 } },
+  hashQueue: { waiting: customers * 2, waitingPerClient: customers * 2 },
+};
 const dbPath = join(mkdtempSync(join(tmpdir(), 'load-')), 'sandbox.sqlite');
-const server = spawn(process.execPath, ['--import', 'tsx', 'bench/sandbox/server.ts', dbPath], {
-  stdio: ['ignore', 'pipe', 'inherit'],
-});
-const url = await new Promise<string>((resolve, reject) => {
-  server.once('exit', (code) => reject(new Error(`sandbox exited with ${code}`)));
-  createInterface({ input: server.stdout }).once('line', (line) => resolve(line.trim()));
-});
+const server = await spawnSandbox([dbPath, JSON.stringify(benchLimits)]);
+const url = server.url;
 
 const counts = {
   loops: 0,
@@ -137,19 +137,9 @@ try {
   console.log('call'.padEnd(12), 'count'.padStart(7), 'p50 ms'.padStart(8), 'p99 ms'.padStart(8));
   for (const name of [...new Set(timings.map((t) => t.call))]) {
     const ms = timings.filter((t) => t.call === name).map((t) => t.ms);
-    console.log(
-      name.padEnd(12),
-      String(ms.length).padStart(7),
-      median(ms).toFixed(1).padStart(8),
-      percentile(ms, 0.99).toFixed(1).padStart(8),
-    );
+    console.log(latencyRow(name, ms, 12));
   }
-  console.log(
-    'all'.padEnd(12),
-    String(all.length).padStart(7),
-    median(all).toFixed(1).padStart(8),
-    percentile(all, 0.99).toFixed(1).padStart(8),
-  );
+  console.log(latencyRow('all', all, 12));
   console.log(
     `transfers: ${counts.sent} sent (${counts.replaysSent} of them twice at once), ` +
       `${counts.succeeded} succeeded, ${counts.refused} refused; ${counts.replayed} answers replayed`,
@@ -173,5 +163,5 @@ try {
   console.log(sound ? 'no transfer lost or doubled' : 'TRANSFERS LOST OR DOUBLED');
   process.exitCode = sound ? 0 : 1;
 } finally {
-  server.kill('SIGTERM');
+  server.stop();
 }

@@ -1,26 +1,18 @@
 // Requests per second and p99 latency of the balance and list endpoints, 50 connections on
 // loopback. Run: npx tsx bench/sandbox/run.ts [seconds per endpoint, default 10]
-import { spawn } from 'node:child_process';
-import { createInterface } from 'node:readline';
 
 import autocannon from 'autocannon';
 
 import { passwordDigest } from '@/api/passwordDigest';
 
 import { seedAccounts } from '../../sandbox/seed';
+import { spawnSandbox } from './spawnServer';
 
 const seconds = Number(process.argv[2] ?? 10);
 const connections = 50;
 
-// One node process (tsx as a loader, not its own launcher), so the kill below reaches the server.
-const server = spawn(process.execPath, ['--import', 'tsx', 'bench/sandbox/server.ts'], {
-  stdio: ['ignore', 'pipe', 'inherit'],
-});
-const url = await new Promise<string>((resolve, reject) => {
-  server.once('exit', (code) => reject(new Error(`sandbox exited with ${code}`)));
-  const lines = createInterface({ input: server.stdout });
-  lines.once('line', (line) => resolve(line.trim()));
-});
+const server = await spawnSandbox();
+const url = server.url;
 
 try {
   const post = async (path: string, body: unknown, token?: string) => {
@@ -78,5 +70,5 @@ try {
     );
   }
 } finally {
-  server.kill('SIGTERM');
+  server.stop();
 }

@@ -12,3 +12,13 @@ export function percentile(values: readonly number[], share: number): number {
   if (sorted.length === 0) return Number.NaN;
   return sorted[Math.min(sorted.length - 1, Math.max(0, Math.ceil(sorted.length * share) - 1))]!;
 }
+
+/** One line of a latency table: the label, the count, the median and the p99, in ms. */
+export function latencyRow(label: string, ms: readonly number[], labelWidth: number): string {
+  return [
+    label.padEnd(labelWidth),
+    String(ms.length).padStart(7),
+    median(ms).toFixed(1).padStart(8),
+    percentile(ms, 0.99).toFixed(1).padStart(8),
+  ].join(' ');
+}

@@ -15,7 +15,7 @@ export async function authRoutes(app: FastifyInstance): Promise<void> {
 
   app.post('/api/users/login', async (request) => {
     const { email, password } = readBody(signInBody, request.body);
-    return accounts.signIn(email, password);
+    return accounts.signIn(email, password, request.ip);
   });
 
   app.post('/api/users/logout', async (request) => {
@@ -42,12 +42,12 @@ export async function authRoutes(app: FastifyInstance): Promise<void> {
   app.post('/api/users/auth', async (request) => {
     const { user, token } = currentUser(request, 'beforePin');
     const { pin } = readBody(pinBody, request.body);
-    return { success: true, token: await pins.check(user.id, token, pin) };
+    return { success: true, token: await pins.check(user.id, token, pin, request.ip) };
   });
 
   app.put('/api/users/auth', async (request) => {
     const { user, token } = currentUser(request, 'beforePin');
     const { pin } = readBody(pinBody, request.body);
-    return { success: true, token: await pins.setup(user, token, pin) };
+    return { success: true, token: await pins.setup(user, token, pin, request.ip) };
   });
 }

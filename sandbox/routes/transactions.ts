@@ -33,10 +33,7 @@ export async function transactionRoutes(app: FastifyInstance): Promise<void> {
   app.post('/api/transactions/outbound', async (request, reply) => {
     const { user } = currentUser(request);
     const key = idempotency.keyOf(request.headers);
-    const { status, answer, replayed } = outbound.send(user, key, request.body, (body) =>
-      readBody(outboundBody, body),
-    );
-    if (replayed) reply.header('idempotent-replayed', 'true');
-    return reply.code(status).send(answer);
+    const keyed = outbound.send(user, key, request.body, (body) => readBody(outboundBody, body));
+    return idempotency.send(reply, keyed);
   });
 }

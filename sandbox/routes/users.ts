@@ -19,12 +19,11 @@ export async function userRoutes(app: FastifyInstance): Promise<void> {
   app.put('/api/users/create', { bodyLimit: 8 * 1024 * 1024 }, async (request, reply) => {
     applications.record(request.rawBody, request.body);
     const key = idempotency.keyOf(request.headers);
-    const { status, answer, replayed } = idempotency.once('enrollment', key, request.body, () => {
-      accounts.enroll(readBody(applicationSchema, request.body));
+    const keyed = idempotency.once('enrollment', key, request.body, () => {
+      accounts.enroll(readBody(applicationSchema, request.body), request.ip);
       return { success: true };
     });
-    if (replayed) reply.header('idempotent-replayed', 'true');
-    return reply.code(status).send(answer);
+    return idempotency.send(reply, keyed);
   });
 
   app.get('/api/users/activate', async (request) => {
@@ -35,7 +34,7 @@ export async function userRoutes(app: FastifyInstance): Promise<void> {
   app.post('/api/users/activate', async (request) => {
     const id = linkId(request);
     const { password, confirmPassword } = readBody(newPasswordBody, request.body);
-    await accounts.activate(id, password, confirmPassword);
+    await accounts.activate(id, password, confirmPassword, request.ip);
     return { success: true };
   });
 
@@ -54,7 +53,7 @@ export async function userRoutes(app: FastifyInstance): Promise<void> {
   app.put('/api/users/recover', async (request) => {
     const id = linkId(request);
     const { password, confirmPassword } = readBody(newPasswordBody, request.body);
-    await accounts.resetPassword(id, password, confirmPassword);
+    await accounts.resetPassword(id, password, confirmPassword, request.ip);
     return { success: true };
   });
 }

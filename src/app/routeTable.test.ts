@@ -15,6 +15,7 @@ const listed = [
   '/dashboard/services/live-exchange',
   '/dashboard/services/support-chat',
   '/dashboard/profile',
+  '/dashboard/profile/statements',
   '/dashboard/transaction/send',
   '/dashboard/transaction/receive',
   '/login',

@@ -59,6 +59,12 @@ export const RouteTable: RouteRow[] = [
     screen: screen(async () => (await import('@/auth/ProfileScreen')).ProfileScreen),
   },
   {
+    path: routes.statements,
+    screen: screen(
+      async () => (await import('@/wallet/statements/StatementsScreen')).StatementsScreen,
+    ),
+  },
+  {
     path: routes.send,
     screen: screen(async () => (await import('@/wallet/send/SendScreen')).SendScreen),
   },

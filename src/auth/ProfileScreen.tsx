@@ -1,4 +1,4 @@
-import { Calendar, Globe, LogOut, Mail, Phone } from 'lucide-react';
+import { Calendar, FileText, Globe, LogOut, Mail, Phone } from 'lucide-react';
 import { useEffect, useState } from 'react';
 
 import { signOut } from '@/api/api';
@@ -114,6 +114,13 @@ export function ProfileScreen() {
         </dl>
       </Card>
       {transferOpen && <p className="text-sm text-muted-foreground">{openTransferWarning}</p>}
+      <ActionButton
+        variant="outline"
+        icon={<FileText />}
+        iconPosition="left"
+        label="Statements"
+        onClick={() => navigate(routes.statements)}
+      />
       <ActionButton
         variant="destructive"
         icon={<LogOut />}

@@ -8,6 +8,7 @@ it.each([
   { path: '/dashboard/profile', want: '/dashboard' },
   { path: '/dashboard/services/credit-score', want: '/dashboard/services' },
   { path: '/dashboard/services/support-chat', want: '/dashboard/services' },
+  { path: '/dashboard/profile/statements', want: '/dashboard/profile' },
   { path: '/dashboard/transaction/send', want: '/dashboard' },
   { path: '/dashboard/transaction/receive', want: '/dashboard' },
   { path: '/dashboard/servicesx', want: '/dashboard' },

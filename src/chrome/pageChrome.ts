@@ -19,6 +19,7 @@ const topLevel = new Set<string>([routes.services, routes.insights, routes.profi
 export function backTargetOf(path: string): string {
   if (topLevel.has(path)) return routes.dashboard;
   if (path.startsWith(`${routes.services}/`)) return routes.services;
+  if (path.startsWith(`${routes.profile}/`)) return routes.profile;
   return routes.dashboard;
 }
 

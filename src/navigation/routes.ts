@@ -14,6 +14,7 @@ export const routes = {
   exchange: '/dashboard/services/live-exchange',
   supportChat: '/dashboard/services/support-chat',
   profile: '/dashboard/profile',
+  statements: '/dashboard/profile/statements',
   // The header's settings control leads here; no screen has it yet, so the not-found notice shows.
   settings: '/dashboard/settings',
   send: '/dashboard/transaction/send',

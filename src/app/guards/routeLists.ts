@@ -6,6 +6,7 @@ export const PrivacyRoutes: readonly string[] = [
   routes.insights,
   routes.otp,
   routes.profile,
+  routes.statements,
   routes.signIn,
   routes.loginPin,
   routes.signUp,
