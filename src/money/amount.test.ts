@@ -3,11 +3,9 @@ import { describe, expect, it } from 'vitest';
 import {
   type Amount,
   amountOfMicro,
-  amountOfUsdc,
   displayAmount,
   fieldText,
   microOf,
-  plainDecimal,
   readAmount,
 } from './amount';
 import { numberMarks } from './money';
@@ -93,11 +91,6 @@ describe('displayAmount', () => {
   ])('$amount in $locale (at least $min decimals) is "$want"', ({ amount, locale, min, want }) => {
     expect(displayAmount(amount, numberMarks(locale), min)).toBe(want);
   });
-
-  it('gives plain decimal text for the wire', () => {
-    expect(plainDecimal(micro(1_250_500_000))).toBe('1250.5');
-    expect(plainDecimal(micro(7_000_000))).toBe('7');
-  });
 });
 
 describe('one rounding to micro-units', () => {
@@ -110,6 +103,6 @@ describe('one rounding to micro-units', () => {
   });
 
   it.each([Number.NaN, Number.POSITIVE_INFINITY, -1])('%d is no amount', (usdc) => {
-    expect(amountOfUsdc(usdc)).toBeUndefined();
+    expect(amountOfMicro(microOf(usdc))).toBeUndefined();
   });
 });

@@ -30,11 +30,6 @@ export function amountOfMicro(micro: number): Amount | undefined {
   return Number.isSafeInteger(micro) && micro >= 0 ? (micro as Amount) : undefined; // checked just now
 }
 
-/** A USDC figure rounded to micro-units; undefined when it is no finite number of 0 or more. */
-export function amountOfUsdc(usdc: number): Amount | undefined {
-  return Number.isFinite(usdc) ? amountOfMicro(microOf(usdc)) : undefined;
-}
-
 /** The amount in USDC, as the wire carries it. */
 export function usdcOf(amount: Amount): number {
   return amount / microPerUsdc;
@@ -176,7 +171,7 @@ function localDigits(digits: string, locale: string | undefined): string {
 }
 
 /** A whole part and a fraction as the locale writes them: grouped, its digits, its decimal mark. */
-export function writtenAmount(
+function writtenAmount(
   whole: string,
   fraction: string | undefined,
   marks: NumberMarks = deviceMarks(),
@@ -214,13 +209,4 @@ export function displayAmount(
     .replace(/0+$/, '')
     .padEnd(minDecimals, '0');
   return writtenAmount(whole, fraction === '' ? undefined : fraction, marks);
-}
-
-/** The amount in plain decimal text ("1250.5"), as a service that takes text reads it. */
-export function plainDecimal(amount: Amount): string {
-  const whole = Math.floor(amount / microPerUsdc);
-  const fraction = String(amount % microPerUsdc)
-    .padStart(amountDecimals, '0')
-    .replace(/0+$/, '');
-  return fraction === '' ? String(whole) : `${whole}.${fraction}`;
 }

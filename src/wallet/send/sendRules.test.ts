@@ -1,21 +1,26 @@
 import { describe, expect, it } from 'vitest';
 
-import { readAmount } from '@/money/amount';
+import { readAmount, usdcOf } from '@/money/amount';
 import { transferFee } from '@/money/feeSchedule';
-import { numberMarks } from '@/money/money';
+import { type NumberMarks, numberMarks } from '@/money/money';
 import { usdc } from '@/testSupport/amounts';
 
 import {
   amountEdit,
   amountMessage,
-  amountNumber,
   canConfirm,
   consumedState,
-  formatAmountInput,
   formEntry,
+  maxAmount,
   maxAmountText,
   recipientRule,
 } from './sendRules';
+
+/** The amount in USDC that a shown text reads as on a phone of `marks`. */
+function valueOf(shown: string, marks?: NumberMarks) {
+  const reading = readAmount(shown, marks);
+  return reading?.kind === 'amount' ? usdcOf(reading.amount) : undefined;
+}
 
 /** The amount the field reads for a text typed on an en-US phone. */
 function typed(amountText: string) {
@@ -25,21 +30,22 @@ function typed(amountText: string) {
 
 const address = '0xAbCdEf0123456789abcdef0123456789ABCDEF01';
 
-describe('formatAmountInput', () => {
+describe("the amount field's text", () => {
   it.each([
     ['', ''],
-    ['abc', ''],
+    // Letters are refused as typed: the field keeps what it had.
+    ['abc', null],
     ['1234567.891', '1,234,567.891'],
     ['1234', '1,234'],
     ['123', '123'],
     ['0001000', '1,000'],
     ['.', '.'],
     ['.5', '.5'],
-    ['12a3.4b5', '123.45'],
+    ['12a3.4b5', null],
     ['1000.', '1,000.'],
     ['12345.67891', '12,345.67891'],
   ])('%j → %j', (text, want) => {
-    expect(formatAmountInput(text)).toBe(want);
+    expect(amountEdit(text)?.amountText ?? null).toBe(want);
   });
 });
 
@@ -112,7 +118,7 @@ describe('maxAmountText', () => {
   it.each([0.51, 1.999, 20.004, 99.999, 100.005, 1000.013, 11111.125, 12345.678901])(
     'the amount and its own fee stay within a balance of %d',
     (balance) => {
-      const amount = amountNumber(maxAmountText(balance, false));
+      const amount = usdcOf(maxAmount(balance, false));
       expect(amount + transferFee(amount)).toBeLessThanOrEqual(balance);
     },
   );
@@ -229,7 +235,7 @@ describe('amounts in the locale of the phone', () => {
     { locale: 'en-US', marks: us, typed: '1,250.75', shown: '1,250.75', value: 1250.75 },
   ])('$locale: "$typed" shows "$shown" and is $value', ({ marks, typed, shown, value }) => {
     expect(amountEdit(typed, marks)).toEqual({ amountText: shown, amount: usdc(value) });
-    expect(amountNumber(shown, marks)).toBe(value);
+    expect(valueOf(shown, marks)).toBe(value);
   });
 
   it('de-DE: two decimal marks stay in view and ask to check the amount', () => {
@@ -260,6 +266,6 @@ describe('amounts in the locale of the phone', () => {
     { locale: 'en-US', marks: us, want: '1,231.25' },
   ])('$locale: MAX of 1250 fills $want', ({ marks, want }) => {
     expect(maxAmountText(1250, false, marks)).toBe(want);
-    expect(amountNumber(want, marks)).toBe(1231.25);
+    expect(valueOf(want, marks)).toBe(1231.25);
   });
 });

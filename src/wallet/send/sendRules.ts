@@ -10,7 +10,6 @@ import {
   readAmount,
   sumOf,
   usdcOf,
-  writtenAmount,
 } from '@/money/amount';
 import { transferFeeOf } from '@/money/feeSchedule';
 import { deviceMarks, formatUsdc, type NumberMarks } from '@/money/money';
@@ -35,23 +34,6 @@ export function recipientRule(text: string): string | undefined {
 export function amountRule(amount: Amount | undefined): string | undefined {
   if (amount === undefined) return amountNotNumber;
   return amount > microPerUsdc ? undefined : amountTooSmall;
-}
-
-/**
- * Plain decimal text ("1234.5", other characters dropped) as the field shows it: grouped as the
- * locale groups, with its decimal mark and digits. Leading zeros go.
- */
-export function formatAmountInput(text: string, marks: NumberMarks = deviceMarks()): string {
-  const kept = text.replace(/[^\d.]/g, '');
-  if (kept === '') return '';
-  const [whole = '', ...rest] = kept.split('.');
-  return writtenAmount(whole, rest.length === 0 ? undefined : rest.join(''), marks);
-}
-
-/** The amount as the field shows it, in USDC; 0 when it reads as none. */
-export function amountNumber(amountText: string, marks: NumberMarks = deviceMarks()): number {
-  const reading = readAmount(amountText, marks);
-  return reading?.kind === 'amount' ? usdcOf(reading.amount) : 0;
 }
 
 /** Whether `next` is `previous` with one character put in somewhere: a keystroke, not a paste. */

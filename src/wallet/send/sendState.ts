@@ -1,6 +1,12 @@
 import { type Amount, amountOfMicro, displayAmount, microPerUsdc } from '@/money/amount';
 
-import { amountEdit, maxAmount, minimumBalanceMessage, recipientRule } from './sendRules';
+import {
+  amountEdit,
+  maxAmount,
+  maxAmountText,
+  minimumBalanceMessage,
+  recipientRule,
+} from './sendRules';
 
 import type { NavigationState } from '@/navigation/navigationState';
 
@@ -55,15 +61,12 @@ function withRecipient(state: SendState, text: string): SendState {
   return { ...state, recipient: text, recipientError: recipientRule(text) };
 }
 
-/** The field filled with an amount of the app's own, shown with at least `minDecimals`. */
-function filled(state: SendState, amount: Amount, minDecimals: number): SendState {
-  return {
-    ...state,
-    amountText: displayAmount(amount, undefined, minDecimals),
-    amount,
-    amountError: undefined,
-  };
+/** The field filled with an amount of the app's own, as `amountText`. */
+function filled(state: SendState, amount: Amount, amountText: string): SendState {
+  return { ...state, amountText, amount, amountError: undefined };
 }
+
+const quick = (state: SendState, amount: Amount) => filled(state, amount, displayAmount(amount));
 
 export function sendReducer(state: SendState, action: SendAction): SendState {
   switch (action.type) {
@@ -90,9 +93,13 @@ export function sendReducer(state: SendState, action: SendAction): SendState {
     case 'max':
       // Without a known balance there is no maximum: 0.00 would be a figure we do not have.
       if (state.balanceLoading || state.balance === undefined) return state;
-      return filled(state, maxAmount(state.balance, state.feeExempt), 2);
+      return filled(
+        state,
+        maxAmount(state.balance, state.feeExempt),
+        maxAmountText(state.balance, state.feeExempt),
+      );
     case 'quick':
-      return filled(state, amountOfMicro(action.amount * microPerUsdc) ?? (0 as Amount), 0);
+      return quick(state, amountOfMicro(action.amount * microPerUsdc) ?? (0 as Amount));
     case 'scanner-opened':
       return { ...state, scannerOpen: true };
     case 'scanned':
