@@ -76,6 +76,8 @@ export function SendForm({
   ...on
 }: SendFormProps) {
   const fees = feeRows(state.amount);
+  // Out, open or spent, the form stands for a transfer already made: editing it would change nothing.
+  const frozen = sending || confirm === 'checkAgain' || confirm === 'spent';
   const amountError = amountMessage(state.amountError, state);
   const charity = charityNames.get(state.recipient.toLowerCase());
   return (
@@ -100,7 +102,7 @@ export function SendForm({
             placeholder="Wallet Address (0x...)"
             value={state.recipient}
             onChange={(event) => on.onRecipient(event.target.value)}
-            disabled={sending}
+            disabled={frozen}
             autoComplete="off"
             autoCorrect="off"
             autoCapitalize="off"
@@ -132,7 +134,7 @@ export function SendForm({
             autoComplete="off"
             value={state.amountText}
             onChange={(event) => on.onAmount(event.target.value)}
-            disabled={sending}
+            disabled={frozen}
             aria-invalid={amountError !== undefined || undefined}
             aria-describedby="send-available send-amount-error send-balance-message"
             className="h-full w-full min-w-0 bg-transparent px-20 text-center font-semibold tabular-nums outline-none placeholder:text-muted-foreground disabled:opacity-50"
@@ -149,7 +151,7 @@ export function SendForm({
               <InputGroupButton
                 size="sm"
                 onClick={on.onMax}
-                disabled={sending || state.balance === undefined}
+                disabled={frozen || state.balance === undefined}
               >
                 MAX
               </InputGroupButton>
@@ -170,7 +172,7 @@ export function SendForm({
               variant="outline"
               label={String(amount)}
               className="h-10 px-2 text-sm"
-              disabled={sending}
+              disabled={frozen}
               onClick={() => on.onQuick(amount)}
             />
           ))}
