@@ -5,7 +5,7 @@ import globals from 'globals';
 import tseslint from 'typescript-eslint';
 
 const platformOnly = {
-  group: ['@capacitor/*', '@capacitor-community/*', '@aparajita/*'],
+  group: ['@capacitor/*', '@capacitor-community/*', '@aparajita/*', '@capgo/*'],
   message: 'Native plugins are reached only through @/platform.',
 };
 const noParent = { group: ['../*', './../*'], message: 'Use @/ imports instead of ../' };

@@ -253,7 +253,7 @@ test('the profile shows the stored values, and sign-out clears the device', asyn
     '+44 7700 900123',
   ]);
 
-  await profile.signOut.click();
+  await profile.signOutConfirmed();
   await expect(page).toHaveURL(/\/$/);
   await expect(welcomePage(page).signIn).toBeVisible();
   expect(await device.store()).toEqual({});

@@ -8,6 +8,7 @@ import {
   answerEveryStep,
   applicantEmail,
   expectEveryAnswerKept,
+  openWithPassport,
   showPassport,
 } from './pages/enrollmentAnswers';
 import { enrollmentPage } from './pages/enrollmentPage';
@@ -41,6 +42,11 @@ test('an applicant applies with a scanned passport and becomes a customer', asyn
       'Your enrollment application has been submitted. It will be reviewed shortly within 30 minutes.',
     ),
   ).toBeVisible();
+  // Typed in mixed case, shown as the service mailed it.
+  await expect(
+    page.getByText(`We have sent an activation link to ${applicantEmail}.`, { exact: true }),
+  ).toBeVisible();
+  expect((await sandbox.outbox(applicantEmail)).map((mail) => mail.kind)).toContain('activation');
 
   const received = await sandbox.applications(applicantEmail);
   expect(received).toHaveLength(1);
@@ -233,11 +239,7 @@ test('an address, city, ZIP and phone of blanks alone are refused as missing', a
   page,
   device,
 }) => {
-  await openApp(page, '/signup');
-  const form = enrollmentPage(page);
-  await form.selectAll.click();
-  await form.continue.click();
-  await showPassport(page, device);
+  const form = await openWithPassport(page, device);
   await form.answerPersonal();
   await form.continue.click();
 

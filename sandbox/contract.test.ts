@@ -329,6 +329,7 @@ describe('chat, announcements, exchange (15, 16, 20 to 23)', () => {
 
     expect(await api.convertCurrency({ amount: '2', from: 'USDC', to: 'USD' })).toEqual({
       result: 2,
+      ratesDate: '2025-01-02',
     });
     expectWire('POST', '/api/exchange/convert', { amount: '2', from: 'USDC', to: 'USD' });
   });

@@ -26,7 +26,9 @@ console.log(`
   Veltrane wallet in the device simulator
     app:           ${base}/
     device panel:  ${base}/device.html
-    sandbox:       ${sandbox.url} (database ${dbPath})
+    sandbox:       ${sandbox.url} (database ${dbPath}; for the sandbox alone)
+
+  Ctrl-C stops the app and the sandbox.
 `);
 
 const stop = async () => {

@@ -63,7 +63,7 @@ it('ships and builds only the plugins that the app imports', () => {
   // The bridge and the Android project itself are no plugins.
   const plugins = Object.keys(packageFile.dependencies).filter(
     (name) =>
-      /^@(capacitor|capacitor-community|aparajita)\//.test(name) &&
+      /^@(capacitor|capacitor-community|aparajita|capgo)\//.test(name) &&
       !['@capacitor/core', '@capacitor/android'].includes(name),
   );
   expect(plugins.filter((name) => !imported.has(name))).toEqual([]);

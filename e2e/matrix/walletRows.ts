@@ -206,7 +206,7 @@ export const walletRows: MatrixRow[] = [
         await expect(toasts(context.page)).toHaveCount(0);
       } else {
         await expect(toasts(context.page).locator('[data-description]')).toHaveText(
-          'Something went wrong. Please try again later.',
+          'Something went wrong. Please try again later. No money was sent.',
         );
         await formKept(context);
       }
@@ -274,7 +274,7 @@ export const walletRows: MatrixRow[] = [
       await expect(profilePage(context.page).heading).toBeVisible();
     },
     act: ({ page }) =>
-      faultLanded(page, 'POST', logoutPath, () => profilePage(page).signOut.click()),
+      faultLanded(page, 'POST', logoutPath, () => profilePage(page).signOutConfirmed()),
     // Signed out on the device whatever became of the call.
     shows: ({ page }) => welcomePage(page).signIn,
     text: same('Sign In'),
@@ -287,7 +287,7 @@ export const walletRows: MatrixRow[] = [
       await signInToDashboard(page, ava);
       await dashboardPage(page).tab('Profile').click();
       const { token } = await device.store();
-      await profilePage(page).signOut.click();
+      await profilePage(page).signOutConfirmed();
       await expect(welcomePage(page).signIn).toBeVisible();
       expect(await device.store()).toEqual({});
       expect(await sessionValid(sandbox, token ?? '')).toBe(false);

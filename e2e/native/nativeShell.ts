@@ -117,7 +117,8 @@ export async function installShell(
   await page.route(`${serviceOrigin}/**`, async (route) => {
     const { pathname, search } = new URL(route.request().url());
     const response = await route.fetch({ url: `${sandboxUrl}${pathname}${search}` });
-    await route.fulfill({ response });
+    // A test that ends while a poll's answer is on its way has disposed of that answer already.
+    await route.fulfill({ response }).catch(() => undefined);
   });
 }
 

@@ -81,7 +81,7 @@ test('the session lives in secure storage and nowhere else, and sign-out empties
   expect(native.calls().filter((call) => !native.plugins[call.pluginId])).toEqual([]);
 
   await dashboardPage(page).tab('Profile').click();
-  await profilePage(page).signOut.click();
+  await profilePage(page).signOutConfirmed();
   await expect(welcomePage(page).signIn).toBeVisible();
   expect(native.callsOf('SecureStorage', 'internalClearItemsWithPrefix')).toEqual([
     expect.objectContaining({ options: expect.objectContaining({ prefix: storePrefix }) }),

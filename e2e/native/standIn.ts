@@ -27,6 +27,20 @@ export type NativeResult = {
 
 export type CameraFrame = { jpegBase64: string; ocr?: { lines: unknown[]; text: string } };
 
+/** How the next biometric prompt ends, as the plugin reports it. */
+export type PromptOutcome = 'success' | 'failure' | 'cancel' | 'lockout' | 'changed';
+
+// The plugin's rejections on Android: a finger not recognised ends its one attempt.
+const promptFailures: Record<Exclude<PromptOutcome, 'success'>, [string, string]> = {
+  failure: ['Too many failed attempts', '4'],
+  cancel: ['Cancel', '16'],
+  lockout: ['Too many attempts. Try again later.', '4'],
+  changed: ['Biometric enrollment changed', '0'],
+};
+
+// Calls that show the biometric prompt, an activity of its own that pauses the app.
+const promptMethods = ['verifyIdentity', 'getSecureData'];
+
 type Options = Record<string, unknown>;
 type Method = (options: Options) => unknown;
 
@@ -54,6 +68,18 @@ export function createStandIn(send: (result: NativeResult) => Promise<void>) {
     camera: null as CameraFrame | null,
     cameraRunning: false,
     privacy: false,
+    /** The plugin's BiometryType: 0 none, 3 fingerprint, 4 face. */
+    biometryType: 0,
+    biometricEnrolled: false,
+    /** How the coming prompts end, first first; success once used up. */
+    prompts: [] as PromptOutcome[],
+  };
+  // What the biometric plugin keeps, by key, with the access control it was stored under.
+  const biometricData = new Map<string, { value: string; accessControl: number }>();
+  const prompt = () => {
+    const outcome = device.prompts.shift() ?? 'success';
+    if (outcome === 'changed') biometricData.delete('unlock_pin');
+    if (outcome !== 'success') throw new NativeError(...promptFailures[outcome]);
   };
   // Calls held back by the test: they are recorded and answered only on `release`.
   let holding: ((call: NativeCall) => boolean) | undefined;
@@ -137,6 +163,38 @@ export function createStandIn(send: (result: NativeResult) => Promise<void>) {
     },
     VpnDetector: { isVpnActive: () => ({ active: device.vpn }) },
     DevToolsDetector: { isDevToolsEnabled: () => ({ enabled: device.devTools }) },
+    NativeBiometric: {
+      isAvailable: () => ({
+        isAvailable: device.biometricEnrolled,
+        biometryType: device.biometryType,
+        strongBiometryIsAvailable: device.biometricEnrolled,
+        authenticationStrength: device.biometricEnrolled ? 1 : 0,
+        deviceIsSecure: true,
+      }),
+      verifyIdentity: () => prompt(),
+      setData: ({ key, value, accessControl }) => {
+        biometricData.set(text(key), {
+          value: text(value),
+          accessControl: typeof accessControl === 'number' ? accessControl : 0,
+        });
+      },
+      getData: ({ key }) => {
+        const entry = biometricData.get(text(key));
+        if (entry === undefined || entry.accessControl > 0) throw new NativeError('No data found');
+        return { value: entry.value };
+      },
+      getSecureData: ({ key }) => {
+        if (!(biometricData.get(text(key))?.accessControl ?? 0)) {
+          throw new NativeError('No protected data found', '21');
+        }
+        prompt();
+        return { value: biometricData.get(text(key))?.value };
+      },
+      isDataSaved: ({ key }) => ({ isSaved: biometricData.has(text(key)) }),
+      deleteData: ({ key }) => {
+        biometricData.delete(text(key));
+      },
+    },
     MrzOfflineOcr: {
       isAvailable: () => ({ available: true }),
       recognizeText: () => device.camera?.ocr ?? { lines: [], text: '' },
@@ -177,7 +235,11 @@ export function createStandIn(send: (result: NativeResult) => Promise<void>) {
         error: { message: failure.message, ...(failure.code ? { code: failure.code } : {}) },
       };
     }
+    const pauses = pluginId === 'NativeBiometric' && promptMethods.includes(methodName);
+    if (pauses) await emit('App', 'appStateChange', { isActive: false });
     if (callbackId !== '-1') await send(result);
+    // The answer reaches the page before the app's activity resumes, as on Android.
+    if (pauses) await emit('App', 'appStateChange', { isActive: true });
   };
 
   /** Sends one event to every listener of `pluginId` for `eventName`. */
@@ -226,6 +288,8 @@ export function createStandIn(send: (result: NativeResult) => Promise<void>) {
       ),
     /** The secure store as the plugin keeps it, prefixed keys and all. */
     secureStore: () => Object.fromEntries(secure),
+    /** What the biometric plugin keeps, by key. */
+    biometricData: () => Object.fromEntries(biometricData),
     device,
     setActive: (isActive: boolean) => emit('App', 'appStateChange', { isActive }),
     pressBack: (canGoBack: boolean) => emit('App', 'backButton', { canGoBack }),

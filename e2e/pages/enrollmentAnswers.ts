@@ -1,9 +1,8 @@
 import { expect, type Page } from '@playwright/test';
 
-import { type EnrollmentPage } from './enrollmentPage';
+import { type Device, openApp } from '../fixtures';
+import { type EnrollmentPage, enrollmentPage } from './enrollmentPage';
 import { applicantOcr, passportPhoto } from './passportFrame';
-
-import type { Device } from '../fixtures';
 
 /** The applicant's address as the service files it, and as she types it on step 3. */
 export const applicantEmail = 'noor.haddad@example.org';
@@ -14,6 +13,18 @@ export async function showPassport(page: Page, device: Device): Promise<string> 
   const jpegBase64 = await passportPhoto(page);
   await device.setCamera({ jpegBase64, ocr: applicantOcr });
   return jpegBase64;
+}
+
+/** Opens /signup and goes past the consents and the scanner, to step 2 as the passport filled it. */
+export async function openWithPassport(page: Page, device: Device): Promise<EnrollmentPage> {
+  await openApp(page, '/signup');
+  const form = enrollmentPage(page);
+  await form.selectAll.click();
+  await form.continue.click();
+  await expect(form.scannerHeading).toBeVisible();
+  await showPassport(page, device);
+  await expect(form.heading('Personal Info')).toBeVisible();
+  return form;
 }
 
 /**

@@ -79,8 +79,11 @@ export async function requestRecovery(email: string): Promise<void> {
 }
 
 /** Resolves when the reset link is good. */
-export async function checkRecoveryLink(id: string): Promise<void> {
-  readAnswer(anyAnswer, await request(`/api/users/recover${linkQuery(id)}`));
+export async function checkRecoveryLink(id: string, signal?: AbortSignal): Promise<void> {
+  readAnswer(
+    anyAnswer,
+    await request(`/api/users/recover${linkQuery(id)}`, 'GET', undefined, {}, signal),
+  );
 }
 
 export async function resetPassword(
@@ -93,8 +96,9 @@ export async function resetPassword(
 }
 
 /** Resolves when the activation link is good. */
-export async function checkActivationLink(id: string): Promise<void> {
-  readAnswer(anyAnswer, await request(`/api/users/activate${linkQuery(id)}`));
+export async function checkActivationLink(id: string, signal?: AbortSignal): Promise<void> {
+  const path = `/api/users/activate${linkQuery(id)}`;
+  readAnswer(anyAnswer, await request(path, 'GET', undefined, {}, signal));
 }
 
 export async function activateAccount(
@@ -123,9 +127,9 @@ export async function verifyOtp(
 }
 
 /** The conversation in the service's order; a missing or non-list `messages` reads as empty. */
-export async function getChatHistory(): Promise<{ messages: ChatMessage[] }> {
+export async function getChatHistory(signal?: AbortSignal): Promise<{ messages: ChatMessage[] }> {
   const schema = z.object({ messages: listOrEmpty(chatMessageSchema, 'leaveOut') });
-  return readAnswer(schema, await request('/api/users/chat'));
+  return readAnswer(schema, await request('/api/users/chat', 'GET', undefined, {}, signal));
 }
 
 /** `message` exactly as typed; `messageId` is the service's identifier of the stored message. */
@@ -140,8 +144,8 @@ export async function sendChatMessage(
  * The balance in USDC; undefined when the answer carries none: absent, empty, or no finite number
  * ("NaN", "1,250"), which is no balance rather than a failed call.
  */
-export async function getBalance(): Promise<{ balance: number | undefined }> {
-  const answer = await request('/api/transactions/balance', 'POST', {});
+export async function getBalance(signal?: AbortSignal): Promise<{ balance: number | undefined }> {
+  const answer = await request('/api/transactions/balance', 'POST', {}, {}, signal);
   return readAnswer(z.object({ balance: optionalDecimal.catch(undefined) }), answer);
 }
 
@@ -149,8 +153,12 @@ export async function getBalance(): Promise<{ balance: number | undefined }> {
  * One page of the history, newest first. `offset` is the page size, not a record offset. An answer
  * that is not a list reads as no records; a list with a malformed record fails.
  */
-export async function listTransactions(page: number, offset: number): Promise<TransactionRecord[]> {
-  const answer = await request('/api/transactions/list', 'POST', { page, offset });
+export async function listTransactions(
+  page: number,
+  offset: number,
+  signal?: AbortSignal,
+): Promise<TransactionRecord[]> {
+  const answer = await request('/api/transactions/list', 'POST', { page, offset }, {}, signal);
   return Array.isArray(answer) ? readAnswer(z.array(transactionRecordSchema), answer) : [];
 }
 
@@ -161,8 +169,9 @@ export async function listTransactions(page: number, offset: number): Promise<Tr
 export async function listReadableTransactions(
   page: number,
   offset: number,
+  signal?: AbortSignal,
 ): Promise<{ records: TransactionRecord[]; count: number }> {
-  const answer = await request('/api/transactions/list', 'POST', { page, offset });
+  const answer = await request('/api/transactions/list', 'POST', { page, offset }, {}, signal);
   if (!Array.isArray(answer)) return { records: [], count: 0 };
   const records = answer.flatMap((item) => {
     const read = transactionRecordSchema.safeParse(item);
@@ -200,9 +209,14 @@ export async function sendTransfer(
 }
 
 /** The announcements to show; `data` is undefined when the answer has no list. */
-export async function listAnnouncements(): Promise<{ data: Announcement[] | undefined }> {
+export async function listAnnouncements(
+  signal?: AbortSignal,
+): Promise<{ data: Announcement[] | undefined }> {
   const schema = z.object({ data: listOrAbsent(announcementSchema, 'leaveOut') });
-  const answer = readAnswer(schema, await request('/api/announcement/list', 'POST', {}));
+  const answer = readAnswer(
+    schema,
+    await request('/api/announcement/list', 'POST', {}, {}, signal),
+  );
   return { data: answer.data };
 }
 
@@ -211,8 +225,9 @@ export async function acknowledgeAnnouncement(id: Announcement['id']): Promise<v
   readAnswer(anyAnswer, await request('/api/announcement/ack', 'POST', { id }));
 }
 
-export async function getSupportedCurrencies(): Promise<string[]> {
-  return readAnswer(z.array(z.string()), await request('/api/exchange/supported', 'POST'));
+export async function getSupportedCurrencies(signal?: AbortSignal): Promise<string[]> {
+  const answer = await request('/api/exchange/supported', 'POST', undefined, {}, signal);
+  return readAnswer(z.array(z.string()), answer);
 }
 
 export type Conversion = {
@@ -222,11 +237,15 @@ export type Conversion = {
   to: string;
 };
 
-export async function convertCurrency({
-  amount,
-  from,
-  to,
-}: Conversion): Promise<{ result: number }> {
-  const answer = await request('/api/exchange/convert', 'POST', { amount, from, to });
-  return readAnswer(z.object({ result: decimalNumber }), answer);
+/** `ratesDate`, the year-month-day of the rate used, is undefined when the answer has none. */
+export async function convertCurrency(
+  { amount, from, to }: Conversion,
+  signal?: AbortSignal,
+): Promise<{ result: number; ratesDate: string | undefined }> {
+  const answer = await request('/api/exchange/convert', 'POST', { amount, from, to }, {}, signal);
+  const schema = z.object({
+    result: decimalNumber,
+    ratesDate: optional(z.string()).catch(undefined),
+  });
+  return readAnswer(schema, answer);
 }

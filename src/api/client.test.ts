@@ -287,3 +287,36 @@ describe('nextRequestSent', () => {
     restore();
   });
 });
+
+describe("the caller's signal", () => {
+  it('sends nothing when the caller gave up while the fingerprint was computed', async () => {
+    let fingerprinted!: (value: string) => void;
+    const restore = configureClient({
+      baseUrl,
+      readToken: async () => null,
+      fingerprint: () => new Promise((resolve) => (fingerprinted = resolve)),
+    });
+    const left = new AbortController();
+    const pending = failure(request('/api/transactions/balance', 'POST', {}, {}, left.signal));
+    left.abort();
+    fingerprinted('123');
+    const error = await pending;
+    restore();
+    expect(error.kind).toBe('aborted');
+    expect(seen).toHaveLength(0);
+  });
+
+  it('ends an exchange in flight at once, as abandoned rather than timed out', async () => {
+    let arrived!: () => void;
+    const asked = new Promise<void>((resolve) => (arrived = resolve));
+    reply = () => arrived(); // never answers
+    const restore = use('t');
+    const left = new AbortController();
+    const pending = failure(request('/api/transactions/list', 'POST', {}, {}, left.signal));
+    await asked;
+    left.abort();
+    const error = await pending;
+    restore();
+    expect(error.kind).toBe('aborted');
+  });
+});

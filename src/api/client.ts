@@ -78,29 +78,37 @@ function failureMessage(text: string, status: number): string {
   return `Request failed with status ${status}`;
 }
 
+const abandoned = () => new ServiceError('aborted', 'The request was abandoned.');
+
 /**
  * The one way to the service. Resolves with the answer's JSON value; every failure is a
- * ServiceError. The time-out covers the whole exchange, reading the body included.
+ * ServiceError. The time-out covers the whole exchange, reading the body included. `signal`
+ * abandons the call (kind `aborted`): before the fingerprint is done nothing is sent at all.
  */
 export async function request(
   path: string,
   method: Method = 'GET',
   body?: unknown,
   extraHeaders: Record<string, string> = {},
+  signal?: AbortSignal,
 ): Promise<unknown> {
+  if (signal?.aborted) throw abandoned();
   const { baseUrl, readToken, fingerprint, fetch: send } = deps;
   // Neither depends on the other, so the store is read while the fingerprint is computed.
   const [token, signature] = await Promise.all([
     readToken().catch(() => null),
     fingerprint().catch(() => undefined),
   ]);
+  if (signal?.aborted) throw abandoned();
   const init: RequestInit = { method, headers: buildHeaders(token, signature, extraHeaders) };
   if (method !== 'GET' && body !== undefined) init.body = JSON.stringify(body);
 
-  // Only the timer aborts, so an aborted signal means the time ran out.
+  // The timer and the caller's signal both abort the exchange; the caller's tells them apart.
   const controller = new AbortController();
   init.signal = controller.signal;
   const timer = setTimeout(() => controller.abort(), requestTimeoutMs);
+  const abandon = () => controller.abort();
+  signal?.addEventListener('abort', abandon);
   try {
     let status: number;
     let text: string;
@@ -113,6 +121,7 @@ export async function request(
       retryAfter = response.headers.get('Retry-After');
       text = await response.text();
     } catch (error) {
+      if (signal?.aborted) throw abandoned();
       if (controller.signal.aborted)
         throw new ServiceError('timeout', 'The service did not answer in time.');
       throw new ServiceError(
@@ -130,5 +139,6 @@ export async function request(
     return parsed.value;
   } finally {
     clearTimeout(timer);
+    signal?.removeEventListener('abort', abandon);
   }
 }

@@ -1,4 +1,5 @@
-export type ServiceErrorKind = 'status' | 'transport' | 'timeout' | 'body';
+/** `aborted`: the caller gave the call up (its screen was left); nobody shows it. */
+export type ServiceErrorKind = 'status' | 'transport' | 'timeout' | 'body' | 'aborted';
 
 /**
  * The one way a service call fails. `status` is set for kind `status`; `retryAfterS` when the

@@ -19,7 +19,10 @@ export const SignInKeys = [
  */
 export const transferInFlightKey = 'transfer_in_flight';
 
-/** Every key of the persisted session. Nothing in the app writes the biometric flag; it only reads it. */
+/**
+ * Every key of the persisted session. The biometric flag is no key to set: only
+ * `setBiometricFlowActive` writes it.
+ */
 export const SessionKeys = [...SignInKeys, transferInFlightKey, 'biometric_flow_active'] as const;
 
 export type SessionKey = (typeof SessionKeys)[number];
@@ -37,6 +40,15 @@ export const sessionStore = {
     return platform.store.clear();
   },
 };
+
+/**
+ * Marks a biometric prompt as running ("true" in "biometric_flow_active"), which keeps the resume
+ * lock from firing on the way back from it, or removes the mark.
+ */
+export function setBiometricFlowActive(active: boolean): Promise<void> {
+  const key = 'biometric_flow_active' satisfies SessionKey;
+  return active ? platform.store.set(key, 'true') : platform.store.remove(key);
+}
 
 /** The stored token, or null when it is absent, empty or cannot be read. */
 export async function storedToken(): Promise<string | null> {

@@ -260,10 +260,20 @@ const rows: Row[] = [
     start: async () => {
       await elapse(3_000);
       expect(service.to('POST', '/api/announcement/list')).toHaveLength(2);
-      // The reload counts the balance up again and holds the pull for a while after it.
-      pullDown(scrollArea());
-      await elapse(20);
-      expect(screen.getByRole('region', { name: 'Total Balance' })).not.toHaveTextContent('1,250');
+      // The reload counts from the figure shown to a new balance, and holds the pull for a while
+      // after it.
+      const balanceKey = 'POST /api/transactions/balance';
+      const shown = answers[balanceKey];
+      answers[balanceKey] = { balance: '2500' };
+      try {
+        pullDown(scrollArea());
+        await elapse(20);
+      } finally {
+        answers[balanceKey] = shown;
+      }
+      const balance = screen.getByRole('region', { name: 'Total Balance' });
+      expect(balance).not.toHaveTextContent('1,250');
+      expect(balance).not.toHaveTextContent('2,500');
     },
   },
   {

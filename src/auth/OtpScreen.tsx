@@ -2,9 +2,10 @@ import { MailCheck, RotateCw, ShieldCheck } from 'lucide-react';
 import { useEffect, useEffectEvent, useRef, useState } from 'react';
 
 import { requestOtp, verifyOtp } from '@/api/api';
-import { useAlive } from '@/hooks/useAlive';
+import { sessionStore } from '@/api/sessionStore';
 import { useCountdown } from '@/hooks/useCountdown';
 import { useRefReducer } from '@/hooks/useRefReducer';
+import { useScreenSignal } from '@/hooks/useScreenSignal';
 import { useCurrentLocation } from '@/navigation/navigation';
 import { useHistoryLock } from '@/navigation/useHistoryLock';
 import { ActionButton } from '@/ui/ActionButton';
@@ -18,6 +19,7 @@ import {
   codeEntry,
   type CodeRequestKind,
   keptCode,
+  maskedEmail,
   openingOtp,
   otpHeading,
   otpReducer,
@@ -26,6 +28,7 @@ import {
   resendSeconds,
   verifiedExit,
 } from './otpRules';
+import { TransferCard } from './TransferCard';
 
 /** The screen at /dashboard/otp: a mailed one-time code authorises the caller's transfer. */
 export function OtpScreen() {
@@ -42,13 +45,25 @@ export function OtpScreen() {
   const [state, dispatch, latest] = useRefReducer(otpReducer, openingOtp(kept));
   const countdown = useCountdown(resendSeconds, 1000, kept?.remaining);
   const inFlight = useRef(false);
-  const alive = useAlive();
+  const screenSignal = useScreenSignal();
+  const [mailbox, setMailbox] = useState<string | undefined>(undefined);
+
+  useEffect(() => {
+    sessionStore.get('email').then(
+      (email) => {
+        if (!screenSignal().aborted) setMailbox(maskedEmail(email));
+      },
+      () => {
+        // Without the stored address the card leaves out where the code went.
+      },
+    );
+  }, [screenSignal]);
 
   const requestCode = async (kind: CodeRequestKind) => {
     dispatch({ type: 'request-started', kind });
     try {
       const { ref } = await requestOtp();
-      if (!alive.current) return;
+      if (screenSignal().aborted) return;
       dispatch({ type: 'request-succeeded', ref });
       countdown.restart();
       lock.carry(codeEntry(entry, ref, Date.now()));
@@ -60,7 +75,7 @@ export function OtpScreen() {
         });
       }
     } catch {
-      if (alive.current) dispatch({ type: 'request-failed' });
+      if (!screenSignal().aborted) dispatch({ type: 'request-failed' });
     }
   };
 
@@ -77,13 +92,13 @@ export function OtpScreen() {
     dispatch({ type: 'verify-started' });
     try {
       const { success } = await verifyOtp(code, reference);
-      if (!alive.current) return;
+      if (screenSignal().aborted) return;
       if (!success) throw new Error('code refused');
       dispatch({ type: 'verified' });
       const exit = verifiedExit(entry, reference);
       lock.leave(exit.to, exit.state);
     } catch {
-      if (alive.current) dispatch({ type: 'verify-failed' });
+      if (!screenSignal().aborted) dispatch({ type: 'verify-failed' });
     } finally {
       inFlight.current = false;
     }
@@ -112,13 +127,7 @@ export function OtpScreen() {
         title={heading.title}
         text={heading.text}
       />
-      {transfer !== undefined && (
-        <p className="rounded-lg border border-border bg-card p-4 text-center text-sm leading-relaxed text-muted-foreground">
-          This code authorises sending{' '}
-          <strong className="font-semibold text-foreground">{transfer.amount}</strong> to{' '}
-          <span className="font-mono text-foreground">{transfer.recipient}</span>
-        </p>
-      )}
+      {transfer !== undefined && <TransferCard transfer={transfer} mailbox={mailbox} />}
       <CodeStep
         busy={busy}
         label="One-time code"

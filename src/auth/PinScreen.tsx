@@ -1,10 +1,14 @@
 import { LockKeyhole, ShieldCheck } from 'lucide-react';
 import { useEffect, useEffectEvent, useRef, useState } from 'react';
 
-import { checkSession, verifyPin } from '@/api/api';
+import { checkSession } from '@/api/api';
 import { sessionStore, storedToken } from '@/api/sessionStore';
 import { settings } from '@/api/settings';
-import { useAlive } from '@/hooks/useAlive';
+import { BiometricOfferDialog } from '@/auth/biometric/BiometricOfferDialog';
+import { BiometricUnlockButton } from '@/auth/biometric/BiometricUnlockButton';
+import { useBiometricOffer } from '@/auth/biometric/useBiometricOffer';
+import { useBiometricUnlock } from '@/auth/biometric/useBiometricUnlock';
+import { useScreenSignal } from '@/hooks/useScreenSignal';
 import { HistoryLock } from '@/navigation/HistoryLock';
 import { useCurrentLocation, useNavigation } from '@/navigation/navigation';
 import { routes } from '@/navigation/routes';
@@ -12,15 +16,17 @@ import { platform } from '@/platform';
 
 import { AuthHeading, AuthLayout } from './AuthLayout';
 import { CodeStep } from './CodeStep';
+import { renewWithPin } from './pinCheck';
 import {
   checkStoredSession,
   forgotPinMailto,
-  grantedToken,
   pinFailureMessage,
   pinHandOn,
   pinHeading,
   type PinStatus,
+  type PinVerdict,
   type SessionVerdict,
+  verdictOf,
 } from './pinRules';
 
 const sessionDeps = {
@@ -41,7 +47,8 @@ export function PinScreen() {
   const [status, setStatus] = useState<PinStatus>('idle');
   const [message, setMessage] = useState<string | undefined>(undefined);
   const inFlight = useRef(false);
-  const alive = useAlive();
+  const screenSignal = useScreenSignal();
+  const offer = useBiometricOffer();
 
   const onVerdict = useEffectEvent((verdict: SessionVerdict) => {
     if (verdict === 'unlock') setValidating(false);
@@ -49,37 +56,37 @@ export function PinScreen() {
   });
   useEffect(() => {
     if (!checkOnEntry) return;
-    let current = true;
+    // Not aborted on leaving: a check that failed would clear the session.
     void checkStoredSession(sessionDeps).then((verdict) => {
-      if (current) onVerdict(verdict);
+      if (!screenSignal().aborted) onVerdict(verdict);
     });
-    return () => {
-      current = false;
-    };
-  }, [checkOnEntry]);
+  }, [checkOnEntry, screenSignal]);
 
-  const submit = async (value: string) => {
-    if (value.length !== 6 || inFlight.current) return;
+  const submit = async (value: string): Promise<PinVerdict> => {
+    if (value.length !== 6 || inFlight.current) return 'failed';
     inFlight.current = true;
     setStatus('submitting');
     setMessage(undefined);
     try {
-      const token = grantedToken(await verifyPin(value));
-      if (token === undefined) throw new Error('PIN refused');
-      // Written even if the screen has gone: the service has already retired the old token.
-      await sessionStore.set('token', token);
-      if (!alive.current) return;
+      await renewWithPin(value);
+      if (screenSignal().aborted) return 'unlocked';
       setStatus('success');
       const { to, state } = pinHandOn(entry);
-      navigate(to, { replace: true, state });
+      void offer.offer(value, () => {
+        if (!screenSignal().aborted) navigate(to, { replace: true, state });
+      });
+      return 'unlocked';
     } catch (error) {
       setStatus('error');
       setPin('');
       setMessage(pinFailureMessage(error));
+      return verdictOf(error);
     } finally {
       inFlight.current = false;
     }
   };
+
+  const biometric = useBiometricUnlock({ ready: !validating, submit });
 
   const edit = (value: string) => {
     if (inFlight.current || value === pin) return;
@@ -98,7 +105,7 @@ export function PinScreen() {
     });
   };
 
-  const busy = validating || status === 'submitting';
+  const busy = validating || status === 'submitting' || biometric.prompting;
   const heading = pinHeading(validating, status);
   return (
     <AuthLayout>
@@ -117,8 +124,11 @@ export function PinScreen() {
             onChange={edit}
             masked
             invalid={status === 'error'}
-            message={message}
+            message={message ?? biometric.message}
           />
+          {!busy && biometric.control !== undefined && (
+            <BiometricUnlockButton kind={biometric.control} onPress={biometric.reopen} />
+          )}
           {!busy && (
             <p className="flex justify-center gap-1 text-sm text-muted-foreground">
               <span>Forgot your PIN?</span>
@@ -136,6 +146,7 @@ export function PinScreen() {
           )}
         </>
       )}
+      <BiometricOfferDialog {...offer.dialog} />
     </AuthLayout>
   );
 }

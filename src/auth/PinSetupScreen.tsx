@@ -3,8 +3,10 @@ import { useRef } from 'react';
 
 import { setupPin } from '@/api/api';
 import { sessionStore } from '@/api/sessionStore';
-import { useAlive } from '@/hooks/useAlive';
+import { BiometricOfferDialog } from '@/auth/biometric/BiometricOfferDialog';
+import { useBiometricOffer } from '@/auth/biometric/useBiometricOffer';
 import { useRefReducer } from '@/hooks/useRefReducer';
+import { useScreenSignal } from '@/hooks/useScreenSignal';
 import { HistoryLock } from '@/navigation/HistoryLock';
 import { useNavigation } from '@/navigation/navigation';
 import { routes } from '@/navigation/routes';
@@ -23,17 +25,21 @@ export function PinSetupScreen() {
   const [state, dispatch, latest] = useRefReducer(pinSetupReducer, initialPinSetup);
   // Set before the request and kept after success, so no second request can ever start.
   const locked = useRef(false);
-  const alive = useAlive();
+  const screenSignal = useScreenSignal();
+  const offer = useBiometricOffer();
 
   const send = async (pin: string) => {
     try {
       const token = grantedToken(await setupPin(pin));
       if (token === undefined) throw new Error('PIN not set');
       await sessionStore.set('token', token);
-      if (alive.current) dispatch({ type: 'succeeded' });
+      if (screenSignal().aborted) return;
+      dispatch({ type: 'succeeded' });
+      // The success view stays under the offer; the customer moves on from there.
+      void offer.offer(pin, () => undefined);
     } catch {
       locked.current = false;
-      if (alive.current) dispatch({ type: 'failed' });
+      if (!screenSignal().aborted) dispatch({ type: 'failed' });
     }
   };
 
@@ -60,6 +66,7 @@ export function PinSetupScreen() {
           label="Go to Dashboard"
           onClick={() => navigate(routes.dashboard, { replace: true })}
         />
+        <BiometricOfferDialog {...offer.dialog} />
       </AuthLayout>
     );
   }

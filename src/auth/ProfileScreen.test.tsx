@@ -1,4 +1,4 @@
-import { act, screen } from '@testing-library/react';
+import { act, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
@@ -105,7 +105,10 @@ describe('ProfileScreen', () => {
     await settle();
     const button = screen.getByRole('button', { name: 'Sign Out' });
     act(() => button.click());
+    const question = screen.getByRole('alertdialog', { name: 'Sign out of Veltrane?' });
+    act(() => within(question).getByRole('button', { name: 'Sign Out' }).click());
     await settle();
+    expect(screen.queryByRole('alertdialog')).toBeNull();
     const [call] = service.to('POST', '/api/users/logout');
     expect(call?.body).toEqual({});
     expect(button).toBeDisabled();
@@ -129,6 +132,20 @@ describe('ProfileScreen', () => {
     renderScreen(<ProfileScreen />, '/dashboard/profile');
     await settle();
     expect(screen.queryByText(openTransferWarning) !== null).toBe(warned);
+  });
+
+  it('"Cancel" on the question signs nothing out', async () => {
+    store(ava);
+    const { where } = renderScreen(<ProfileScreen />, '/dashboard/profile');
+    await settle();
+    await userEvent.click(screen.getByRole('button', { name: 'Sign Out' }));
+    const question = screen.getByRole('alertdialog', { name: 'Sign out of Veltrane?' });
+    await userEvent.click(within(question).getByRole('button', { name: 'Cancel' }));
+    expect(screen.queryByRole('alertdialog')).toBeNull();
+    await settle();
+    expect(service.to('POST', '/api/users/logout')).toHaveLength(0);
+    expect(fake.store.get('token')).toBe('tok');
+    expect(where.location.pathname).toBe('/dashboard/profile');
   });
 
   it('the back control leads to the dashboard', async () => {

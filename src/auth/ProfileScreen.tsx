@@ -3,18 +3,21 @@ import { useEffect, useState } from 'react';
 
 import { signOut } from '@/api/api';
 import { sessionStore, transferInFlightKey } from '@/api/sessionStore';
+import { BiometricSwitch } from '@/auth/biometric/BiometricSwitch';
 import { initialsOf } from '@/chrome/pageChrome';
 import { WalletPage } from '@/chrome/WalletPage';
 import { regionDisplayName } from '@/countries/regionName';
-import { useAlive } from '@/hooks/useAlive';
+import { useScreenSignal } from '@/hooks/useScreenSignal';
 import { useNavigation } from '@/navigation/navigation';
 import { routes } from '@/navigation/routes';
+import { platform } from '@/platform';
 import { ActionButton } from '@/ui/ActionButton';
 import { Avatar } from '@/ui/Avatar';
 import { Card } from '@/ui/Card';
 import { Skeleton } from '@/ui/Skeleton';
 
 import { blankProfile, type Profile, readProfile } from './profileRules';
+import { SignOutDialog } from './SignOutDialog';
 
 import type { LucideIcon } from 'lucide-react';
 
@@ -40,27 +43,29 @@ export function ProfileScreen() {
   const [profile, setProfile] = useState<Profile>(blankProfile);
   const [loading, setLoading] = useState(true);
   const [signingOut, setSigningOut] = useState(false);
+  const [asking, setAsking] = useState(false);
   // A transfer whose outcome is still open: sign-out ends the app's asking about it.
   const [transferOpen, setTransferOpen] = useState(false);
-  const alive = useAlive();
+  const screenSignal = useScreenSignal();
 
   useEffect(() => {
     void readProfile((key) => sessionStore.get(key)).then((read) => {
-      if (!alive.current) return;
+      if (screenSignal().aborted) return;
       setProfile(read);
       setLoading(false);
     });
     sessionStore.get(transferInFlightKey).then(
       (flight) => {
-        if (alive.current) setTransferOpen(flight !== null && flight !== '');
+        if (!screenSignal().aborted) setTransferOpen(flight !== null && flight !== '');
       },
       () => {
         // Unreadable: no warning, and sign-out clears the store all the same.
       },
     );
-  }, [alive]);
+  }, [screenSignal]);
 
   const onSignOut = async () => {
+    setAsking(false);
     setSigningOut(true);
     await signOut().catch(() => {
       // Refused, lost or timed out: the device signs out all the same.
@@ -68,8 +73,11 @@ export function ProfileScreen() {
     await sessionStore.clear().catch(() => {
       // Whatever stays behind, the start-up gate finds the service no longer takes that session.
     });
+    await platform.biometrics.deletePin().catch(() => {
+      // A PIN left behind opens nothing without a sign-in, and the service refuses it for anyone else.
+    });
     navigate(routes.start);
-    if (alive.current) setSigningOut(false);
+    if (!screenSignal().aborted) setSigningOut(false);
   };
 
   return (
@@ -113,7 +121,7 @@ export function ProfileScreen() {
           ))}
         </dl>
       </Card>
-      {transferOpen && <p className="text-sm text-muted-foreground">{openTransferWarning}</p>}
+      <BiometricSwitch />
       <ActionButton
         variant="outline"
         icon={<FileText />}
@@ -121,13 +129,19 @@ export function ProfileScreen() {
         label="Statements"
         onClick={() => navigate(routes.statements)}
       />
+      {transferOpen && <p className="text-sm text-muted-foreground">{openTransferWarning}</p>}
       <ActionButton
         variant="destructive"
         icon={<LogOut />}
         iconPosition="left"
         label="Sign Out"
         loading={signingOut}
-        onClick={() => void onSignOut()}
+        onClick={() => setAsking(true)}
+      />
+      <SignOutDialog
+        open={asking}
+        onSignOut={() => void onSignOut()}
+        onCancel={() => setAsking(false)}
       />
     </WalletPage>
   );

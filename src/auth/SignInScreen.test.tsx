@@ -87,6 +87,16 @@ describe('SignInScreen', () => {
     expect(screen.getByRole('link', { name: 'Enroll for an account' })).toBeVisible();
   });
 
+  it.each(['Email', 'Password'])('editing the %s removes the refusal', async (label) => {
+    renderScreen(<SignInScreen />, '/login');
+    await fill('ava@sandbox.test', 'wrong-password');
+    await waitFor(() => expect(service.calls).toHaveLength(1));
+    act(() => service.calls[0]!.answer(401, { error: 'Invalid email or password.' }));
+    expect(await screen.findByText('Invalid email or password.')).toBeVisible();
+    await userEvent.type(screen.getByLabelText(label), 'x');
+    expect(screen.queryByText('Invalid email or password.')).toBeNull();
+  });
+
   it('a failed store write shows its message and stays on /login', async () => {
     fake.fail('store.set');
     const { where } = renderScreen(<SignInScreen />, '/login');

@@ -43,6 +43,8 @@ export function SignInScreen() {
   const edit = (field: SignInField, value: string) => {
     setForm((current) => ({ ...current, [field]: value }));
     setFieldErrors(({ [field]: _removed, ...others }) => others);
+    // A refused sign-in concerns both fields together, so editing either one answers it.
+    setGeneralError(undefined);
   };
 
   const submit = async () => {

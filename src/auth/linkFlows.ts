@@ -22,7 +22,7 @@ export type LinkFlowTexts = {
 /** What activation and password reset do differently; the machine and the views are shared. */
 export type LinkFlow = {
   texts: LinkFlowTexts;
-  checkLink(id: string): Promise<void>;
+  checkLink(id: string, signal?: AbortSignal): Promise<void>;
   submit(id: string, password: PasswordDigest, confirmPassword: PasswordDigest): Promise<void>;
   checkFailure(error: unknown): string;
   submitFailure(error: unknown): string;
@@ -121,11 +121,12 @@ export const resetFlow: LinkFlow = {
 export async function checkLink(
   flow: LinkFlow,
   linkId: string | undefined,
+  signal?: AbortSignal,
 ): Promise<LinkCheckResult> {
   if ((await storedToken()) !== null) return { kind: 'signed-in' };
   if (linkId === undefined || linkId === '') return { kind: 'no-id' };
   try {
-    await flow.checkLink(linkId);
+    await flow.checkLink(linkId, signal);
     return { kind: 'good' };
   } catch (error) {
     return { kind: 'failed', message: flow.checkFailure(error) };

@@ -8,6 +8,7 @@ import {
   codeEntry,
   initialOtp,
   keptCode,
+  maskedEmail,
   type OtpAction,
   otpInvalid,
   otpReducer,
@@ -220,6 +221,19 @@ describe('authorisedTransfer', () => {
       want: { amount: '1,250.5 USDC', recipient: '3b42d1c8ef543f~37565a71ae206cf0' },
     },
     {
+      case: 'a transfer with its costs',
+      entry: {
+        returnState: { walletAddress: ben, amount: usdc(10) },
+        fee: '0.50 USDC',
+        total: '10.50 USDC',
+      },
+      want: {
+        amount: '10 USDC',
+        recipient: '3b42d1c8ef543f~37565a71ae206cf0',
+        costs: { fee: '0.50 USDC', total: '10.50 USDC' },
+      },
+    },
+    {
       case: 'no amount',
       entry: { returnState: { walletAddress: ben, amount: undefined } },
       want: undefined,
@@ -228,5 +242,19 @@ describe('authorisedTransfer', () => {
     { case: 'no hand-over', entry: undefined, want: undefined },
   ])('$case', ({ entry, want }) => {
     expect(authorisedTransfer(entry)).toEqual(want);
+  });
+});
+
+describe('maskedEmail', () => {
+  it.each([
+    { email: 'ava@sandbox.test', want: 'a••@sandbox.test' },
+    { email: 'b@x.example', want: 'b••@x.example' },
+    { email: '\u{1D49C}lex@example.org', want: '\u{1D49C}••@example.org' },
+    { email: 'odd"@name"@example.org', want: 'o••@example.org' },
+    { email: '@example.org', want: undefined },
+    { email: 'no-address', want: undefined },
+    { email: null, want: undefined },
+  ])('$email', ({ email, want }) => {
+    expect(maskedEmail(email)).toBe(want);
   });
 });

@@ -147,7 +147,12 @@ export function cancelExit(entry: NavigationState | undefined): OtpExit {
   return { to, state: entry?.returnState };
 }
 
-export type AuthorisedTransfer = { amount: string; recipient: string };
+export type AuthorisedTransfer = {
+  amount: string;
+  recipient: string;
+  /** The fee and the total debited, when the caller handed them over. */
+  costs?: { fee: string; total: string };
+};
 
 /**
  * What the code authorises, from the transfer the caller hands over: its amount as typed and the
@@ -160,5 +165,19 @@ export function authorisedTransfer(
   const amount = micro === undefined ? undefined : amountOfMicro(micro);
   const address = entry?.returnState?.walletAddress;
   if (amount === undefined || address === undefined || address === '') return undefined;
-  return { amount: `${displayAmount(amount)} USDC`, recipient: detailShortForm(address) };
+  const transfer = { amount: `${displayAmount(amount)} USDC`, recipient: detailShortForm(address) };
+  const { fee, total } = entry ?? {};
+  return fee === undefined || total === undefined
+    ? transfer
+    : { ...transfer, costs: { fee, total } };
+}
+
+/**
+ * The mailbox a code went to, with all of its name but the first character hidden
+ * ("a••@sandbox.test"); undefined for a text that is no address.
+ */
+export function maskedEmail(email: string | null): string | undefined {
+  const at = email?.lastIndexOf('@') ?? -1;
+  if (email === null || at < 1) return undefined;
+  return `${Array.from(email)[0] ?? ''}••${email.slice(at)}`;
 }

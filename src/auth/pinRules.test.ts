@@ -8,7 +8,9 @@ import {
   grantedToken,
   pinFailureMessage,
   pinHandOn,
+  PinRefused,
   type SessionCheckDeps,
+  verdictOf,
 } from './pinRules';
 
 describe('pinHandOn', () => {
@@ -143,5 +145,20 @@ describe('retryAfterSeconds', () => {
     { value: null, want: undefined },
   ])('$value → $want', ({ value, want }) => {
     expect(retryAfterSeconds(value, now)).toBe(want);
+  });
+});
+
+describe('verdictOf', () => {
+  it.each<{ name: string; error: unknown; want: string }>([
+    { name: 'an answer without a token', error: new PinRefused(), want: 'refused' },
+    { name: 'a 403', error: new ServiceError('status', 'Incorrect PIN.', 403), want: 'refused' },
+    { name: 'a 400', error: new ServiceError('status', 'Bad PIN.', 400), want: 'refused' },
+    { name: 'a 429', error: new ServiceError('status', 'Too many.', 429), want: 'failed' },
+    { name: 'a 503', error: new ServiceError('status', 'Down.', 503), want: 'failed' },
+    { name: 'a lost request', error: new ServiceError('transport', 'offline'), want: 'failed' },
+    { name: 'a time-out', error: new ServiceError('timeout', 'slow'), want: 'failed' },
+    { name: 'a failed token write', error: new Error('store failed'), want: 'failed' },
+  ])('$name is $want', ({ error, want }) => {
+    expect(verdictOf(error)).toBe(want);
   });
 });

@@ -44,6 +44,25 @@ export function grantedToken(answer: PinAnswer): string | undefined {
     : undefined;
 }
 
+/** How a PIN submission ended: a fresh token, the service refusing the PIN, or no verdict on it. */
+export type PinVerdict = 'unlocked' | 'refused' | 'failed';
+
+/** The failure of an answer that granted no token: the service took the PIN and refused it. */
+export class PinRefused extends Error {}
+
+/**
+ * Whether a failed submission was a verdict on the PIN itself. An answer without a token is, and
+ * so is a client error status but 429 (too many tries), which says nothing about this PIN; a lost,
+ * timed-out or unreadable answer, or a failing service, is not.
+ */
+export function verdictOf(error: unknown): Exclude<PinVerdict, 'unlocked'> {
+  if (error instanceof PinRefused) return 'refused';
+  const status = error instanceof ServiceError ? error.status : undefined;
+  return status !== undefined && status >= 400 && status < 500 && status !== 429
+    ? 'refused'
+    : 'failed';
+}
+
 export type HandOn = { to: string; state: NavigationState };
 
 /** Where a verified PIN leads: the caller's `returnTo` with its `returnState`, marked as unlocked. */

@@ -1,7 +1,7 @@
 import { useEffect } from 'react';
 
-import { useAlive } from '@/hooks/useAlive';
 import { useRefReducer } from '@/hooks/useRefReducer';
+import { useScreenSignal } from '@/hooks/useScreenSignal';
 
 import { checkLink, type LinkFlow, submitPasswords } from './linkFlows';
 import {
@@ -24,7 +24,7 @@ export type LinkFlowControls = {
  */
 export function useLinkFlow(flow: LinkFlow, linkId: string | undefined): LinkFlowControls {
   const [state, dispatch, latest] = useRefReducer(linkReducer, initialLinkState(linkId));
-  const alive = useAlive();
+  const screenSignal = useScreenSignal();
 
   useEffect(() => {
     dispatch({ type: 'link-opened', linkId });
@@ -33,13 +33,11 @@ export function useLinkFlow(flow: LinkFlow, linkId: string | undefined): LinkFlo
   const { view, run, linkId: checking } = state;
   useEffect(() => {
     if (view !== 'loading') return;
-    let current = true;
-    void checkLink(flow, checking).then((result) => {
-      if (current) dispatch({ type: 'checked', run, result });
+    const controller = new AbortController();
+    void checkLink(flow, checking, controller.signal).then((result) => {
+      if (!controller.signal.aborted) dispatch({ type: 'checked', run, result });
     });
-    return () => {
-      current = false;
-    };
+    return () => controller.abort();
   }, [dispatch, flow, view, run, checking]);
 
   const submit = () => {
@@ -49,7 +47,7 @@ export function useLinkFlow(flow: LinkFlow, linkId: string | undefined): LinkFlo
     const { run: started, linkId: id, password, confirmPassword } = before;
     void submitPasswords(flow, id, password, confirmPassword).then((result) => {
       // The reducer drops an answer of an earlier run; one after unmount has no screen to reach.
-      if (alive.current) dispatch({ type: 'submitted', run: started, result });
+      if (!screenSignal().aborted) dispatch({ type: 'submitted', run: started, result });
     });
   };
 

@@ -1,6 +1,7 @@
 import { useEffect, useState } from 'react';
 
 import { sessionStore } from '@/api/sessionStore';
+import { useScreenSignal } from '@/hooks/useScreenSignal';
 import { useNavigation } from '@/navigation/navigation';
 import { routes } from '@/navigation/routes';
 import { Avatar } from '@/ui/Avatar';
@@ -30,15 +31,12 @@ async function readNames(): Promise<Names> {
 export function DashboardHeader() {
   const { navigate } = useNavigation();
   const [names, setNames] = useState<Names>({ loading: true, firstName: '', lastName: '' });
+  const screenSignal = useScreenSignal();
   useEffect(() => {
-    let alive = true;
     void readNames().then((read) => {
-      if (alive) setNames(read);
+      if (!screenSignal().aborted) setNames(read);
     });
-    return () => {
-      alive = false;
-    };
-  }, []);
+  }, [screenSignal]);
   return (
     <header className="fixed inset-x-0 top-0 z-30 border-b border-border bg-background/95 pt-[env(safe-area-inset-top)] backdrop-blur">
       <button

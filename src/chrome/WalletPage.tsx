@@ -10,6 +10,8 @@ type WalletPageProps = {
   title?: string;
   /** Disables the page header's back control (while a transfer goes out, say). */
   backDisabled?: boolean;
+  /** Whether the page header has a back control; a tab's root has none. */
+  back?: boolean;
   /** Shows the bottom bar of the main tabs. */
   nav?: boolean;
   className?: string;
@@ -20,13 +22,14 @@ type WalletPageProps = {
 export function WalletPage({
   title,
   backDisabled = false,
+  back = true,
   nav = false,
   className,
   children,
 }: WalletPageProps) {
   return (
     <>
-      {title !== undefined && <PageHeader title={title} backDisabled={backDisabled} />}
+      {title !== undefined && <PageHeader title={title} back={back} backDisabled={backDisabled} />}
       <main
         className={cn(
           // Clear of the fixed bars, which grow by the phone's safe-area insets.

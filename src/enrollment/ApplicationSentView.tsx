@@ -9,7 +9,13 @@ import { ActionButton } from '@/ui/ActionButton';
  * The end of an accepted application; its one way out is home. `earlierAnswers`: the service took
  * the answers of a submission whose outcome was not known, not those the form holds now.
  */
-export function ApplicationSentView({ earlierAnswers = false }: { earlierAnswers?: boolean }) {
+export function ApplicationSentView({
+  email,
+  earlierAnswers = false,
+}: {
+  email: string;
+  earlierAnswers?: boolean;
+}) {
   const { navigate } = useNavigation();
   return (
     <main className="flex min-h-full flex-col items-center justify-center px-6 py-16">
@@ -25,6 +31,10 @@ export function ApplicationSentView({ earlierAnswers = false }: { earlierAnswers
           <p className="text-sm leading-relaxed text-muted-foreground">
             Your enrollment application has been submitted. It will be reviewed shortly within 30
             minutes.
+          </p>
+          {/* The service mailed the link with its acceptance; the applicant need not wait. */}
+          <p className="text-sm leading-relaxed break-words text-muted-foreground">
+            {`We have sent an activation link to ${email}.`}
           </p>
           {earlierAnswers && (
             <p className="text-sm leading-relaxed text-muted-foreground">

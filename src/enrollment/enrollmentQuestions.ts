@@ -79,7 +79,7 @@ const monthlyVolumes = [
  * - `employed`: optional, and sent only under `employedStatuses`;
  * - `unchecked`: never checked, always sent as it is.
  */
-type Need = 'required' | 'optional' | 'employed' | 'unchecked';
+export type Need = 'required' | 'optional' | 'employed' | 'unchecked';
 
 /**
  * How the answer is held, checked and sent:

@@ -7,7 +7,6 @@ import {
   enrollmentReducer,
   type EnrollmentState,
   initialEnrollment,
-  redrawsAfter,
   viewOf,
 } from './enrollmentState';
 
@@ -130,46 +129,5 @@ describe('enrollmentReducer', () => {
       onStep(5),
     );
     expect(state.form.jobTitle).toBe('Architect');
-  });
-});
-
-describe('redrawsAfter', () => {
-  const failed = run([{ type: 'continue' }], onStep(3, filledForm({ city: '' })));
-  const typing = run([{ type: 'edit', field: 'city', value: 'Lo' }], failed);
-
-  it.each<{ case: string; from: EnrollmentState; action: EnrollmentAction; want: boolean }>([
-    {
-      case: 'a keystroke inside a filled field',
-      from: typing,
-      action: { type: 'editText', field: 'city', value: 'Lon' },
-      want: false,
-    },
-    {
-      case: 'the first character, which may enable another field',
-      from: onStep(3, filledForm({ stateProvince: '' })),
-      action: { type: 'editText', field: 'stateProvince', value: 'K' },
-      want: true,
-    },
-    {
-      case: 'emptying the field',
-      from: typing,
-      action: { type: 'editText', field: 'city', value: '' },
-      want: true,
-    },
-    {
-      case: "a keystroke that removes the field's message",
-      from: { ...typing, fieldErrors: failed.fieldErrors },
-      action: { type: 'editText', field: 'city', value: 'Lon' },
-      want: true,
-    },
-    {
-      case: 'a choice whose value the control draws itself',
-      from: onStep(5),
-      action: { type: 'edit', field: 'employmentStatus', value: 'Retired' },
-      want: true,
-    },
-    { case: 'any other action', from: typing, action: { type: 'closeError' }, want: true },
-  ])('$case: $want', ({ from, action, want }) => {
-    expect(redrawsAfter(from, enrollmentReducer(from, action), action)).toBe(want);
   });
 });

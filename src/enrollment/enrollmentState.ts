@@ -23,8 +23,7 @@ export type EnrollmentState = {
 };
 
 export type EnrollmentAction =
-  /** `editText`: typed or pasted into a text input, which already shows the new text. */
-  | { type: 'edit' | 'editText'; field: TextField; value: string }
+  | { type: 'edit'; field: TextField; value: string }
   | { type: 'editDate'; field: 'dateOfBirth' | 'idExpiryDate'; value: CalendarDate }
   | { type: 'accept'; titles: string[] }
   | { type: 'continue' }
@@ -85,7 +84,6 @@ export function enrollmentReducer(
 ): EnrollmentState {
   switch (action.type) {
     case 'edit':
-    case 'editText':
       return edit(state, action.field, action.value);
     case 'editDate':
       return {
@@ -128,44 +126,6 @@ export function enrollmentReducer(
     case 'closeError':
       return { ...state, submitError: undefined };
   }
-}
-
-export type FieldChangers = Readonly<Record<TextField, (value: string) => void>>;
-
-const textFields = Object.keys(emptyForm).filter(
-  (field): field is TextField => typeof emptyForm[field as keyof EnrollmentForm] === 'string',
-);
-
-/**
- * One change handler per text field, made once per dispatch, so a memoised control keeps its
- * props while the applicant types in another field. `editText` is for text inputs, `edit` for
- * the controls that draw the value themselves.
- */
-export function fieldChangersOf(
-  dispatch: (action: EnrollmentAction) => void,
-  type: 'edit' | 'editText',
-): FieldChangers {
-  const changers = Object.fromEntries(
-    textFields.map((field) => [field, (value: string) => dispatch({ type, field, value })]),
-  );
-  // Built from every text field of the form, so each key of the record is present.
-  return changers as FieldChangers;
-}
-
-/**
- * Whether the screen must be drawn again after `action`. A keystroke that changes only the text
- * of its own input, which already shows it, needs no drawing; one that clears an error, or fills
- * or empties its field (a step may enable a field once another holds text), does. Steps therefore
- * depend on a text input's value only through whether it is empty.
- */
-export function redrawsAfter(
-  before: EnrollmentState,
-  after: EnrollmentState,
-  action: EnrollmentAction,
-): boolean {
-  if (action.type !== 'editText') return true;
-  if (after.fieldErrors !== before.fieldErrors) return true;
-  return (before.form[action.field] === '') !== (after.form[action.field] === '');
 }
 
 export type EnrollmentDateBounds = {

@@ -11,9 +11,9 @@ afterEach(() => {
   vi.useRealTimers();
 });
 
-// Thirds of the target, ending on it.
-const thirds: CountUpStep = (running, target) => {
-  const next = running + target / 3;
+// Thirds of the way up to the target, ending on it.
+const thirds: CountUpStep = (running, target, from) => {
+  const next = running + (target - from) / 3;
   return next >= target - 1e-9 ? { figure: target, done: true } : { figure: next, done: false };
 };
 
@@ -37,18 +37,19 @@ describe('useCountUp', () => {
     expect(vi.getTimerCount()).toBe(0);
   });
 
-  it('a new count starts again from 0, and show ends a running count', () => {
+  it('a new count starts from the figure shown last, and show ends a running count', () => {
     const { result } = setUp();
     act(() => result.current.countTo(9));
     act(() => {
       vi.advanceTimersByTime(32);
     });
+    expect(result.current.figure).toBe(6);
     act(() => result.current.countTo(30));
-    expect(result.current.figure).toBe(0);
+    expect(result.current.figure).toBe(6);
     act(() => {
       vi.advanceTimersByTime(16);
     });
-    expect(result.current.figure).toBe(10);
+    expect(result.current.figure).toBe(14);
     act(() => result.current.show(0));
     act(() => {
       vi.advanceTimersByTime(100);

@@ -1,22 +1,29 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-import { useAlive } from './useAlive';
+import { useScreenSignal } from './useScreenSignal';
 
-/** One step from the running figure toward the target; `done` ends the count. */
-export type CountUpStep = (running: number, target: number) => { figure: number; done: boolean };
+/** One step from the running figure toward the target, counting from `from`; `done` ends it. */
+export type CountUpStep = (
+  running: number,
+  target: number,
+  from: number,
+) => { figure: number; done: boolean };
 
 /**
- * A figure that counts from 0 toward a target, one `step` every `stepMs`. `countTo` starts again
- * from 0 and `show` sets a figure at once; either ends a count that is running, as unmount does.
- * Calls after unmount do nothing. `step` should keep its identity (a module function).
+ * A figure that counts toward a target, one `step` every `stepMs`. `countTo` counts from the
+ * figure shown last (0 at first) and `show` sets a figure at once; either ends a count that is
+ * running, as unmount does. Calls after unmount do nothing. `step` should keep its identity (a
+ * module function).
  */
 export function useCountUp(
   step: CountUpStep,
   stepMs: number,
 ): { figure: number; countTo(target: number): void; show(figure: number): void } {
   const [figure, setFigure] = useState(0);
+  // The figure on screen, for a count that starts after it: the renders' value would be stale.
+  const shown = useRef(0);
   const timer = useRef<ReturnType<typeof setInterval> | undefined>(undefined);
-  const alive = useAlive();
+  const screenSignal = useScreenSignal();
 
   const stop = useCallback(() => {
     clearInterval(timer.current);
@@ -28,27 +35,27 @@ export function useCountUp(
   // Stable identities: the screen calls these from answers to requests made in earlier renders.
   const show = useCallback(
     (value: number) => {
-      if (!alive.current) return;
+      if (screenSignal().aborted) return;
       stop();
+      shown.current = value;
       setFigure(value);
     },
-    [alive, stop],
+    [screenSignal, stop],
   );
 
   const countTo = useCallback(
     (target: number) => {
-      if (!alive.current) return;
+      if (screenSignal().aborted) return;
       stop();
-      let running = 0;
-      setFigure(0);
+      const from = shown.current;
       timer.current = setInterval(() => {
-        const next = step(running, target);
-        running = next.figure;
-        setFigure(running);
+        const next = step(shown.current, target, from);
+        shown.current = next.figure;
+        setFigure(next.figure);
         if (next.done) stop();
       }, stepMs);
     },
-    [alive, step, stepMs, stop],
+    [screenSignal, step, stepMs, stop],
   );
 
   return { figure, countTo, show };

@@ -9,6 +9,9 @@ export type NavigationState = {
   walletAddress?: string;
   /** The transfer's amount in whole micro-units (an `Amount`), as read once from the amount field. */
   amount?: number;
+  /** The fee and the total debited of the transfer a code is to authorise, as its form shows them. */
+  fee?: string;
+  total?: string;
   /** When the code screen's code was mailed, in ms since 1970; its countdown runs from then. */
   codeSentAt?: number;
 };
@@ -17,7 +20,7 @@ export type NavigationState = {
 export type EntryState = NavigationState & { drawerEntry?: string };
 
 const flags = ['validated', 'pinValidated', 'otpValidated'] as const;
-const texts = ['returnTo', 'referenceNumber', 'walletAddress'] as const;
+const texts = ['returnTo', 'referenceNumber', 'walletAddress', 'fee', 'total'] as const;
 const numbers = ['codeSentAt'] as const;
 
 // The PIN lock over the code screen nests twice: the PIN's return state is the code screen's,

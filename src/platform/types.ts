@@ -30,6 +30,7 @@ export type AppEvents = {
 export type KeyValueStore = {
   get(key: string): Promise<string | null>;
   set(key: string, value: string): Promise<void>;
+  remove(key: string): Promise<void>;
   clear(): Promise<void>;
 };
 
@@ -118,6 +119,42 @@ export type MrzOfflineOcr = {
   recognizeText(options: { base64: string }): Promise<OcrResult>;
 };
 
+export type BiometricKind = 'fingerprint' | 'face' | 'none';
+
+/** What the phone offers: its kind of sensor (`none` without one) and whether one is enrolled. */
+export type BiometricSupport = { kind: BiometricKind; enrolled: boolean };
+
+/**
+ * How a biometric prompt ended. `lockout`: the platform refuses further tries for now; `changed`:
+ * the enrolled fingerprints or faces changed, so the protected PIN is gone.
+ */
+export type BiometricOutcome = 'success' | 'failure' | 'cancel' | 'lockout' | 'changed';
+
+/** A read of the protected PIN: the PIN, else how its prompt ended, or `error` for any other failure. */
+export type BiometricPinRead =
+  { outcome: 'success'; pin: string } | { outcome: Exclude<BiometricOutcome, 'success'> | 'error' };
+
+/**
+ * Biometric checks and the PIN kept behind them (Keystore on Android, Keychain on iOS, both with
+ * user authentication required and invalidated when the enrolment changes). The PIN is the only
+ * secret stored; the offer mark is a plain flag of the phone.
+ */
+export type Biometrics = {
+  /** Never rejects: a phone that cannot answer counts as one without a sensor. */
+  support(): Promise<BiometricSupport>;
+  /** Shows the platform's prompt with `reason`. Never rejects. */
+  prompt(reason: string): Promise<BiometricOutcome>;
+  /** Whether a protected PIN is stored; never rejects (a failed look counts as none). */
+  hasPin(): Promise<boolean>;
+  storePin(pin: string): Promise<void>;
+  /** Shows the prompt with `reason` and gives the PIN after a successful check. Never rejects. */
+  readPin(reason: string): Promise<BiometricPinRead>;
+  deletePin(): Promise<void>;
+  /** Whether the customer has answered the offer to turn biometric unlock on; kept by the phone. */
+  offerAnswered(): Promise<boolean>;
+  answerOffer(): Promise<void>;
+};
+
 export type Platform = {
   info: PlatformInfo;
   network: NetworkStatus;
@@ -134,4 +171,5 @@ export type Platform = {
   vpn: VpnDetector;
   devTools: DevToolsDetector;
   ocr: MrzOfflineOcr;
+  biometrics: Biometrics;
 };

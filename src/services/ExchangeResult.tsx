@@ -1,13 +1,21 @@
 import { Separator } from '@/ui/Separator';
 
-import { rateText, resultParts } from './exchangeRules';
+import { rateDateLine, rateText, resultParts } from './exchangeRules';
 
-export type Conversion = { result: number; amount: number; from: string; to: string };
+export type Conversion = {
+  result: number;
+  amount: number;
+  from: string;
+  to: string;
+  /** The service's year-month-day of the rate; undefined when it sent none. */
+  ratesDate: string | undefined;
+};
 
 /** The converted amount in the target currency, and the unit rate it implies. */
 export function ExchangeResult({ conversion }: { conversion: Conversion }) {
   const { result, amount, from, to } = conversion;
   const { whole, decimal, decimals } = resultParts(result);
+  const dated = rateDateLine(conversion.ratesDate);
   return (
     <div
       role="region"
@@ -34,6 +42,7 @@ export function ExchangeResult({ conversion }: { conversion: Conversion }) {
       >
         {`1 ${from} = ${rateText(result, amount)} ${to}`}
       </span>
+      {dated !== undefined && <span className="text-xs text-muted-foreground">{dated}</span>}
     </div>
   );
 }

@@ -110,7 +110,30 @@ describe('ExchangeScreen', () => {
     expect(screen.getByTestId('converted-amount')).toHaveTextContent('0.97');
   });
 
-  it.each(['0', '-5', '', 'abc'])('the amount %j is refused without a request', async (text) => {
+  it.each([
+    { typed: '-5', kept: '5' },
+    { typed: 'abc', kept: '' },
+    { typed: '1.2.3', kept: '1.23' },
+    { typed: '2e3', kept: '23' },
+  ])('the amount field takes only digits and a decimal mark: $typed', async ({ typed, kept }) => {
+    await openWithCurrencies();
+    await userEvent.clear(amountField());
+    await userEvent.type(amountField(), typed);
+    expect(amountField()).toHaveValue(kept);
+  });
+
+  it('says which day the rate is from, when the service sends it', async () => {
+    await openWithCurrencies();
+    await userEvent.click(convertButton());
+    act(() => conversions()[0]!.answer(200, { result: 1, ratesDate: '2025-01-02' }));
+    expect(await screen.findByText('Rate as of 2 January 2025')).toBeVisible();
+    await userEvent.click(convertButton());
+    act(() => conversions()[1]!.answer(200, { result: 1, ratesDate: 20250102 }));
+    await waitFor(() => expect(screen.queryByText(/^Rate as of/)).toBeNull());
+    expect(screen.getByTestId('converted-amount')).toHaveTextContent('1.00');
+  });
+
+  it.each(['0', '', '.'])('the amount %j is refused without a request', async (text) => {
     await openWithCurrencies();
     await userEvent.clear(amountField());
     if (text !== '') await userEvent.type(amountField(), text);

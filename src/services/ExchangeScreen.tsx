@@ -3,7 +3,7 @@ import { useEffect, useRef, useState } from 'react';
 
 import { convertCurrency, getSupportedCurrencies } from '@/api/api';
 import { WalletPage } from '@/chrome/WalletPage';
-import { useAlive } from '@/hooks/useAlive';
+import { useScreenSignal } from '@/hooks/useScreenSignal';
 import { ActionButton } from '@/ui/ActionButton';
 import { Card } from '@/ui/Card';
 import { TextField } from '@/ui/TextField';
@@ -11,11 +11,17 @@ import { showToast } from '@/ui/toast';
 
 import { CurrencySelect } from './CurrencySelect';
 import { type Conversion, ExchangeResult } from './ExchangeResult';
-import { amountOf, currencyChoices, FallbackCurrencies, wireAmount } from './exchangeRules';
+import {
+  amountOf,
+  currencyChoices,
+  FallbackCurrencies,
+  isAmountText,
+  wireAmount,
+} from './exchangeRules';
 
 /** The screen at /dashboard/services/live-exchange: converts an amount at the service's rates. */
 export function ExchangeScreen() {
-  const alive = useAlive();
+  const screenSignal = useScreenSignal();
   const [currencies, setCurrencies] = useState<readonly string[]>([]);
   const [loadingCurrencies, setLoadingCurrencies] = useState(true);
   const [from, setFrom] = useState('USDC');
@@ -28,13 +34,13 @@ export function ExchangeScreen() {
   const inputsVersion = useRef(0);
 
   useEffect(() => {
-    const left = new AbortController();
+    const signal = screenSignal();
     void (async () => {
       try {
-        const codes = await getSupportedCurrencies();
-        if (!left.signal.aborted) setCurrencies(currencyChoices(codes));
+        const codes = await getSupportedCurrencies(signal);
+        if (!signal.aborted) setCurrencies(currencyChoices(codes));
       } catch {
-        if (left.signal.aborted) return;
+        if (signal.aborted) return;
         showToast({
           kind: 'error',
           title: 'Error occured',
@@ -42,10 +48,9 @@ export function ExchangeScreen() {
         });
         setCurrencies(FallbackCurrencies);
       }
-      if (!left.signal.aborted) setLoadingCurrencies(false);
+      if (!signal.aborted) setLoadingCurrencies(false);
     })();
-    return () => left.abort();
-  }, []);
+  }, [screenSignal]);
 
   const inputsChanged = () => {
     inputsVersion.current += 1;
@@ -83,17 +88,20 @@ export function ExchangeScreen() {
       return;
     }
     const asked = inputsVersion.current;
-    const current = () => alive.current && inputsVersion.current === asked;
+    const current = () => !screenSignal().aborted && inputsVersion.current === asked;
     setConverting(true);
     try {
       // The amount goes as text: as typed, in plain decimal form where "," is the decimal mark.
-      const { result } = await convertCurrency({ amount: typed, from, to });
-      if (current()) setConversion({ result, amount: value, from, to });
+      const { result, ratesDate } = await convertCurrency(
+        { amount: typed, from, to },
+        screenSignal(),
+      );
+      if (current()) setConversion({ result, amount: value, from, to, ratesDate });
     } catch {
       if (current())
         showToast({ kind: 'error', title: 'Error Occured', description: 'Conversion failed' });
     }
-    if (alive.current) setConverting(false);
+    if (!screenSignal().aborted) setConverting(false);
   };
 
   return (
@@ -112,6 +120,7 @@ export function ExchangeScreen() {
           inputMode="decimal"
           value={amount}
           onChange={(event) => {
+            if (!isAmountText(event.target.value)) return;
             setAmount(event.target.value);
             inputsChanged();
           }}

@@ -5,8 +5,9 @@ import { showToast } from '@/ui/toast';
 
 import { ServiceCatalogue, type ServiceTile, tileAddress, tileKind } from './serviceCatalogue';
 
+// From the top, so the icons of a row stay on one line when a label wraps to two.
 const tileClass =
-  'flex min-h-24 flex-1 flex-col items-center justify-center gap-2 rounded-2xl border border-border bg-card px-2 py-3 text-center text-xs font-medium text-foreground outline-none transition-colors hover:bg-accent active:bg-accent/80 focus-visible:ring-2 focus-visible:ring-ring/60';
+  'flex min-h-24 flex-1 flex-col items-center justify-start gap-2 rounded-2xl border border-border bg-card px-2 py-3 text-center text-xs font-medium text-foreground outline-none transition-colors hover:bg-accent active:bg-accent/80 focus-visible:ring-2 focus-visible:ring-ring/60';
 
 async function openTile(tile: ServiceTile): Promise<void> {
   try {
@@ -48,7 +49,7 @@ function Tile({ tile }: { tile: ServiceTile }) {
 /** The grid of everything beyond the dashboard, at /dashboard/services. */
 export function ServicesScreen() {
   return (
-    <WalletPage title="Services" nav>
+    <WalletPage title="Services" nav back={false}>
       {ServiceCatalogue.map((group) => (
         <section key={group.heading} aria-labelledby={`services-${group.heading}`}>
           <h2

@@ -3,9 +3,9 @@ import { useEffect, useRef, useState } from 'react';
 
 import { getChatHistory, sendChatMessage } from '@/api/api';
 import { WalletPage } from '@/chrome/WalletPage';
-import { useAlive } from '@/hooks/useAlive';
 import { usePoll } from '@/hooks/usePoll';
 import { useRefReducer } from '@/hooks/useRefReducer';
+import { useScreenSignal } from '@/hooks/useScreenSignal';
 import { useTimeout } from '@/hooks/useTimeout';
 import { ActionButton } from '@/ui/ActionButton';
 import { Spinner } from '@/ui/Spinner';
@@ -27,7 +27,7 @@ export function SupportChatScreen() {
   const [sending, setSending] = useState(false);
   // Two presses within one frame both see `sending` false; this one is set at once.
   const sendingNow = useRef(false);
-  const alive = useAlive();
+  const screenSignal = useScreenSignal();
   const list = useRef<HTMLUListElement>(null);
   const later = useTimeout();
 
@@ -39,18 +39,18 @@ export function SupportChatScreen() {
     later(() => scrollToEnd(behavior), scrollDelayMs);
 
   useEffect(() => {
-    getChatHistory()
+    getChatHistory(screenSignal())
       .then(({ messages: records }) => {
-        if (alive.current) dispatch({ type: 'history', records });
+        if (!screenSignal().aborted) dispatch({ type: 'history', records });
       })
       .catch(() => {
-        if (alive.current)
+        if (!screenSignal().aborted)
           showToast({ kind: 'error', title: 'Failed to connect to support. Please try again.' });
       })
       .finally(() => {
-        if (alive.current) setLoading(false);
+        if (!screenSignal().aborted) setLoading(false);
       });
-  }, [alive, dispatch]);
+  }, [screenSignal, dispatch]);
 
   useEffect(() => {
     if (!loading) scrollSoon('instant');
@@ -62,7 +62,7 @@ export function SupportChatScreen() {
 
   usePoll(
     async (signal) => {
-      const { messages: records } = await getChatHistory();
+      const { messages: records } = await getChatHistory(signal);
       if (signal.aborted) return;
       const before = latest();
       dispatch({ type: 'poll', records });
@@ -81,13 +81,13 @@ export function SupportChatScreen() {
     setSending(true);
     try {
       const { messageId } = await sendChatMessage(entry.text);
-      if (alive.current) dispatch({ type: 'sent', localId: entry.id, messageId });
+      if (!screenSignal().aborted) dispatch({ type: 'sent', localId: entry.id, messageId });
     } catch {
-      if (alive.current)
+      if (!screenSignal().aborted)
         showToast({ kind: 'error', title: 'Message failed to send. Please try again.' });
     } finally {
       sendingNow.current = false;
-      if (alive.current) setSending(false);
+      if (!screenSignal().aborted) setSending(false);
     }
   };
 

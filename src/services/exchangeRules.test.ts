@@ -5,7 +5,9 @@ import { numberMarks } from '@/money/money';
 import {
   amountOf,
   currencyChoices,
+  isAmountText,
   plainDigits,
+  rateDateLine,
   rateText,
   resultParts,
   roundedText,
@@ -37,6 +39,40 @@ describe('amountOf', () => {
     { text: '1,000', want: undefined },
   ])('$text gives $want', ({ text, want }) => {
     expect(amountOf(text)).toBe(want);
+  });
+});
+
+describe('isAmountText', () => {
+  const english = numberMarks('en-US');
+  const german = numberMarks('de-DE');
+  it.each([
+    { text: '', marks: english, want: true },
+    { text: '12', marks: english, want: true },
+    { text: '12.', marks: english, want: true },
+    { text: '.5', marks: english, want: true },
+    { text: '12.5', marks: german, want: false },
+    { text: '12,5', marks: german, want: true },
+    { text: '12,5', marks: english, want: false },
+    { text: '1.2.3', marks: english, want: false },
+    { text: '-5', marks: english, want: false },
+    { text: ' 5', marks: english, want: false },
+    { text: '1e3', marks: english, want: false },
+    { text: 'abc', marks: english, want: false },
+  ])('$text with "$marks.decimal" as the decimal mark: $want', ({ text, marks, want }) => {
+    expect(isAmountText(text, marks)).toBe(want);
+  });
+});
+
+describe('rateDateLine', () => {
+  it.each([
+    { date: '2025-01-02', want: 'Rate as of 2 January 2025' },
+    { date: '2024-02-29', want: 'Rate as of 29 February 2024' },
+    { date: '2025-02-29', want: undefined },
+    { date: '2025-13-01', want: undefined },
+    { date: '2 January 2025', want: undefined },
+    { date: undefined, want: undefined },
+  ])('$date', ({ date, want }) => {
+    expect(rateDateLine(date)).toBe(want);
   });
 });
 

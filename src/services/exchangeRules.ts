@@ -24,6 +24,30 @@ export function wireAmount(text: string, marks: NumberMarks = deviceMarks()): st
   return plain === trimmed ? text : plain;
 }
 
+/** Whether an amount field's text holds digits only, with at most one of the device's decimal mark. */
+export function isAmountText(text: string, marks: NumberMarks = deviceMarks()): boolean {
+  const mark = marks.decimal === ',' ? ',' : '\\.';
+  return new RegExp(`^\\d*(?:${mark}\\d*)?$`).test(text);
+}
+
+const rateDateFormat = new Intl.DateTimeFormat('en-GB', {
+  day: 'numeric',
+  month: 'long',
+  year: 'numeric',
+  timeZone: 'UTC',
+});
+
+/** The line saying which day's rate a conversion used, from the service's year-month-day. */
+export function rateDateLine(ratesDate: string | undefined): string | undefined {
+  const match = /^(\d{4})-(\d{2})-(\d{2})$/.exec(ratesDate ?? '');
+  if (match === null) return undefined;
+  const [, year = 0, month = 0, day = 0] = match.map(Number);
+  const date = new Date(Date.UTC(year, month - 1, day));
+  // 2025-02-30 would roll over into March: a day that does not exist is no date.
+  if (date.getUTCMonth() !== month - 1 || date.getUTCDate() !== day) return undefined;
+  return `Rate as of ${rateDateFormat.format(date)}`;
+}
+
 /** The amount the text holds, blanks around it ignored; undefined unless it is above 0. */
 export function amountOf(text: string): number | undefined {
   const trimmed = text.trim();

@@ -44,7 +44,7 @@ export function PlainActionButton({
       <span
         aria-hidden
         data-slot="icon"
-        className="inline-flex [&_svg:not([class*='size-'])]:size-5"
+        className="relative inline-flex [&_svg:not([class*='size-'])]:size-5"
       >
         {icon}
       </span>
@@ -60,6 +60,7 @@ export function PlainActionButton({
       className={classes ?? actionButtonClasses(variant)}
       {...props}
     >
+      {/* Under the label and icon, which come later as positioned boxes: the sweep never greys them. */}
       {shimmering && (
         <span
           aria-hidden
@@ -68,7 +69,9 @@ export function PlainActionButton({
       )}
       {iconPosition === 'left' && mark}
       {content !== undefined && content !== null && content !== '' && (
-        <span data-slot="label">{content}</span>
+        <span data-slot="label" className="relative">
+          {content}
+        </span>
       )}
       {iconPosition === 'right' && mark}
     </button>

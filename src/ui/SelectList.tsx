@@ -50,10 +50,11 @@ export function SelectList({
       disabled={disabled}
       name={name}
     >
+      {/* A long choice or placeholder wraps in a taller field rather than being cut short. */}
       <Select.Trigger
         data-slot="select-trigger"
         className={cn(
-          'flex h-11 w-full items-center justify-between gap-2 rounded-lg border border-input bg-transparent px-3 text-left text-base text-foreground outline-none focus-visible:border-ring focus-visible:ring-2 focus-visible:ring-ring/30 disabled:cursor-not-allowed disabled:opacity-50 aria-invalid:border-destructive data-placeholder:text-muted-foreground [&>span]:truncate',
+          'flex min-h-11 w-full items-center justify-between gap-2 rounded-lg border border-input bg-transparent px-3 py-2 text-left text-base text-foreground outline-none focus-visible:border-ring focus-visible:ring-2 focus-visible:ring-ring/30 disabled:cursor-not-allowed disabled:opacity-50 aria-invalid:border-destructive data-placeholder:text-muted-foreground',
           className,
         )}
         {...triggerProps}

@@ -2,7 +2,15 @@ import type * as sonnerModule from 'sonner';
 
 export type ToastKind = 'error' | 'success' | 'info';
 
-export type ToastNotice = { kind: ToastKind; title: string; description?: string };
+export type ToastNotice = {
+  kind: ToastKind;
+  title: string;
+  description?: string;
+  /** A line of its own under the description. */
+  note?: string;
+  /** At the top of the screen, for a notice that would cover the controls at the bottom. */
+  top?: boolean;
+};
 
 type Sonner = typeof sonnerModule;
 
@@ -30,8 +38,14 @@ export const firstToast = {
 };
 
 /** Raises a notice on the shell's ToastHost. */
-export function showToast({ kind, title, description }: ToastNotice): void {
-  const options = description === undefined ? {} : { description };
+export function showToast({ kind, title, description, note, top = false }: ToastNotice): void {
+  const lines = [description, note].filter((line) => line !== undefined);
+  const options: sonnerModule.ExternalToast = {};
+  if (lines.length > 0) {
+    options.description = lines.join('\n');
+    options.descriptionClassName = 'whitespace-pre-line';
+  }
+  if (top) options.position = 'top-center';
   void loadSonner().then(({ toast }) => {
     if (kind === 'error') toast.error(title, options);
     else if (kind === 'success') toast.success(title, options);

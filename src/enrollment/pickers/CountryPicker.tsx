@@ -77,7 +77,7 @@ export function CountryPicker({
             )}
           >
             <span className="truncate">{chosen?.label ?? `Select ${label}`}</span>
-            <ChevronsUpDown aria-hidden className="size-4 shrink-0 opacity-60" />
+            {!disabled && <ChevronsUpDown aria-hidden className="size-4 shrink-0 opacity-60" />}
           </button>
         }
       >

@@ -1,23 +1,22 @@
 import { Choices } from '@/enrollment/enrollmentQuestions';
+import { useEnrollment } from '@/enrollment/enrollmentStore';
 
+import { AnswerRadio } from './AnswerChoices';
 import { AnswerTextField } from './AnswerTextField';
-import { RadioChoice } from './RadioChoice';
-import { bindersOf, type StepProps } from './stepProps';
 
 /** Step 8: ties to the operator, to regulated firms and to public companies. */
-export function AffiliationsStep(props: StepProps) {
-  const { form } = props;
-  const bind = bindersOf(props);
+export function AffiliationsStep() {
+  const publicCompany = useEnrollment((state) => state.form.publicCompanyAffiliated === 'yes');
   return (
     <>
-      <RadioChoice
-        {...bind.choice('bankAffiliated')}
+      <AnswerRadio
+        field="bankAffiliated"
         label="Currently an employee/director/officer/contractor of Veltrane & Co.?"
         options={Choices.bankAffiliated}
       />
       <div className="flex flex-col gap-2">
-        <RadioChoice
-          {...bind.choice('financialRegAffiliated')}
+        <AnswerRadio
+          field="financialRegAffiliated"
           label="Employed by broker-dealer, securities exchange, FINRA, or regulator?"
           options={Choices.financialRegAffiliated}
         />
@@ -25,14 +24,14 @@ export function AffiliationsStep(props: StepProps) {
           Compliance clearance from employer may be required if Yes.
         </p>
       </div>
-      <RadioChoice
-        {...bind.choice('publicCompanyAffiliated')}
+      <AnswerRadio
+        field="publicCompanyAffiliated"
         label="Director, 10%+ shareholder, or officer of a public company?"
         options={Choices.publicCompanyAffiliated}
       />
-      {form.publicCompanyAffiliated === 'yes' && (
+      {publicCompany && (
         <AnswerTextField
-          {...bind.text('publicCompanyName')}
+          field="publicCompanyName"
           label="Public Company Name and Ticker Symbol"
           placeholder="Legal company name"
         />

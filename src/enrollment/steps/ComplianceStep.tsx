@@ -1,31 +1,28 @@
 import { Choices } from '@/enrollment/enrollmentQuestions';
-import { SelectField } from '@/ui/SelectField';
 
-import { RadioChoice } from './RadioChoice';
-import { bindersOf, type StepProps } from './stepProps';
+import { AnswerRadio, AnswerSelect } from './AnswerChoices';
 
 /** Step 6: what the account is for and how much is expected to move through it. */
-export function ComplianceStep(props: StepProps) {
-  const bind = bindersOf(props);
+export function ComplianceStep() {
   return (
     <>
-      <SelectField
-        {...bind.choice('accountPurpose')}
+      <AnswerSelect
+        field="accountPurpose"
         label="Purpose of Account"
         options={Choices.accountPurpose}
       />
-      <SelectField
-        {...bind.choice('expectedMonthlyDeposit')}
+      <AnswerSelect
+        field="expectedMonthlyDeposit"
         label="Expected Monthly Deposit Volume"
         options={Choices.expectedMonthlyDeposit}
       />
-      <SelectField
-        {...bind.choice('expectedMonthlyWithdrawal')}
+      <AnswerSelect
+        field="expectedMonthlyWithdrawal"
         label="Expected Monthly Withdrawal Volume"
         options={Choices.expectedMonthlyWithdrawal}
       />
-      <RadioChoice
-        {...bind.choice('expectLargeCashTransactions')}
+      <AnswerRadio
+        field="expectLargeCashTransactions"
         label="Expect large cash deposits or withdrawals (> $10k)?"
         options={Choices.expectLargeCashTransactions}
       />

@@ -1,24 +1,21 @@
 import { render, screen } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 
-import { calendarToday } from '@/enrollment/calendarDate';
 import { emptyForm, type EnrollmentForm } from '@/enrollment/enrollmentForm';
-import { dateBoundsOf, fieldChangersOf } from '@/enrollment/enrollmentState';
+import { enrollmentReducer, initialEnrollment } from '@/enrollment/enrollmentState';
+import { EnrollmentStoreContext } from '@/enrollment/enrollmentStore';
+import { createReducerStore } from '@/hooks/reducerStore';
 
 import { ContactStep } from './ContactStep';
 import { checkStep } from './stepRules';
 
 function renderChecked(form: EnrollmentForm) {
   const { fieldErrors } = checkStep(3, form);
+  const store = createReducerStore(enrollmentReducer, { ...initialEnrollment, form, fieldErrors });
   render(
-    <ContactStep
-      form={form}
-      errors={fieldErrors}
-      change={fieldChangersOf(() => undefined, 'edit')}
-      changeText={fieldChangersOf(() => undefined, 'editText')}
-      changeDate={() => undefined}
-      bounds={dateBoundsOf(calendarToday())}
-    />,
+    <EnrollmentStoreContext value={store}>
+      <ContactStep />
+    </EnrollmentStoreContext>,
   );
 }
 

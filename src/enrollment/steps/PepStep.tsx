@@ -1,31 +1,29 @@
 import { Choices } from '@/enrollment/enrollmentQuestions';
-import { CountryPicker } from '@/enrollment/pickers/CountryPicker';
-import { SelectField } from '@/ui/SelectField';
+import { useEnrollment } from '@/enrollment/enrollmentStore';
 import { Separator } from '@/ui/Separator';
 
+import { AnswerCountry, AnswerRadio, AnswerSelect } from './AnswerChoices';
 import { AnswerTextField } from './AnswerTextField';
-import { RadioChoice } from './RadioChoice';
-import { bindersOf, type StepProps } from './stepProps';
 
 /** Step 7: the three PEP questions, and the details while any answer is "yes". */
-export function PepStep(props: StepProps) {
-  const { form } = props;
-  const bind = bindersOf(props);
-  const anyPep = [form.isPepSelf, form.isPepFamily, form.isPepAssociate].includes('yes');
+export function PepStep() {
+  const anyPep = useEnrollment(({ form }) =>
+    [form.isPepSelf, form.isPepFamily, form.isPepAssociate].includes('yes'),
+  );
   return (
     <>
-      <RadioChoice
-        {...bind.choice('isPepSelf')}
+      <AnswerRadio
+        field="isPepSelf"
         label="Are you currently or have you been a PEP?"
         options={Choices.isPepSelf}
       />
-      <RadioChoice
-        {...bind.choice('isPepFamily')}
+      <AnswerRadio
+        field="isPepFamily"
         label="Immediate family member of a PEP?"
         options={Choices.isPepFamily}
       />
-      <RadioChoice
-        {...bind.choice('isPepAssociate')}
+      <AnswerRadio
+        field="isPepAssociate"
         label="Known close associate of a PEP?"
         options={Choices.isPepAssociate}
       />
@@ -35,22 +33,15 @@ export function PepStep(props: StepProps) {
           <p className="text-sm font-semibold text-muted-foreground">
             PEP Details (If &quot;Yes&quot; To Any Above)
           </p>
+          <AnswerTextField field="pepName" label="Name of the PEP" placeholder="Full Name" />
           <AnswerTextField
-            {...bind.text('pepName')}
-            label="Name of the PEP"
-            placeholder="Full Name"
-          />
-          <AnswerTextField
-            {...bind.text('pepTitle')}
+            field="pepTitle"
             label="Political Title or Public Function"
             placeholder="Title/Role"
           />
-          <CountryPicker
-            {...bind.choice('pepJurisdiction')}
-            label="Country/Jurisdiction of the PEP"
-          />
-          <SelectField
-            {...bind.choice('pepRelationship')}
+          <AnswerCountry field="pepJurisdiction" label="Country/Jurisdiction of the PEP" />
+          <AnswerSelect
+            field="pepRelationship"
             label="Your Relationship to the PEP"
             options={Choices.pepRelationship}
           />

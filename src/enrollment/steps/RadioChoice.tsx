@@ -1,5 +1,3 @@
-import { memo } from 'react';
-
 import { choiceValue } from '@/enrollment/enrollmentQuestions';
 import { cn } from '@/ui/cn';
 import { FieldError, fieldErrorId, hasFieldError } from '@/ui/FieldFrame';
@@ -15,15 +13,8 @@ export type RadioChoiceProps = {
   error?: string;
 };
 
-/** A label over two pill-shaped options; memoised, like the selects, for typing elsewhere. */
-export const RadioChoice = memo(function RadioChoice({
-  id,
-  label,
-  options,
-  value,
-  onChange,
-  error,
-}: RadioChoiceProps) {
+/** A label over two pill-shaped options. */
+export function RadioChoice({ id, label, options, value, onChange, error }: RadioChoiceProps) {
   const invalid = hasFieldError(error);
   const labelId = `${id}-label`;
   return (
@@ -62,4 +53,4 @@ export const RadioChoice = memo(function RadioChoice({
       <FieldError id={id} error={error} />
     </div>
   );
-});
+}

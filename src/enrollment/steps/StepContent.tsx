@@ -10,6 +10,7 @@ import {
 } from 'lucide-react';
 
 import { ConsentsView } from '@/enrollment/consents/ConsentsView';
+import { useEnrollment, useEnrollmentStore } from '@/enrollment/enrollmentStore';
 
 import { AffiliationsStep } from './AffiliationsStep';
 import { ComplianceStep } from './ComplianceStep';
@@ -43,22 +44,23 @@ const questionnaire: Record<number, ComponentType<StepProps>> = {
   8: AffiliationsStep,
 };
 
-export type StepContentProps = StepProps & {
-  step: number;
-  onAcceptedChange: (titles: string[]) => void;
-};
+export type StepContentProps = StepProps & { step: number };
 
 /** The controls of one step: the consents on step 1, the questionnaire after it. */
-export function StepContent({ step, onAcceptedChange, ...props }: StepContentProps) {
+export function StepContent({ step, bounds }: StepContentProps) {
   const Step = questionnaire[step];
-  if (Step === undefined) {
-    return (
-      <ConsentsView
-        accepted={props.form.acceptedResources}
-        onAcceptedChange={onAcceptedChange}
-        error={props.errors.acceptedResources}
-      />
-    );
-  }
-  return <Step {...props} />;
+  return Step === undefined ? <AcceptedConsents /> : <Step bounds={bounds} />;
+}
+
+function AcceptedConsents() {
+  const store = useEnrollmentStore();
+  const accepted = useEnrollment((state) => state.form.acceptedResources);
+  const error = useEnrollment((state) => state.fieldErrors.acceptedResources);
+  return (
+    <ConsentsView
+      accepted={accepted}
+      onAcceptedChange={(titles) => store.dispatch({ type: 'accept', titles })}
+      error={error}
+    />
+  );
 }

@@ -6,7 +6,7 @@ import { employedStatuses, EnrollmentQuestions } from '@/enrollment/enrollmentQu
 
 import type { CalendarDate } from '@/enrollment/calendarDate';
 import type { EnrollmentForm } from '@/enrollment/enrollmentForm';
-import type { EnrollmentQuestion } from '@/enrollment/enrollmentQuestions';
+import type { EnrollmentQuestion, Need } from '@/enrollment/enrollmentQuestions';
 
 /** Where a message shows: a form field, or `phone` under the number field. */
 export type ErrorKey = keyof EnrollmentForm | 'phone';
@@ -14,83 +14,86 @@ export type FieldErrors = Partial<Record<ErrorKey, string>>;
 
 export type StepCheck = { passed: boolean; fieldErrors: FieldErrors };
 
-/** A field's rules, in order; the first that gives a message is the field's one message. */
-type FieldRule = { key: ErrorKey; rules: ((form: EnrollmentForm) => string | undefined)[] };
+type Checked = EnrollmentQuestion & { message: string };
 
-const emailRule = z.email();
+/** A text with more than blanks (the service refuses a blank name or address). */
+const filledText = (message: string) => z.string().refine((text) => text.trim() !== '', message);
 
-/** One rule for e-mail on every path: the standard form, on the text exactly as typed. */
-export function isWellFormedEmail(text: string): boolean {
-  return emailRule.safeParse(text).success;
-}
-
-/** A text with more than blanks (the service refuses a blank name or address), or a date. */
-const filled = (value: string | CalendarDate | undefined) =>
-  typeof value === 'string' ? value.trim() !== '' : value !== undefined;
-
-/** Where the answer's message shows: the number's shows under `phone`. */
-const errorKeyOf = (question: EnrollmentQuestion): ErrorKey =>
-  question.normalise === 'phone' ? 'phone' : question.key;
-
-/** The step's rules of one required answer. */
-function rulesOf(question: EnrollmentQuestion & { message: string }): FieldRule['rules'] {
+/** The check of one answer: its rules in order, the first failing one giving the message. */
+function schemaOf(question: Checked): z.ZodType {
   const { message } = question;
   switch (question.normalise) {
     case 'titles':
-      return [
-        (form) => (form.acceptedResources.length === PolicyDocuments.length ? undefined : message),
-      ];
+      return z.array(z.string()).length(PolicyDocuments.length, message);
+    case 'date':
+      return z.custom<CalendarDate>((value) => value !== undefined, message);
     case 'email':
-      return [
-        (form) => (filled(form.email) ? undefined : message),
-        (form) => (isWellFormedEmail(form.email) ? undefined : 'Invalid email address'),
-      ];
+      // One rule for e-mail on every path: the standard form, on the text exactly as typed.
+      return filledText(message).pipe(z.email('Invalid email address'));
     default:
-      return [(form) => (filled(form[question.key]) ? undefined : message)];
+      return filledText(message);
   }
 }
 
-function rulesOfStep(step: number, need: 'required' | 'optional'): FieldRule[] {
-  return EnrollmentQuestions.flatMap((question) =>
-    'step' in question && question.step === step && question.need === need && 'message' in question
-      ? [{ key: errorKeyOf(question), rules: rulesOf(question) }]
-      : [],
+const isChecked = (question: EnrollmentQuestion): question is Checked => 'message' in question;
+
+/** The checks of the questions that pass `pick`, in the table's order. */
+function schemaOfQuestions(pick: (question: Checked) => boolean) {
+  const checked = EnrollmentQuestions.filter(isChecked).filter(pick);
+  return z.object(
+    Object.fromEntries(checked.map((question) => [question.key, schemaOf(question)])),
   );
 }
 
+const onStep = (step: number, need: Need) => (question: Checked) =>
+  'step' in question && question.step === step && question.need === need;
+
 /** The first rule set of each step: its required answers. */
-const stepRules = new Map(EnrollmentSteps.map(({ id }) => [id, rulesOfStep(id, 'required')]));
-
-/** Step 7's second rule set: the details that a "yes" asks for. */
-const pepDetailRules = rulesOfStep(7, 'optional');
-
-function errorsOf(rules: readonly FieldRule[], form: EnrollmentForm): FieldErrors {
-  const errors: FieldErrors = {};
-  for (const { key, rules: checks } of rules) {
-    for (const check of checks) {
-      const message = check(form);
-      if (message !== undefined) {
-        errors[key] = message;
-        break;
-      }
-    }
-  }
-  return errors;
-}
+const stepSchemas = new Map(
+  EnrollmentSteps.map(({ id }) => [id, schemaOfQuestions(onStep(id, 'required'))]),
+);
 
 const isYes = (value: string) => value.toLowerCase() === 'yes';
 
+/** The second rule sets: the optional details of a step that its "yes" answers ask for. */
+const detailSchemas = new Map([
+  [
+    7,
+    {
+      asked: (form: EnrollmentForm) =>
+        [form.isPepSelf, form.isPepFamily, form.isPepAssociate].some(isYes),
+      schema: schemaOfQuestions(onStep(7, 'optional')),
+    },
+  ],
+  [
+    8,
+    {
+      asked: (form: EnrollmentForm) => isYes(form.publicCompanyAffiliated),
+      schema: schemaOfQuestions(onStep(8, 'optional')),
+    },
+  ],
+]);
+
+/** The number's message shows under `phone`. */
+const errorKeyOf = (key: PropertyKey | undefined): ErrorKey =>
+  key === 'phoneNumber' ? 'phone' : (key as ErrorKey); // the schemas' keys are form keys
+
+/** One message per failing field: that of its first failing rule. */
+function errorsOf(schema: z.ZodType, form: EnrollmentForm): FieldErrors {
+  const result = schema.safeParse(form);
+  const errors: FieldErrors = {};
+  for (const issue of result.error?.issues ?? [])
+    errors[errorKeyOf(issue.path[0])] ??= issue.message;
+  return errors;
+}
+
 /** The rule set of one step on the current form; its result replaces every shown message. */
 function stepErrors(step: number, form: EnrollmentForm): FieldErrors {
-  const first = errorsOf(stepRules.get(step) ?? [], form);
+  const stepSchema = stepSchemas.get(step);
+  const first = stepSchema === undefined ? {} : errorsOf(stepSchema, form);
   if (Object.keys(first).length > 0) return first;
-  if (step === 7 && [form.isPepSelf, form.isPepFamily, form.isPepAssociate].some(isYes)) {
-    return errorsOf(pepDetailRules, form);
-  }
-  if (step === 8 && isYes(form.publicCompanyAffiliated) && form.publicCompanyName.trim() === '') {
-    return { publicCompanyName: 'Public company name is required' };
-  }
-  return {};
+  const details = detailSchemas.get(step);
+  return details?.asked(form) === true ? errorsOf(details.schema, form) : {};
 }
 
 /** Passes when the step's fields pass; the messages of other steps are dropped either way. */
@@ -110,10 +113,12 @@ export type EnrollmentRecord = Omit<
   phone: string;
 };
 
-/** The full check of one answer: its step's rules (the phone's number must hold more than blanks). */
-function answered(question: EnrollmentQuestion, form: EnrollmentForm): boolean {
-  if (question.need !== 'required') return true;
-  return rulesOf(question).every((rule) => rule(form) === undefined);
+/** The full check: every required answer, each by its step's rules. */
+const applicationSchema = schemaOfQuestions((question) => question.need === 'required');
+
+/** The e-mail address as it is sent, and as the service mails it. */
+export function sentEmail(email: string): string {
+  return email.trim().toLowerCase();
 }
 
 /** An answer as it is sent: trimmed where its question trims, the e-mail lower-cased. */
@@ -122,7 +127,7 @@ function normalised(question: EnrollmentQuestion, form: EnrollmentForm) {
     case 'trimmed':
       return form[question.key].trim();
     case 'email':
-      return form.email.trim().toLowerCase();
+      return sentEmail(form.email);
     case 'phone':
       return composedPhone(form).trim();
     default:
@@ -143,7 +148,7 @@ function present(question: EnrollmentQuestion, form: EnrollmentForm, employed: b
  * composed, checked, then trimmed with the e-mail lower-cased. Undefined when a rule fails.
  */
 export function checkApplication(form: EnrollmentForm): EnrollmentRecord | undefined {
-  if (!EnrollmentQuestions.every((question) => answered(question, form))) return undefined;
+  if (!applicationSchema.safeParse(form).success) return undefined;
   const employed = employedStatuses.includes(form.employmentStatus);
   const record = Object.fromEntries(
     EnrollmentQuestions.filter((question) => present(question, form, employed)).map((question) => [

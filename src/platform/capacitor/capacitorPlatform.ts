@@ -1,3 +1,4 @@
+import { createBiometrics } from './biometrics';
 import { browser, camera, clipboard, files, mail, privacy, share, splash } from './devicePlugins';
 import { createOwnPlugins } from './ownPlugins';
 import { createSecureStore } from './secureStore';
@@ -24,5 +25,6 @@ export function createPlatform(): Platform {
     privacy,
     mail,
     ...createOwnPlugins(),
+    biometrics: createBiometrics(),
   };
 }

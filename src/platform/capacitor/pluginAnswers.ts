@@ -2,7 +2,7 @@ import type { OcrLine, OcrResult } from '@/platform/types';
 
 // Answers of the app's own plugins cross the bridge untyped; these read them field by field.
 
-function field(value: unknown, key: string): unknown {
+export function field(value: unknown, key: string): unknown {
   // Reading a property of any object is safe; the result stays unknown until checked.
   return typeof value === 'object' && value !== null
     ? (value as Record<string, unknown>)[key]

@@ -14,6 +14,7 @@ export function createSecureStore(): KeyValueStore {
   return {
     get: (key) => SecureStorage.getItem(key),
     set: (key, value) => SecureStorage.setItem(key, value),
+    remove: (key) => SecureStorage.removeItem(key),
     clear: () => SecureStorage.clear(),
   };
 }

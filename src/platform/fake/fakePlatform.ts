@@ -1,6 +1,12 @@
 import { createEmitter } from '@/platform/emitter';
 
-import type { OcrResult, Platform, PlatformName } from '@/platform/types';
+import type {
+  BiometricKind,
+  BiometricOutcome,
+  OcrResult,
+  Platform,
+  PlatformName,
+} from '@/platform/types';
 
 export type FakeCall = { facility: string; detail: unknown };
 
@@ -29,6 +35,12 @@ function createFake() {
     ocr: { lines: [], text: '' } as OcrResult,
     publicStorage: 'granted',
     canShare: true,
+    biometricKind: 'none' as BiometricKind,
+    biometricEnrolled: false,
+    /** How the coming prompts end, first first; success once the list is used up. */
+    biometricOutcomes: [] as (BiometricOutcome | 'error')[],
+    storedPin: null as string | null,
+    offerAnswered: false,
   };
 
   /** Records a call and fails it when the test asked that facility to fail. */
@@ -60,6 +72,10 @@ function createFake() {
       set: async (key, value) => {
         await call('store.set', key);
         store.set(key, value);
+      },
+      remove: async (key) => {
+        await call('store.remove', key);
+        store.delete(key);
       },
       clear: async () => {
         await call('store.clear');
@@ -139,6 +155,37 @@ function createFake() {
         return state.ocr;
       },
     },
+    biometrics: {
+      support: async () => ({ kind: state.biometricKind, enrolled: state.biometricEnrolled }),
+      prompt: async (reason) => {
+        await call('biometrics.prompt', reason);
+        const outcome = state.biometricOutcomes.shift() ?? 'success';
+        return outcome === 'error' ? 'failure' : outcome;
+      },
+      hasPin: async () => state.storedPin !== null,
+      storePin: async (pin) => {
+        await call('biometrics.store');
+        state.storedPin = pin;
+      },
+      readPin: async (reason) => {
+        await call('biometrics.read', reason);
+        const outcome = state.biometricOutcomes.shift() ?? 'success';
+        if (outcome === 'success' && state.storedPin !== null) {
+          return { outcome, pin: state.storedPin };
+        }
+        if (outcome === 'changed') state.storedPin = null;
+        return { outcome: outcome === 'success' ? 'changed' : outcome };
+      },
+      deletePin: async () => {
+        await call('biometrics.delete');
+        state.storedPin = null;
+      },
+      offerAnswered: async () => state.offerAnswered,
+      answerOffer: async () => {
+        await call('biometrics.answerOffer');
+        state.offerAnswered = true;
+      },
+    },
   };
 
   const fake = {
@@ -188,6 +235,11 @@ function createFake() {
         ocr: { lines: [], text: '' },
         publicStorage: 'granted',
         canShare: true,
+        biometricKind: 'none',
+        biometricEnrolled: false,
+        biometricOutcomes: [],
+        storedPin: null,
+        offerAnswered: false,
       });
     },
   };

@@ -10,7 +10,8 @@ export type SimulatedSettings = { online: boolean; vpn: boolean; devTools: boole
 export type CameraFrame = { jpegBase64: string; ocr?: OcrResult };
 
 export type DeviceEvent = {
-  kind: 'browser' | 'share' | 'file' | 'privacy' | 'mail' | 'exit' | 'splash' | 'camera';
+  kind:
+    'browser' | 'share' | 'file' | 'privacy' | 'mail' | 'exit' | 'splash' | 'camera' | 'biometric';
   detail: unknown;
 };
 

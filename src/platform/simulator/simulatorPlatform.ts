@@ -2,9 +2,11 @@ import { createEmitter } from '@/platform/emitter';
 
 import { showCameraFrame } from './cameraView';
 import { loadSettings, loadStore, saveSettings, saveStore } from './deviceState';
+import { createSimulatedBiometrics } from './simulatedBiometrics';
 
+import type { BiometricHardware } from './biometricState';
 import type { CameraFrame, DeviceEvent } from './deviceState';
-import type { OcrResult, Platform } from '@/platform/types';
+import type { BiometricOutcome, OcrResult, Platform } from '@/platform/types';
 
 /** The test and control-panel handle on the simulated device. */
 export type DeviceControl = {
@@ -19,6 +21,8 @@ export type DeviceControl = {
   setCamera(frame: CameraFrame | null): void;
   store(): Promise<Record<string, string>>;
   events(): DeviceEvent[];
+  setBiometrics(hardware: BiometricHardware): void;
+  nextBiometric(outcome: BiometricOutcome): void;
 };
 
 declare global {
@@ -40,7 +44,7 @@ function canGoBack(): boolean {
 /**
  * The native shell emulated in the browser, for `npm start` and the end-to-end tests. It behaves as
  * the device would and records what the app asked of it (browser pages, files, shares, privacy,
- * mail, exit, splash) for `window.__device.events()` and the control panel.
+ * mail, exit, splash, camera, biometrics) for `window.__device.events()` and the control panel.
  */
 export function createPlatform(): Platform {
   const storage = window.localStorage;
@@ -68,6 +72,11 @@ export function createPlatform(): Platform {
     events.push({ kind, detail });
   };
   const persist = () => saveSettings(storage, device);
+  const biometric = createSimulatedBiometrics({
+    storage,
+    record: (detail) => record('biometric', detail),
+    setActive: (isActive) => stateChange.emit({ isActive }),
+  });
 
   const control: DeviceControl = {
     setActive: (isActive) => stateChange.emit({ isActive }),
@@ -108,6 +117,8 @@ export function createPlatform(): Platform {
     },
     store: async () => Object.fromEntries(store),
     events: () => events.map((event) => ({ ...event })),
+    setBiometrics: biometric.setBiometrics,
+    nextBiometric: biometric.nextBiometric,
   };
   window.__device = control;
 
@@ -134,6 +145,10 @@ export function createPlatform(): Platform {
       get: async (key) => store.get(key) ?? null,
       set: async (key, value) => {
         store.set(key, value);
+        saveAll();
+      },
+      remove: async (key) => {
+        store.delete(key);
         saveAll();
       },
       clear: async () => {
@@ -191,5 +206,6 @@ export function createPlatform(): Platform {
       recognizeText: async ({ base64 }) =>
         frame !== null && frame.jpegBase64 === base64 ? (frame.ocr ?? emptyOcr) : emptyOcr,
     },
+    biometrics: biometric.biometrics,
   };
 }

@@ -25,11 +25,11 @@ describe('balanceTarget', () => {
 
 describe('countUpStep', () => {
   /** Every figure the count shows, from the first step to the last. */
-  function figures(target: number): number[] {
+  function figures(target: number, from = 0): number[] {
     const shown: number[] = [];
-    let running = 0;
+    let running = from;
     for (let i = 0; i < 1000; i += 1) {
-      const { figure, done } = countUpStep(running, target);
+      const { figure, done } = countUpStep(running, target, from);
       shown.push(figure);
       running = figure;
       if (done) return shown;
@@ -46,6 +46,21 @@ describe('countUpStep', () => {
       expect(shown[0]).toBeCloseTo(target / 50);
     },
   );
+
+  it.each([
+    { from: 1250, target: 1300, first: 1251 },
+    { from: 1250, target: 1000, first: 1245 },
+    { from: -40, target: 10, first: -39 },
+  ])('from $from to $target: fifty steps of the way between', ({ from, target, first }) => {
+    const shown = figures(target, from);
+    expect(shown).toHaveLength(CountUp.steps);
+    expect(shown[0]).toBeCloseTo(first);
+    expect(shown.at(-1)).toBe(target);
+  });
+
+  it('a count to the figure already shown ends at once', () => {
+    expect(countUpStep(1250, 1250, 1250)).toEqual({ figure: 1250, done: true });
+  });
 
   it('250.5 passes 125.25 halfway', () => {
     expect(figures(250.5)[24]).toBeCloseTo(125.25);

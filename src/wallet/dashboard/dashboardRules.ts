@@ -5,7 +5,7 @@ import type { TransactionRecord } from '@/api/records';
 /** Records asked for per page (the list call's `offset`). */
 export const PageSize = 5;
 
-/** The balance counts up in fiftieths of its value, one every 16 ms: about 800 ms in all. */
+/** The balance counts in fiftieths of the way to its value, one every 16 ms: about 800 ms in all. */
 export const CountUp = { stepMs: 16, steps: 50 } as const;
 
 /**
@@ -19,10 +19,18 @@ export function balanceTarget(balance: number | undefined): number | undefined {
 // Fifty added fiftieths can fall a rounding error short of the target; that counts as reached.
 const reached = 1 - 1e-12;
 
-/** One step of the count-up from `running`; once it reaches or passes the target it is the target. */
-export function countUpStep(running: number, target: number): { figure: number; done: boolean } {
-  const next = running + target / CountUp.steps;
-  return Math.abs(next) >= Math.abs(target) * reached
+/**
+ * One step of the count-up from `running`, a fiftieth of the way from `from` (the figure shown
+ * before) to the target; once it reaches or passes the target it is the target.
+ */
+export function countUpStep(
+  running: number,
+  target: number,
+  from = 0,
+): { figure: number; done: boolean } {
+  const distance = target - from;
+  const next = running + distance / CountUp.steps;
+  return distance === 0 || (next - from) / distance >= reached
     ? { figure: target, done: true }
     : { figure: next, done: false };
 }

@@ -1,8 +1,8 @@
 import { useState } from 'react';
 
 import { acknowledgeAnnouncement, listAnnouncements } from '@/api/api';
-import { useAlive } from '@/hooks/useAlive';
 import { usePoll } from '@/hooks/usePoll';
+import { useScreenSignal } from '@/hooks/useScreenSignal';
 
 import {
   type AnnouncementId,
@@ -18,11 +18,11 @@ const announcementPollMs = 3000;
 export function useAnnouncements() {
   const [view, setView] = useState(noAnnouncements);
   const [acknowledging, setAcknowledging] = useState<ReadonlySet<AnnouncementId>>(new Set());
-  const alive = useAlive();
+  const screenSignal = useScreenSignal();
 
   usePoll(
     async (signal) => {
-      const { data } = await listAnnouncements();
+      const { data } = await listAnnouncements(signal);
       if (signal.aborted || data === undefined) return;
       setView((current) => applyPoll(current, data));
     },
@@ -42,12 +42,13 @@ export function useAnnouncements() {
   const acknowledge = async (id: AnnouncementId) => {
     changeAcknowledging(id, true);
     try {
+      // A write: it goes on after the screen has gone, which then only drops the answer.
       await acknowledgeAnnouncement(id);
-      if (alive.current) setView((current) => applyAcknowledged(current, id));
+      if (!screenSignal().aborted) setView((current) => applyAcknowledged(current, id));
     } catch {
       // Refused or lost: the announcement stays and can be closed again.
     } finally {
-      if (alive.current) changeAcknowledging(id, false);
+      if (!screenSignal().aborted) changeAcknowledging(id, false);
     }
   };
 

@@ -1,37 +1,32 @@
-import { useCallback, useState } from 'react';
+import { useCallback } from 'react';
 
 import { getBalance } from '@/api/api';
-import { useAlive } from '@/hooks/useAlive';
+import { unreadableAnswer } from '@/api/serviceError';
 import { useCountUp } from '@/hooks/useCountUp';
+import { useRead } from '@/hooks/useRead';
 
 import { balanceTarget, CountUp, countUpStep } from './dashboardRules';
 
 /**
- * The dashboard's balance: `load` asks the service and counts the figure up from 0 to the answer.
+ * The dashboard's balance: `load` asks the service and counts from the figure shown to the answer.
  * A failed load, or an answer without a readable balance, sets `failed`: the screen then says the
  * balance is unavailable, never 0, which would be false.
  */
 export function useDashboardBalance() {
   const { figure, countTo, show } = useCountUp(countUpStep, CountUp.stepMs);
-  const [loading, setLoading] = useState(true);
-  const [failed, setFailed] = useState(false);
-  const alive = useAlive();
+  const read = useRead(async (signal) => {
+    const target = balanceTarget((await getBalance(signal)).balance);
+    if (target === undefined) throw unreadableAnswer();
+    return target;
+  });
+  const { load: readBalance } = read;
 
   // Stable identity: the entry effect, the refresh and "Retry" all hold it.
   const load = useCallback(async () => {
-    setLoading(true);
-    let target: number | undefined;
-    try {
-      target = balanceTarget((await getBalance()).balance);
-    } catch {
-      target = undefined;
-    }
-    if (!alive.current) return;
-    setLoading(false);
-    setFailed(target === undefined);
+    const target = await readBalance();
     if (target === 0) show(0);
     else if (target !== undefined) countTo(target);
-  }, [alive, countTo, show]);
+  }, [readBalance, countTo, show]);
 
-  return { balance: figure, loading, failed, load };
+  return { balance: figure, loading: read.loading, failed: read.failedWith !== undefined, load };
 }

@@ -1,6 +1,6 @@
 import { type TouchEvent, type UIEvent, useRef, useState } from 'react';
 
-import { useAlive } from '@/hooks/useAlive';
+import { useScreenSignal } from '@/hooks/useScreenSignal';
 import { useTimeout } from '@/hooks/useTimeout';
 
 import { Pull, pullFor, releaseRefreshes } from './pullRules';
@@ -18,7 +18,7 @@ export function usePullToRefresh(refresh: () => Promise<void>) {
   const gesture = useRef({ atTop: true, startY: undefined as number | undefined, pull: 0 });
   const running = useRef(false);
   const later = useTimeout();
-  const alive = useAlive();
+  const screenSignal = useScreenSignal();
 
   const movePull = (value: number) => {
     gesture.current.pull = value;
@@ -32,7 +32,7 @@ export function usePullToRefresh(refresh: () => Promise<void>) {
     await refresh().catch(() => {
       // The loads show their own outcome; the gesture only has to end.
     });
-    if (!alive.current) return;
+    if (screenSignal().aborted) return;
     later(() => {
       running.current = false;
       setRefreshing(false);

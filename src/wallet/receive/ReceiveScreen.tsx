@@ -3,7 +3,7 @@ import { useEffect, useRef, useState } from 'react';
 
 import { sessionStore } from '@/api/sessionStore';
 import { WalletPage } from '@/chrome/WalletPage';
-import { useAlive } from '@/hooks/useAlive';
+import { useScreenSignal } from '@/hooks/useScreenSignal';
 import { useTimedFlag } from '@/hooks/useTimedFlag';
 import { platform } from '@/platform';
 import { ActionButton } from '@/ui/ActionButton';
@@ -26,16 +26,16 @@ export function ReceiveScreen() {
   const [generating, setGenerating] = useState(false);
   // A second tap can land before the render that disables the button.
   const busy = useRef(false);
-  const alive = useAlive();
+  const screenSignal = useScreenSignal();
 
   useEffect(() => {
     sessionStore.get('address').then(
       (value) => {
-        if (alive.current && value !== null) setAddress(value);
+        if (!screenSignal().aborted && value !== null) setAddress(value);
       },
       () => {}, // a failed read leaves the screen without an address, showing its placeholders
     );
-  }, [alive]);
+  }, [screenSignal]);
 
   const copy = async () => {
     try {
@@ -43,7 +43,7 @@ export function ReceiveScreen() {
     } catch {
       return; // nothing was copied, so nothing is said
     }
-    if (!alive.current) return;
+    if (screenSignal().aborted) return;
     markCopied();
     showToast(ReceiveNotices.copied);
   };
@@ -60,7 +60,7 @@ export function ReceiveScreen() {
       });
     } finally {
       busy.current = false;
-      if (alive.current) setGenerating(false);
+      if (!screenSignal().aborted) setGenerating(false);
     }
   };
 

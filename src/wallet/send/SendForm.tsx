@@ -4,6 +4,7 @@ import { CharityList } from '@/api/charities';
 import { ActionButton } from '@/ui/ActionButton';
 import { InputGroup, InputGroupButton, InputGroupControl } from '@/ui/InputGroup';
 import { Label } from '@/ui/Label';
+import { balanceUnavailable, LoadFailed } from '@/ui/LoadFailed';
 import { addressFontSize } from '@/wallet/receive/addressFontSize';
 
 import { FeeRow } from './FeeRow';
@@ -19,6 +20,7 @@ export type SendFormHandlers = {
   onPaste(): void;
   onScan(): void;
   onMax(): void;
+  onRetryBalance(): void;
   onQuick(amount: number): void;
   onConfirm(): void;
   onCheckAgain(): void;
@@ -158,11 +160,21 @@ export function SendForm({
             )}
           </div>
         </div>
-        <FieldMessage
-          id="send-available"
-          text={state.balance === undefined ? undefined : availableText(state.balance)}
-          tone="info"
-        />
+        {!state.balanceLoading && state.balance === undefined ? (
+          <div id="send-available">
+            <LoadFailed
+              text={balanceUnavailable}
+              onRetry={on.onRetryBalance}
+              className="flex-row justify-between text-left"
+            />
+          </div>
+        ) : (
+          <FieldMessage
+            id="send-available"
+            text={state.balance === undefined ? undefined : availableText(state.balance)}
+            tone="info"
+          />
+        )}
         <FieldMessage id="send-amount-error" text={amountError} tone="error" />
         <FieldMessage id="send-balance-message" text={state.balanceMessage} tone="info" />
         <div className="grid grid-cols-4 gap-2">

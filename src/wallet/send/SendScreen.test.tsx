@@ -149,7 +149,13 @@ describe('SendScreen submission', () => {
     open(authorised());
     await settle();
     await answer(transfers()[0], 400, { error: 'Insufficient balance' });
-    expect(await toastShown('Transaction Failed')).toBeVisible();
+    const notice = (await toastShown('Transaction Failed')).closest('[data-sonner-toast]');
+    expect(notice).toBeVisible();
+    expect(notice?.querySelector('[data-description]')).toHaveTextContent(
+      'Something went wrong. Please try again later. No money was sent.',
+    );
+    // At the top, clear of "Cancel" at the foot of the form.
+    expect(notice?.closest('[data-y-position]')).toHaveAttribute('data-y-position', 'top');
     expect(statusDialog()).toBeNull();
     expect(screen.getByLabelText('Amount (USDC)')).toHaveValue('1,250.5');
     expect(screen.getByRole('button', { name: 'Confirm & Send' })).toBeEnabled();
@@ -261,6 +267,8 @@ describe('SendScreen form', () => {
     expect(where.location.state).toEqual({
       returnTo: path,
       returnState: { walletAddress: address, amount: usdc(1970) },
+      fee: '29.55 USDC',
+      total: '1,999.55 USDC',
     });
     expect(transfers()).toHaveLength(0);
   });
@@ -277,6 +285,29 @@ describe('SendScreen form', () => {
     fireEvent.click(screen.getByRole('button', { name: 'Confirm & Send' }));
     expect(screen.getByRole('alertdialog', { name: 'Send to a new address?' })).toBeVisible();
     expect(where.location.pathname).toBe(path);
+  });
+
+  it.each([
+    { kind: 'a failed call', fail: (c: ServiceCall) => c.answer(500, { error: 'down' }) },
+    { kind: 'an answer without a balance', fail: (c: ServiceCall) => c.answer(200, {}) },
+  ])('$kind says "Balance unavailable"; "Retry" asks again', async ({ fail }) => {
+    service.restore();
+    service = fakeService();
+    const balanceCalls = () => service.to('POST', '/api/transactions/balance');
+    open({ walletAddress: address });
+    await settle();
+    fail(balanceCalls()[0]!);
+    await settle();
+    expect(screen.getByText('Balance unavailable')).toBeVisible();
+    expect(screen.queryByText(/^Available: /)).toBeNull();
+    expect(screen.getByRole('button', { name: 'MAX' })).toBeDisabled();
+
+    fireEvent.click(screen.getByRole('button', { name: 'Retry' }));
+    await settle();
+    expect(screen.queryByText('Balance unavailable')).toBeNull();
+    await answer(balanceCalls()[1], 200, { balance: '2000' });
+    expect(screen.getByText('Available: 2,000.00 USDC')).toBeVisible();
+    expect(screen.getByRole('button', { name: 'MAX' })).toBeEnabled();
   });
 
   it('hides the fee rows from staff, whose MAX is the whole balance', async () => {

@@ -1,11 +1,11 @@
-import { useEffect, useReducer, useState } from 'react';
+import { useCallback, useEffect, useReducer, useState } from 'react';
 
 import { getBalance } from '@/api/api';
 import { CharityList } from '@/api/charities';
 import { sessionStore } from '@/api/sessionStore';
 import { settings } from '@/api/settings';
 import { WalletPage } from '@/chrome/WalletPage';
-import { useAlive } from '@/hooks/useAlive';
+import { useScreenSignal } from '@/hooks/useScreenSignal';
 import { useTimedFlag } from '@/hooks/useTimedFlag';
 import { amountOfMicro, displayAmount } from '@/money/amount';
 import { isFeeExempt } from '@/money/feeSchedule';
@@ -36,7 +36,7 @@ export function SendScreen() {
   const { navigate, replaceEntry } = useNavigation();
   const [state, dispatch] = useReducer(sendReducer, location.state, initialSend);
   const [pasted, showPasted] = useTimedFlag(2000);
-  const alive = useAlive();
+  const screenSignal = useScreenSignal();
   const history = useSendHistory();
   const lookAlike =
     history === undefined ? undefined : lookAlikeOf(state.recipient, history, charityAddresses);
@@ -55,21 +55,24 @@ export function SendScreen() {
   const confirm = confirmOf(flight, reference, authorised, restored);
   const sending = confirm === 'sending';
 
+  // Stable identity: the entry effect holds it, and "Retry" calls it again.
+  const loadBalance = useCallback(() => {
+    Promise.all([sessionStore.get('email'), getBalance(screenSignal())]).then(
+      ([email, { balance }]) => {
+        const feeExempt = email !== null && isFeeExempt(email, settings.staffEmailDomain);
+        if (!screenSignal().aborted) dispatch({ type: 'entry-loaded', balance, feeExempt });
+      },
+      () => {
+        if (!screenSignal().aborted) dispatch({ type: 'entry-failed' });
+      },
+    );
+  }, [screenSignal]);
+
   useEffect(() => {
-    const load = () =>
-      Promise.all([sessionStore.get('email'), getBalance()]).then(
-        ([email, { balance }]) => {
-          const feeExempt = email !== null && isFeeExempt(email, settings.staffEmailDomain);
-          if (alive.current) dispatch({ type: 'entry-loaded', balance, feeExempt });
-        },
-        () => {
-          if (alive.current) dispatch({ type: 'entry-failed' });
-        },
-      );
-    void load();
+    loadBalance();
     // Every settled transfer, failed or open included, may have moved the balance.
-    return transferFlights.onSettled(() => void load());
-  }, [alive]);
+    return transferFlights.onSettled(loadBalance);
+  }, [loadBalance]);
 
   // While shown, this screen tells its transfer's success with its own view.
   useEffect(
@@ -99,7 +102,7 @@ export function SendScreen() {
   const paste = async () => {
     try {
       const text = await platform.clipboard.read();
-      if (text === null || text === '' || !alive.current) return;
+      if (text === null || text === '' || screenSignal().aborted) return;
       dispatch({ type: 'recipient', text });
       showPasted();
     } catch {
@@ -115,7 +118,7 @@ export function SendScreen() {
     if (state.amount === undefined) return;
     navigate(routes.otp, {
       replace: true,
-      state: otpHandOver(state.recipient, state.amount),
+      state: otpHandOver(state.recipient, state.amount, state.feeExempt),
     });
   };
 
@@ -154,6 +157,10 @@ export function SendScreen() {
         onPaste={() => void paste()}
         onScan={() => dispatch({ type: 'scanner-opened' })}
         onMax={() => dispatch({ type: 'max' })}
+        onRetryBalance={() => {
+          dispatch({ type: 'balance-retried' });
+          loadBalance();
+        }}
         onQuick={(amount) => dispatch({ type: 'quick', amount })}
         onConfirm={() => (askFirst ? setAskingNewAddress(true) : handOver())}
         confirmNote={unchecked ? uncheckedMessage : undefined}

@@ -154,9 +154,17 @@ export function canConfirm({
   );
 }
 
-/** The hand-over to the code screen, which hands `returnState` back when it is done. */
-export function otpHandOver(recipient: string, amount: Amount): NavigationState {
-  return { returnTo: routes.send, returnState: { walletAddress: recipient, amount } };
+/**
+ * The hand-over to the code screen, which hands `returnState` back when it is done. The fee and
+ * the total go along for the code screen to show, except for the fee-exempt, who pay the amount.
+ */
+export function otpHandOver(
+  recipient: string,
+  amount: Amount,
+  feeExempt: boolean,
+): NavigationState {
+  const handOver = { returnTo: routes.send, returnState: { walletAddress: recipient, amount } };
+  return feeExempt ? handOver : { ...handOver, ...feeRows(amount) };
 }
 
 /**

@@ -29,6 +29,7 @@ export type SendState = {
 export type SendAction =
   | { type: 'entry-loaded'; balance: number | undefined; feeExempt: boolean }
   | { type: 'entry-failed' }
+  | { type: 'balance-retried' }
   | { type: 'recipient'; text: string }
   | { type: 'amount'; text: string }
   | { type: 'max' }
@@ -82,6 +83,8 @@ export function sendReducer(state: SendState, action: SendAction): SendState {
     }
     case 'entry-failed':
       return { ...state, balanceLoading: false };
+    case 'balance-retried':
+      return { ...state, balanceLoading: true };
     case 'recipient':
       return withRecipient(state, action.text);
     case 'amount': {

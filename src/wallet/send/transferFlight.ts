@@ -81,6 +81,9 @@ export function createTransferFlights(store: Store = sessionStore, readToken = s
         kind: 'error',
         title: 'Transaction Failed',
         description: 'Something went wrong. Please try again later.',
+        note: 'No money was sent.',
+        // Over the page header, whose back control does what "Cancel" below does.
+        top: true,
       });
     }
   };

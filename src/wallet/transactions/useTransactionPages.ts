@@ -1,9 +1,8 @@
-import { useCallback, useState } from 'react';
-
 import { listTransactions } from '@/api/api';
+import { unreadableAnswer } from '@/api/serviceError';
 import { sessionStore } from '@/api/sessionStore';
-import { useAlive } from '@/hooks/useAlive';
-import { pageResult, PageSize } from '@/wallet/dashboard/dashboardRules';
+import { useRead } from '@/hooks/useRead';
+import { type PageResult, pageResult, PageSize } from '@/wallet/dashboard/dashboardRules';
 
 import type { WalletTransaction } from '@/money/walletTransaction';
 
@@ -16,14 +15,6 @@ export type TransactionPages = {
   failedPage: number | undefined;
 };
 
-const initial: TransactionPages = {
-  transactions: [],
-  loading: true,
-  page: 1,
-  hasMore: false,
-  failedPage: undefined,
-};
-
 /**
  * One page of the history at a time. `load` applies the answer when it comes, with its page
  * number: when a refresh overlaps a page change, the label always names the rows shown. A failed
@@ -31,40 +22,17 @@ const initial: TransactionPages = {
  * `retry` loads again.
  */
 export function useTransactionPages() {
-  const [pages, setPages] = useState(initial);
-  const alive = useAlive();
-
-  // Stable identity: the entry effect, the paging row and the refresh all hold it.
-  const load = useCallback(
-    async (page: number) => {
-      setPages((current) => ({ ...current, loading: true }));
-      let result: Pick<TransactionPages, 'transactions' | 'hasMore' | 'page'> | undefined;
-      try {
-        const records = await listTransactions(page, PageSize);
-        if (!alive.current) return;
-        // The own address tells receipts from payments; an empty page needs none.
-        const address = records.length === 0 ? null : await sessionStore.get('address');
-        const shown = pageResult(records, address);
-        result = shown === undefined ? undefined : { ...shown, page };
-      } catch {
-        result = undefined; // the list keeps what it showed
-      }
-      if (!alive.current) return;
-      setPages((current) =>
-        result === undefined
-          ? {
-              ...current,
-              loading: false,
-              failedPage: current.transactions.length === 0 ? page : undefined,
-            }
-          : { ...current, ...result, loading: false, failedPage: undefined },
-      );
-    },
-    [alive],
-  );
-
-  const { failedPage } = pages;
-  const retry = useCallback(() => load(failedPage ?? 1), [load, failedPage]);
-
-  return { ...pages, failed: failedPage !== undefined, load, retry };
+  const read = useRead(async (signal, page: number): Promise<PageResult & { page: number }> => {
+    const records = await listTransactions(page, PageSize, signal);
+    // The own address tells receipts from payments; an empty page needs none.
+    const address = records.length === 0 ? null : await sessionStore.get('address');
+    const shown = pageResult(records, address);
+    if (shown === undefined) throw unreadableAnswer(); // the list keeps what it showed
+    return { ...shown, page };
+  });
+  const { data = { transactions: [], hasMore: false, page: 1 }, loading, failedWith } = read;
+  const failedPage =
+    failedWith !== undefined && data.transactions.length === 0 ? failedWith[0] : undefined;
+  const pages: TransactionPages = { ...data, loading, failedPage };
+  return { ...pages, failed: failedPage !== undefined, load: read.load, retry: read.retry };
 }

@@ -12,6 +12,7 @@ const kindStyles: Record<DeviceEvent['kind'], string> = {
   exit: 'bg-red-500/15 text-red-300',
   splash: 'bg-zinc-500/20 text-zinc-300',
   camera: 'bg-cyan-500/15 text-cyan-300',
+  biometric: 'bg-lime-500/15 text-lime-300',
 };
 
 /** What the app asked of the device, newest first. */

@@ -2,6 +2,7 @@ import { useCallback, useRef, useState } from 'react';
 
 import { RequestList, StoreTable } from './ActivityLog';
 import { AppControls, ClipboardControls, ConditionControls } from './AppControls';
+import { BiometricControls } from './BiometricControls';
 import { CameraControls } from './CameraControls';
 import { PanelButton } from './controls';
 import { readStartAs, writeStartAs } from './startFlags';
@@ -84,6 +85,7 @@ export function DevicePanel() {
         <div className="flex w-80 shrink-0 flex-col gap-4">
           <AppControls device={device} handle={activity.handle} />
           <ConditionControls device={device} settings={activity.settings} />
+          <BiometricControls device={device} state={activity.biometrics} />
           <ClipboardControls device={device} />
           <CameraControls handle={activity.handle} />
         </div>

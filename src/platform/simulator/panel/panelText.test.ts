@@ -38,6 +38,8 @@ describe('describeEvent', () => {
     { event: { kind: 'mail', detail: 'odd' }, want: '"odd"' },
     { event: { kind: 'camera', detail: { action: 'start' } }, want: 'started' },
     { event: { kind: 'camera', detail: { action: 'stop' } }, want: 'stopped' },
+    { event: { kind: 'biometric', detail: { action: 'store' } }, want: 'PIN stored' },
+    { event: { kind: 'biometric', detail: { action: 'wipe' } }, want: '{"action":"wipe"}' },
   ])('$event.kind: $want', ({ event, want }) => {
     expect(describeEvent(event)).toBe(want);
   });

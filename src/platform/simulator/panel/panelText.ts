@@ -26,6 +26,13 @@ function text(detail: unknown, key: string): string | undefined {
   return typeof value === 'string' && value !== '' ? value : undefined;
 }
 
+const biometricActions: Partial<Record<string, string>> = {
+  prompt: 'prompt shown',
+  store: 'PIN stored',
+  read: 'PIN read',
+  delete: 'PIN deleted',
+};
+
 /** One line saying what the app asked of the device. */
 export function describeEvent(event: DeviceEvent): string {
   const { kind, detail } = event;
@@ -53,6 +60,8 @@ export function describeEvent(event: DeviceEvent): string {
       return field(detail, 'action') === 'start' ? 'started' : 'stopped';
     case 'exit':
       return 'the app exited';
+    case 'biometric':
+      return biometricActions[String(field(detail, 'action'))] ?? JSON.stringify(detail);
   }
 }
 
