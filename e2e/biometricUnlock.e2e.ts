@@ -187,7 +187,7 @@ test('an enrolment change turns biometric unlock off and the PIN entry says why'
 test('sign-out deletes the stored PIN with the session', async ({ page, device }) => {
   await turnOnFromOffer(page, device);
   await dashboardPage(page).tab('Profile').click();
-  await profilePage(page).signOut.click();
+  await profilePage(page).signOutConfirmed();
   await expect(welcomePage(page).signIn).toBeVisible();
   expect(await hasStoredPin(page)).toBe(false);
   expect(await device.store()).toEqual({});

@@ -111,7 +111,7 @@ test('turned on from the offer, the PIN lives only behind the plugin and unlocks
 
   await dashboardPage(page).tab('Profile').click();
   await expect(biometric.switch).toBeChecked();
-  await profilePage(page).signOut.click();
+  await profilePage(page).signOutConfirmed();
   await expect(welcomePage(page).signIn).toBeVisible();
   expect(native.biometricData()).toEqual({
     unlock_offer_answered: { value: 'true', accessControl: 0 },
