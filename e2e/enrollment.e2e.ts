@@ -3,7 +3,7 @@
 // make a customer. Also: a failed submission keeps every answer, one sent again after a time-out
 // files one account, closing the scanner while its camera starts leaves no camera running, and
 // required texts of blanks alone are refused.
-import { expect, openApp, test } from './fixtures';
+import { type Device, expect, openApp, type Sandbox, test } from './fixtures';
 import {
   answerEveryStep,
   applicantEmail,
@@ -17,6 +17,8 @@ import { pinPage } from './pages/pinPage';
 import { signInPage } from './pages/signInPage';
 import { welcomePage } from './pages/welcomePage';
 import { accessibilityFindings } from './support/accessibilityAudit';
+
+import type { Page } from '@playwright/test';
 
 // Calendar dates must read and travel the same whatever the zone; a zone behind UTC would show
 // and send the day before if a date passed through a local-time Date at midnight UTC.
@@ -141,12 +143,12 @@ test('a failed submission shows the dialog and keeps every answer', async ({
   expect(await sandbox.applications(applicantEmail)).toHaveLength(1);
 });
 
-test('"Complete" again after a time-out goes under the same key: one account, one activation mail', async ({
-  page,
-  sandbox,
-  device,
-}) => {
-  test.setTimeout(90_000);
+/**
+ * Every step answered and "Complete" pressed once, its answer held past the client's 10 s and
+ * then carried out: the service files what the client gave up on. Gives the form and the
+ * Idempotency-Key of each submission seen so far and from then on.
+ */
+async function completeThatTimesOut(page: Page, sandbox: Sandbox, device: Device) {
   await openApp(page, '/signup');
   const form = enrollmentPage(page);
   await answerEveryStep(page, device, form);
@@ -156,12 +158,21 @@ test('"Complete" again after a time-out goes under the same key: one account, on
       keys.push(request.headers()['idempotency-key']);
     }
   });
-  // Held past the client's 10 s, then carried out: the service files what the client gave up on.
   await sandbox.fault({ method: 'PUT', path: '/api/users/create', delayMs: 10_500 });
   await form.complete.click();
   await expect(form.failureDialog).toBeVisible({ timeout: 15_000 });
   await form.failureDialog.getByRole('button', { name: 'Close' }).click();
   await expect.poll(() => sandbox.applications(applicantEmail)).toHaveLength(1);
+  return { form, keys };
+}
+
+test('"Complete" again after a time-out goes under the same key: one account, one activation mail', async ({
+  page,
+  sandbox,
+  device,
+}) => {
+  test.setTimeout(90_000);
+  const { form, keys } = await completeThatTimesOut(page, sandbox, device);
 
   await form.complete.click();
   await expect(form.sentHeading).toBeVisible();
@@ -252,4 +263,27 @@ test('an address, city, ZIP and phone of blanks alone are refused as missing', a
   await form.answerContact(applicantEmail);
   await form.continue.click();
   await expect(form.heading('Identification')).toBeVisible();
+});
+
+test('an answer changed after a time-out: the first application is asked about first, and the applicant is told', async ({
+  page,
+  sandbox,
+  device,
+}) => {
+  test.setTimeout(90_000);
+  const { form, keys } = await completeThatTimesOut(page, sandbox, device);
+
+  await form.fill('Public Company Name and Ticker Symbol', 'Brick & Line Group (BRKG)');
+  await form.complete.click();
+  await expect(form.sentHeading).toBeVisible();
+  await expect(
+    page.getByText(
+      'Your application was received with your earlier answers. Contact support to change them.',
+    ),
+  ).toBeVisible();
+  await expect(form.failureDialog).toHaveCount(0);
+  expect(keys).toEqual([keys[0], keys[0]]);
+  expect(await sandbox.applications(applicantEmail)).toHaveLength(2);
+  const mails = await sandbox.outbox(applicantEmail);
+  expect(mails.filter((mail) => mail.kind === 'activation')).toHaveLength(1);
 });

@@ -148,7 +148,7 @@ test('a look-alike planted in the history is flagged and asks once more; the pay
   await expect(otp.heading).toBeVisible();
 });
 
-test('while the history fails the form offers no recipients and warns of nothing', async ({
+test('while the history fails the form offers no recipients, says so, flags a look-alike of a listed charity and asks before paying', async ({
   page,
   sandbox,
 }) => {
@@ -161,7 +161,11 @@ test('while the history fails the form offers no recipients and warns of nothing
   await send.fill(poisoner, '10');
   await expect(send.confirm).toBeEnabled();
   await expect(send.recent).toHaveCount(0);
-  await expect(send.lookAlike).toHaveCount(0);
+  // The planted address imitates a charity of the list, which needs no history to be known.
+  await expect(send.lookAlike).toContainText(/77a23f35fad2a8~45e81b9e4206640f/i);
+  await expect(send.unchecked).toBeVisible();
   await send.confirm.click();
+  await expect(send.newAddress.dialog).toBeVisible();
+  await send.newAddress.sendAnyway.click();
   await expect(otpPage(page).heading).toBeVisible();
 });

@@ -77,15 +77,16 @@ test('ava sends 25 USDC to ben; reloading and going back afterwards sends nothin
   expect(Number(transfer?.fee)).toBe(1);
   expect(await ben.history()).toEqual([expect.objectContaining({ hash: transfer?.hash })]);
 
-  // A reload of the success view's entry shows the form, filled, and posts nothing; the hardware
-  // back button then leaves for the dashboard: no entry of the code screen is left to reopen.
+  // A reload of the success view's entry shows the form, filled, and posts nothing: its code is
+  // spent, so Confirm is not offered again. The hardware back button then leaves for the
+  // dashboard: no entry of the code screen is left to reopen.
   const mailed = await codesMailed(sandbox);
   await page.reload();
   await page.waitForFunction(() => window.__device !== undefined);
   await expect(send.recipient).toHaveValue(ben.address);
   await expect(send.amount).toHaveValue('25');
   await expect(send.max).toBeVisible(); // the balance has loaded: the entry's effects have run
-  await expect(send.confirm).toBeEnabled();
+  await expect(send.confirm).toBeDisabled();
   await device.pressBack();
   await expect(page).toHaveURL(/\/dashboard$/);
   await expect(otpPage(page).heading).toHaveCount(0);
@@ -147,7 +148,7 @@ test('a transfer answered after the time-out is open; "Check Again" asks under t
   expect(await ava.balance()).toBe(1250 - 26);
 });
 
-test('a 503 leaves the outcome open; "Close" keeps the form, "Check Again" sends it once', async ({
+test('a 503 leaves the outcome open; "Close" keeps the form with "Check Again" in place of Confirm, which pays once', async ({
   page,
   sandbox,
 }, testInfo) => {
@@ -163,26 +164,26 @@ test('a 503 leaves the outcome open; "Close" keeps the form, "Check Again" sends
   await page.screenshot({ path: testInfo.outputPath('send-status-unknown-360.png') });
   await page.setViewportSize({ width: 390, height: 844 });
 
-  // "Close": the form stays filled; the code is spent and is not posted again.
+  // "Close": the form stays filled, and offers only to ask about the transfer: no second one.
   await send.status.close.click();
   await expect(send.status.dialog).toBeHidden();
   await expect(send.recipient).toHaveValue(ben.address);
   await expect(send.amount).toHaveValue('25');
-  await expect(send.confirm).toBeEnabled();
+  await expect(send.confirm).toHaveCount(0);
+  await page.screenshot({ path: testInfo.outputPath('send-check-again-form.png') });
   expect(posted).toHaveLength(1);
   expect(await ben.balance()).toBe(0);
 
-  // A second transfer through a new code, open again at first: asking again pays it once.
+  // Asked again from the form, open again; then from the dialog: the first key, paid once.
   await sandbox.fault({ method: 'POST', path: '/api/transactions/outbound', status: 503 });
-  await send.confirm.click();
-  await expect.poll(() => codesMailed(sandbox)).toBe(2);
-  await enterMailedCode(page, sandbox);
-  await expect(send.status.dialog).toBeVisible();
+  await send.checkAgain.click();
+  await expect(send.status.reason('Could not reach the service.')).toBeVisible();
   await send.status.checkAgain.click();
   await expect(send.success).toBeVisible();
   expect(posted).toHaveLength(3);
-  expect(posted[2]).toEqual(posted[1]);
-  expect(posted[1]?.key).not.toBe(posted[0]?.key);
+  expect(posted[1]).toEqual(posted[0]);
+  expect(posted[2]).toEqual(posted[0]);
+  expect(await codesMailed(sandbox)).toBe(1);
   expect(await ben.balance()).toBe(25);
   expect(await ava.balance()).toBe(1250 - 26);
 });

@@ -5,18 +5,16 @@ import { expect, type Sandbox, test } from './fixtures';
 import { dashboardPage } from './pages/dashboardPage';
 import { otpPage } from './pages/otpPage';
 import { pinPage } from './pages/pinPage';
-import { codesMailed, confirmTransferToBen, enterMailedCode, sendPath } from './support/sendFlow';
+import {
+  codesMailed,
+  confirmTransferToBen,
+  enterMailedCode,
+  notice,
+  sendPath,
+  transferPath,
+} from './support/sendFlow';
 
 import type { Page } from '@playwright/test';
-
-const transferPath = '/api/transactions/outbound';
-
-/** The notice raised over whatever screen is up, by its title. */
-const notice = (page: Page, title: string) =>
-  page
-    .getByRole('region', { name: /^Notifications/ })
-    .getByRole('listitem')
-    .filter({ hasText: title });
 
 /** Ava's 25 USDC to ben authorised and out, its answer held back for 3 s. */
 async function transferOut(page: Page, sandbox: Sandbox) {
@@ -74,35 +72,43 @@ test('the PIN lock during sending: the answer is told, and the PIN leads back to
   expect(await ben.balance()).toBe(25);
 });
 
-test('a code read in the mail app on the same phone: one code mailed, one transfer', async ({
-  page,
-  sandbox,
-  device,
-}, testInfo) => {
-  const { ava, ben, posted, send } = await confirmTransferToBen(page, sandbox, '25');
-  const otp = otpPage(page);
-  await expect(otp.heading).toBeVisible();
-  await expect.poll(() => codesMailed(sandbox)).toBe(1);
+for (const { away, resend } of [
+  { away: 0, resend: /^Resend OTP in \d+s$/ },
+  // Past the resend countdown: still no code by itself, the first one stays good.
+  { away: 65, resend: /^Resend OTP$/ },
+]) {
+  test(`a code read in the mail app on the same phone for ${away} s: one code mailed, one transfer`, async ({
+    page,
+    sandbox,
+    device,
+  }, testInfo) => {
+    await page.clock.install();
+    const { ava, ben, posted, send } = await confirmTransferToBen(page, sandbox, '25');
+    const otp = otpPage(page);
+    await expect(otp.heading).toBeVisible();
+    await expect.poll(() => codesMailed(sandbox)).toBe(1);
 
-  // Off to the mail app and back: the PIN lock, then the same code screen, counting on.
-  await device.setActive(false);
-  await device.setActive(true);
-  const pin = pinPage(page);
-  await expect(pin.unlockHeading).toBeVisible();
-  await pin.enter('246810');
-  await expect(page).toHaveURL(/\/dashboard\/otp$/);
-  await expect(otp.heading).toBeVisible();
-  await expect(otp.resend).toHaveText(/^Resend OTP in \d+s$/);
-  await page.screenshot({ path: testInfo.outputPath('otp-after-pin.png') });
-  expect(await codesMailed(sandbox)).toBe(1);
+    // Off to the mail app and back: the PIN lock, then the same code screen, counting on.
+    await device.setActive(false);
+    if (away > 0) await page.clock.fastForward(away * 1000);
+    await device.setActive(true);
+    const pin = pinPage(page);
+    await expect(pin.unlockHeading).toBeVisible();
+    await pin.enter('246810');
+    await expect(page).toHaveURL(/\/dashboard\/otp$/);
+    await expect(otp.heading).toBeVisible();
+    await expect(otp.resend).toHaveText(resend);
+    await page.screenshot({ path: testInfo.outputPath(`otp-after-pin-${away}.png`) });
+    expect(await codesMailed(sandbox)).toBe(1);
 
-  await enterMailedCode(page, sandbox);
-  await expect(send.success).toBeVisible();
-  expect(await codesMailed(sandbox)).toBe(1);
-  expect(posted).toHaveLength(1);
-  expect(await ben.balance()).toBe(25);
-  expect(await ava.balance()).toBe(1250 - 26);
-});
+    await enterMailedCode(page, sandbox);
+    await expect(send.success).toBeVisible();
+    expect(await codesMailed(sandbox)).toBe(1);
+    expect(posted).toHaveLength(1);
+    expect(await ben.balance()).toBe(25);
+    expect(await ava.balance()).toBe(1250 - 26);
+  });
+}
 
 test('the PIN lock over a filled form brings it back filled', async ({ page, sandbox, device }) => {
   const { ben, send } = await confirmTransferToBen(page, sandbox, '25');

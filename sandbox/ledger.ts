@@ -1,6 +1,7 @@
+import { microOf } from '@/money/amount';
 import { isFeeExempt, transferFee } from '@/money/feeSchedule';
 
-import { feeToMicro, microToDecimal, tokenDecimals, toMicro } from './money';
+import { microToDecimal, tokenDecimals, toMicro } from './money';
 import { SandboxError } from './sandboxError';
 import { randomHex } from './secrets';
 
@@ -176,7 +177,7 @@ export function createLedger({ db, now, codes, staffEmailDomain }: Deps) {
       if (outbound.address.toLowerCase() === user.address) {
         throw new SandboxError(422, 'You cannot send funds to your own wallet.');
       }
-      const feeMicro = feeToMicro(
+      const feeMicro = microOf(
         transferFee(outbound.amount, isFeeExempt(user.email, staffEmailDomain)),
       );
       if ((balanceOf(user.address) ?? 0) < micro + feeMicro) {

@@ -23,8 +23,3 @@ export function microToDecimal(micro: number): string {
     .padEnd(2, '0');
   return `${whole}.${fraction}`;
 }
-
-/** Micro-units of a fee computed as a fraction of a USDC: rounded to the nearest micro-unit. */
-export function feeToMicro(fee: number): number {
-  return Math.round(fee * scale);
-}

@@ -1,8 +1,9 @@
 import { passwordDigest } from '@/api/passwordDigest';
+import { microOf } from '@/money/amount';
 import { isFeeExempt, transferFee } from '@/money/feeSchedule';
 
 import { clearDatabase, type Db } from './db';
-import { feeToMicro, toMicro } from './money';
+import { toMicro } from './money';
 import { hashSecret, sha256 } from './secrets';
 
 import type { Ledger } from './ledger';
@@ -115,7 +116,7 @@ function playHistory(
   nowS: number,
 ): void {
   const feeOf = (entry: HistoryEntry) =>
-    entry.kind === 'send' ? feeToMicro(transferFee(entry.amount, wallet.feeExempt)) : 0;
+    entry.kind === 'send' ? microOf(transferFee(entry.amount, wallet.feeExempt)) : 0;
   const net = history.reduce(
     (sum, entry) =>
       entry.kind === 'receive'

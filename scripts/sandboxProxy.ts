@@ -1,4 +1,4 @@
-import type { ProxyOptions } from 'vite';
+import { createLogger, type Logger, type LogLevel, type ProxyOptions } from 'vite';
 
 /** What the app server forwards to the sandbox: every path that starts with one of these. */
 export const servicePaths = ['/api', '/sandbox'] as const;
@@ -21,4 +21,25 @@ export function sandboxProxy(target: string): Record<string, ProxyOptions> {
     },
   };
   return Object.fromEntries(servicePaths.map((path) => [path, options]));
+}
+
+/** Whether a proxy error is the sandbox closing a connection without an answer. */
+function droppedBySandbox(error: unknown): boolean {
+  if (!(error instanceof Error)) return false;
+  const { code } = error as NodeJS.ErrnoException; // set by Node's sockets, read only here
+  return code === 'ECONNRESET' || error.message === 'socket hang up';
+}
+
+/**
+ * Vite's logger without its report of each connection the sandbox drops on purpose (its `drop`
+ * faults, which the page is to see as transport failures): every other proxy error still shows.
+ */
+export function sandboxProxyLogger(level: LogLevel): Logger {
+  const logger = createLogger(level);
+  const report = logger.error.bind(logger);
+  logger.error = (message, options) => {
+    if (message.includes('http proxy error') && droppedBySandbox(options?.error)) return;
+    report(message, options);
+  };
+  return logger;
 }

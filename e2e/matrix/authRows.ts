@@ -40,6 +40,18 @@ export type MatrixRow = {
 };
 
 const same = (text: string) => () => text;
+
+const unreachable = 'Could not reach the service. Please try again.';
+const pinFailureText: Record<FaultKind, string> = {
+  'status with error': unreachable,
+  'status with message': 'Incorrect PIN. Please try again.',
+  'bare status': unreachable,
+  'not JSON': unreachable,
+  'time-out': unreachable,
+  'dropped connection': unreachable,
+  'too many attempts': 'Too many attempts. Please try again later.',
+  'wrong fields': 'Incorrect PIN. Please try again.',
+};
 const alert = ({ page }: Context) => page.getByRole('alert');
 const view = ({ page }: Context) => page.locator('main');
 const pinEmptied = async ({ page }: Context) => expect(pinPage(page).entry).toHaveValue('');
@@ -104,7 +116,8 @@ export const authRows: MatrixRow[] = [
     reach: signedIn,
     act: ({ page }) => pinPage(page).enter('246810'),
     shows: alert,
-    text: same('Incorrect PIN. Please try again.'),
+    // Only a refusal is a wrong PIN; a lock-out and a service out of reach say so.
+    text: (kind) => pinFailureText[kind],
     keeps: pinEmptied,
     retry: async ({ page }) => {
       await pinPage(page).enter('246810');

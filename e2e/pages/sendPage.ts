@@ -14,6 +14,8 @@ export function transferStatusDialog(page: Page) {
     ),
     checkAgain: dialog.getByRole('button', { name: 'Check Again' }),
     close: dialog.getByRole('button', { name: 'Close' }),
+    /** The line saying why the last question about the transfer got no answer about it. */
+    reason: (text: string) => dialog.getByText(text),
   };
 }
 
@@ -51,6 +53,11 @@ export function sendPage(page: Page) {
       cancel: newAddress.getByRole('button', { name: 'Cancel' }),
     },
     confirm,
+    /** In place of "Confirm & Send" while the transfer's outcome is open. */
+    checkAgain: page.getByRole('main').getByRole('button', { name: 'Check Again' }),
+    unchecked: page.getByText('Could not check this address against your history', {
+      exact: true,
+    }),
     sending: page.getByRole('button', { name: 'Sending...' }),
     cancel: page.getByRole('button', { name: 'Cancel', exact: true }),
     scanner: {

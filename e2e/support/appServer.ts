@@ -1,7 +1,7 @@
 import { loadEnv, preview } from 'vite';
 
 import { sharedAppSettings, startSandbox } from '../../sandbox/main';
-import { sandboxProxy } from '../../scripts/sandboxProxy';
+import { sandboxProxy, sandboxProxyLogger } from '../../scripts/sandboxProxy';
 
 export type AppServer = { url: string; sandboxUrl: string; close(): Promise<void> };
 
@@ -19,7 +19,7 @@ export async function startAppServer(outDir?: string): Promise<AppServer> {
   const proxy = sandboxProxy(sandbox.url);
   const server = await preview({
     mode: 'simulator',
-    logLevel: 'warn',
+    customLogger: sandboxProxyLogger('warn'),
     ...(outDir === undefined ? {} : { build: { outDir } }),
     preview: { host: '127.0.0.1', port: 4300, strictPort: false, proxy },
   });

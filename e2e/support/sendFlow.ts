@@ -9,6 +9,15 @@ import type { Page } from '@playwright/test';
 
 export const sendPath = '/dashboard/transaction/send';
 
+export const transferPath = '/api/transactions/outbound';
+
+/** The notice raised over whatever screen is up, by its title. */
+export const notice = (page: Page, title: string) =>
+  page
+    .getByRole('region', { name: /^Notifications/ })
+    .getByRole('listitem')
+    .filter({ hasText: title });
+
 /** Signs ava in past her PIN and opens the transfer form from the dashboard's "Send". */
 export async function openSendAsAva(page: Page) {
   await signInToDashboard(page, {

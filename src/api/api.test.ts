@@ -6,7 +6,7 @@ import { sampleApplication } from '@/testSupport/sampleApplication';
 import * as api from './api';
 import { configureClient } from './client';
 import { passwordDigest } from './passwordDigest';
-import { ServiceError } from './serviceError';
+import { NotSentError, ServiceError } from './serviceError';
 
 type Sent = { method: string; url: string; body: string | undefined };
 
@@ -223,10 +223,15 @@ describe('requests', () => {
     expect(sent[0]?.body).toBe('{"id":"7"}');
   });
 
-  it('sends an amount that is no number as 0, never as null', async () => {
-    await api.sendTransfer({ address: '0xabc', amount: Number.NaN, ref: 'VT-1' });
-    expect(sent[0]?.body).toBe('{"address":"0xabc","amount":0,"ref":"VT-1"}');
-  });
+  it.each([Number.NaN, Number.POSITIVE_INFINITY, 0, -1])(
+    'refuses a transfer of %d before the request, never sending it as 0 or null',
+    async (amount) => {
+      await expect(api.sendTransfer({ address: '0xabc', amount, ref: 'VT-1' })).rejects.toThrow(
+        NotSentError,
+      );
+      expect(sent).toEqual([]);
+    },
+  );
 });
 
 /** What a call gives for an answer: its value, or "body" for a ServiceError of that kind. */

@@ -19,6 +19,7 @@ import {
   signInResultSchema,
   transactionRecordSchema,
 } from './records';
+import { NotSentError } from './serviceError';
 
 export { checkSession, getVersion } from './startupRows';
 
@@ -161,6 +162,24 @@ export async function listTransactions(
   return Array.isArray(answer) ? readAnswer(z.array(transactionRecordSchema), answer) : [];
 }
 
+/**
+ * One page as `listTransactions` reads it, but with each unreadable record left out alone rather
+ * than failing the page; `count` is how many records the page held, readable or not.
+ */
+export async function listReadableTransactions(
+  page: number,
+  offset: number,
+  signal?: AbortSignal,
+): Promise<{ records: TransactionRecord[]; count: number }> {
+  const answer = await request('/api/transactions/list', 'POST', { page, offset }, {}, signal);
+  if (!Array.isArray(answer)) return { records: [], count: 0 };
+  const records = answer.flatMap((item) => {
+    const read = transactionRecordSchema.safeParse(item);
+    return read.success ? [read.data] : [];
+  });
+  return { records, count: answer.length };
+}
+
 export type Transfer = {
   /** The recipient text as confirmed on the send screen. */
   address: string;
@@ -175,8 +194,11 @@ export async function sendTransfer(
   { address, amount, ref }: Transfer,
   idempotencyKey?: string,
 ): Promise<void> {
-  // JSON has no NaN: it would go out as null, so an amount that is no number is sent as 0.
-  const body = { address, amount: Number.isFinite(amount) ? amount : 0, ref };
+  // JSON has no NaN (it would go out as null): an amount that is no positive number never leaves.
+  if (!Number.isFinite(amount) || amount <= 0) {
+    throw new NotSentError('The amount is not a positive number.');
+  }
+  const body = { address, amount, ref };
   const answer = await request(
     '/api/transactions/outbound',
     'POST',

@@ -1,6 +1,6 @@
 import { computeFingerprint } from './fingerprint';
 import { newIdempotencyKey } from './idempotencyKey';
-import { ServiceError } from './serviceError';
+import { retryAfterSeconds, ServiceError } from './serviceError';
 import { storedToken } from './sessionStore';
 import { settings } from './settings';
 
@@ -112,11 +112,13 @@ export async function request(
   try {
     let status: number;
     let text: string;
+    let retryAfter: string | null;
     try {
       const sending = send(`${baseUrl}${path}`, init);
       for (const resolve of sentWaiters.splice(0)) resolve();
       const response = await sending;
       status = response.status;
+      retryAfter = response.headers.get('Retry-After');
       text = await response.text();
     } catch (error) {
       if (signal?.aborted) throw abandoned();
@@ -128,7 +130,8 @@ export async function request(
       );
     }
     if (status < 200 || status > 299) {
-      throw new ServiceError('status', failureMessage(text, status), status);
+      const wait = retryAfterSeconds(retryAfter);
+      throw new ServiceError('status', failureMessage(text, status), status, wait);
     }
     const parsed = parseJson(text);
     if (!parsed.ok)

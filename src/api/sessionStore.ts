@@ -14,14 +14,20 @@ export const SignInKeys = [
 ] as const;
 
 /**
+ * The transfer posted and not yet settled, so that an answer lost with a reload or the app's
+ * process is asked for again; "" once its outcome is final.
+ */
+export const transferInFlightKey = 'transfer_in_flight';
+
+/**
  * Every key of the persisted session. The biometric flag is no key to set: only
  * `setBiometricFlowActive` writes it.
  */
-export const SessionKeys = [...SignInKeys, 'biometric_flow_active'] as const;
+export const SessionKeys = [...SignInKeys, transferInFlightKey, 'biometric_flow_active'] as const;
 
 export type SessionKey = (typeof SessionKeys)[number];
 
-export type WritableSessionKey = (typeof SignInKeys)[number];
+export type WritableSessionKey = (typeof SignInKeys)[number] | typeof transferInFlightKey;
 
 export const sessionStore = {
   get(key: SessionKey): Promise<string | null> {

@@ -7,6 +7,7 @@ import { Announcer } from '@/ui/Announcer';
 import { ToastHost } from '@/ui/ToastHost';
 
 import { Guards } from './guards/Guards';
+import { PinRoutes } from './guards/routeLists';
 import { PlatformGate } from './PlatformGate';
 import { RouteView } from './RouteView';
 
@@ -17,16 +18,19 @@ const TransferStatusDialog = lazy(async () => ({
 /**
  * The dialog of a transfer whose outcome is open, from the first screen other than "/" on: a
  * transfer starts only on the send screen, so the start-up screen draws without the dialog and
- * the transfer client, which load once the app has moved on.
+ * the transfer client, which load once the app has moved on. Behind the PIN it stays hidden, so
+ * nothing above the PIN screen takes input; past it, in the signed-in app, open transfers are
+ * asked about again.
  */
 function TransferStatusLayer() {
   const { path } = useCurrentLocation();
   const [wanted, setWanted] = useState(false);
   if (!wanted && path !== routes.start) setWanted(true);
   if (!wanted) return null;
+  const locked = PinRoutes.includes(path);
   return (
     <Suspense fallback={null}>
-      <TransferStatusDialog />
+      <TransferStatusDialog locked={locked} signedIn={!locked && path.startsWith('/dashboard')} />
     </Suspense>
   );
 }

@@ -3,7 +3,7 @@
 // timer or listener. A camera it started is stopped.
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { type ReactNode, useEffect } from 'react';
-import { afterEach, beforeEach, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, expect, it, vi } from 'vitest';
 
 import { OtpScreen } from '@/auth/OtpScreen';
 import { EnrollmentScreen } from '@/enrollment/EnrollmentScreen';
@@ -15,6 +15,7 @@ import { ExchangeScreen } from '@/services/ExchangeScreen';
 import { InsightsScreen } from '@/services/InsightsScreen';
 import { SupportChatScreen } from '@/services/SupportChatScreen';
 import { type FakeService, fakeService, type ServiceCall } from '@/testSupport/fakeService';
+import { loadQrDecoderWasm } from '@/testSupport/qrWasm';
 import { MemoryRouter } from '@/testSupport/testRouting';
 import { makeRecord, ownAddress } from '@/testSupport/transactionFixtures';
 import { showToast } from '@/ui/toast';
@@ -73,6 +74,9 @@ let service: FakeService;
 /** The calls, by method and path, that wait until the row lets them through. */
 let holding: readonly string[] = [];
 let held: ServiceCall[];
+
+// The QR scanner decodes its frames in these tests.
+beforeAll(loadQrDecoderWasm);
 
 beforeEach(() => {
   // The renderer's own scheduling stays real; only the app's timers and clock are faked.

@@ -3,6 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
 import { Router } from '@/navigation/router';
 import { fake } from '@/platform/fake/fakePlatform';
+import { usdc } from '@/testSupport/amounts';
 import { type FakeService, fakeService } from '@/testSupport/fakeService';
 import { EditBurst, renderScreen, settle } from '@/testSupport/testHarness';
 import { createMemoryHistory, type MemoryHistory, Route, Routes } from '@/testSupport/testRouting';
@@ -13,7 +14,10 @@ let service: FakeService;
 
 const fromSend = {
   returnTo: '/dashboard/transaction/send',
-  returnState: { walletAddress: '0x1111111111111111111111111111111111111111', amount: '1,250.50' },
+  returnState: {
+    walletAddress: '0x1111111111111111111111111111111111111111',
+    amount: usdc(1250.5),
+  },
 };
 
 beforeEach(() => {

@@ -3,6 +3,7 @@ import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 
 import { fake } from '@/platform/fake/fakePlatform';
+import { usdc } from '@/testSupport/amounts';
 import { type FakeService, fakeService } from '@/testSupport/fakeService';
 import { EditBurst, renderScreen } from '@/testSupport/testHarness';
 
@@ -46,7 +47,7 @@ describe('PinScreen', () => {
     );
     const entry = {
       returnTo: '/dashboard/otp',
-      returnState: { walletAddress: '0xabc', amount: '1,250.50' },
+      returnState: { walletAddress: '0xabc', amount: usdc(1250.5) },
     };
     const { where } = renderScreen(<PinScreen />, '/dashboard/pin', entry);
     expect(screen.getByRole('heading', { name: 'Validating Session' })).toBeVisible();
@@ -57,7 +58,7 @@ describe('PinScreen', () => {
     await waitFor(() => expect(where.location.pathname).toBe('/dashboard/otp'));
     expect(where.location.state).toEqual({
       walletAddress: '0xabc',
-      amount: '1,250.50',
+      amount: usdc(1250.5),
       pinValidated: true,
     });
   });

@@ -20,7 +20,7 @@ import { renewWithPin } from './pinCheck';
 import {
   checkStoredSession,
   forgotPinMailto,
-  incorrectPin,
+  pinFailureMessage,
   pinHandOn,
   pinHeading,
   type PinStatus,
@@ -79,7 +79,7 @@ export function PinScreen() {
     } catch (error) {
       setStatus('error');
       setPin('');
-      setMessage(incorrectPin);
+      setMessage(pinFailureMessage(error));
       return verdictOf(error);
     } finally {
       inFlight.current = false;

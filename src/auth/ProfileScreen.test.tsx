@@ -6,7 +6,7 @@ import { fake } from '@/platform/fake/fakePlatform';
 import { type FakeService, fakeService, type ServiceCall } from '@/testSupport/fakeService';
 import { renderScreen, settle } from '@/testSupport/testHarness';
 
-import { ProfileScreen } from './ProfileScreen';
+import { openTransferWarning, ProfileScreen } from './ProfileScreen';
 
 let service: FakeService;
 
@@ -122,6 +122,16 @@ describe('ProfileScreen', () => {
     expect(where.location.pathname).toBe('/');
     expect(where.action).toBe('PUSH');
     expect(screen.queryByRole('alert')).toBeNull();
+  });
+
+  it.each([
+    { held: '{"reference":"R1"}', warned: true },
+    { held: '', warned: false },
+  ])('warns before sign-out while a transfer is open ($warned)', async ({ held, warned }) => {
+    store({ ...ava, transfer_in_flight: held });
+    renderScreen(<ProfileScreen />, '/dashboard/profile');
+    await settle();
+    expect(screen.queryByText(openTransferWarning) !== null).toBe(warned);
   });
 
   it('"Cancel" on the question signs nothing out', async () => {

@@ -2,7 +2,7 @@ import { Calendar, FileText, Globe, LogOut, Mail, Phone } from 'lucide-react';
 import { useEffect, useState } from 'react';
 
 import { signOut } from '@/api/api';
-import { sessionStore } from '@/api/sessionStore';
+import { sessionStore, transferInFlightKey } from '@/api/sessionStore';
 import { BiometricSwitch } from '@/auth/biometric/BiometricSwitch';
 import { initialsOf } from '@/chrome/pageChrome';
 import { WalletPage } from '@/chrome/WalletPage';
@@ -34,6 +34,9 @@ const detailRows: DetailRow[] = [
   { Icon: Phone, label: 'Phone Number', value: (profile) => profile.phone },
 ];
 
+export const openTransferWarning =
+  "A transfer's outcome is still open. After signing out, check your transaction list when you sign in again.";
+
 /** The profile at /dashboard/profile, as sign-in stored it, and sign-out. */
 export function ProfileScreen() {
   const { navigate } = useNavigation();
@@ -41,6 +44,8 @@ export function ProfileScreen() {
   const [loading, setLoading] = useState(true);
   const [signingOut, setSigningOut] = useState(false);
   const [asking, setAsking] = useState(false);
+  // A transfer whose outcome is still open: sign-out ends the app's asking about it.
+  const [transferOpen, setTransferOpen] = useState(false);
   const screenSignal = useScreenSignal();
 
   useEffect(() => {
@@ -49,6 +54,14 @@ export function ProfileScreen() {
       setProfile(read);
       setLoading(false);
     });
+    sessionStore.get(transferInFlightKey).then(
+      (flight) => {
+        if (!screenSignal().aborted) setTransferOpen(flight !== null && flight !== '');
+      },
+      () => {
+        // Unreadable: no warning, and sign-out clears the store all the same.
+      },
+    );
   }, [screenSignal]);
 
   const onSignOut = async () => {
@@ -116,6 +129,7 @@ export function ProfileScreen() {
         label="Statements"
         onClick={() => navigate(routes.statements)}
       />
+      {transferOpen && <p className="text-sm text-muted-foreground">{openTransferWarning}</p>}
       <ActionButton
         variant="destructive"
         icon={<LogOut />}

@@ -1,5 +1,7 @@
 import { describe, expect, it } from 'vitest';
 
+import { usdc } from '@/testSupport/amounts';
+
 import {
   authorisedTransfer,
   cancelExit,
@@ -132,7 +134,7 @@ describe('resend button', () => {
 describe('hand-off', () => {
   const fromSend = {
     returnTo: '/dashboard/transaction/send',
-    returnState: { walletAddress: '0xabc', amount: '1,250.50' },
+    returnState: { walletAddress: '0xabc', amount: usdc(1250.5) },
   };
 
   it.each([
@@ -142,14 +144,14 @@ describe('hand-off', () => {
         to: '/dashboard/transaction/send',
         state: {
           walletAddress: '0xabc',
-          amount: '1,250.50',
+          amount: usdc(1250.5),
           otpValidated: true,
           referenceNumber: 'R1',
         },
       },
       cancelled: {
         to: '/dashboard/transaction/send',
-        state: { walletAddress: '0xabc', amount: '1,250.50' },
+        state: { walletAddress: '0xabc', amount: usdc(1250.5) },
       },
     },
     {
@@ -183,8 +185,13 @@ describe('keptCode', () => {
       now: sentAt + 59_500,
       want: { reference: 'R1', remaining: 1 },
     },
-    { case: 'its countdown over', now: sentAt + 60_000, want: undefined },
-    { case: 'a send time ahead of the clock', now: sentAt - 1000, want: undefined },
+    { case: 'its countdown over', now: sentAt + 60_000, want: { reference: 'R1', remaining: 0 } },
+    { case: 'back after 65 s', now: sentAt + 65_000, want: { reference: 'R1', remaining: 0 } },
+    {
+      case: 'a send time ahead of the clock',
+      now: sentAt - 1000,
+      want: { reference: 'R1', remaining: 60 },
+    },
   ])('$case', ({ now, want }) => {
     expect(keptCode(entry, now)).toEqual(want);
   });
@@ -210,13 +217,13 @@ describe('authorisedTransfer', () => {
   it.each([
     {
       case: 'a transfer handed over',
-      entry: { returnState: { walletAddress: ben, amount: '1,250.50' } },
-      want: { amount: '1,250.50 USDC', recipient: '3b42d1c8ef543f~37565a71ae206cf0' },
+      entry: { returnState: { walletAddress: ben, amount: usdc(1250.5) } },
+      want: { amount: '1,250.5 USDC', recipient: '3b42d1c8ef543f~37565a71ae206cf0' },
     },
     {
       case: 'a transfer with its costs',
       entry: {
-        returnState: { walletAddress: ben, amount: '10' },
+        returnState: { walletAddress: ben, amount: usdc(10) },
         fee: '0.50 USDC',
         total: '10.50 USDC',
       },
@@ -228,10 +235,10 @@ describe('authorisedTransfer', () => {
     },
     {
       case: 'no amount',
-      entry: { returnState: { walletAddress: ben, amount: '' } },
+      entry: { returnState: { walletAddress: ben, amount: undefined } },
       want: undefined,
     },
-    { case: 'no recipient', entry: { returnState: { amount: '5' } }, want: undefined },
+    { case: 'no recipient', entry: { returnState: { amount: usdc(5) } }, want: undefined },
     { case: 'no hand-over', entry: undefined, want: undefined },
   ])('$case', ({ entry, want }) => {
     expect(authorisedTransfer(entry)).toEqual(want);

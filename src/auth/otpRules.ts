@@ -1,4 +1,5 @@
 import { detailShortForm } from '@/money/address';
+import { amountOfMicro, displayAmount } from '@/money/amount';
 import { routes } from '@/navigation/routes';
 
 import type { NavigationState } from '@/navigation/navigationState';
@@ -48,18 +49,18 @@ export const resendSeconds = 60;
 export type KeptCode = { reference: string; remaining: number };
 
 /**
- * The code to keep when the screen is shown again (after the PIN lock, say) while the countdown
- * of the code its entry names still runs: no new code is mailed, so the one the customer is
- * reading stays good. None once the countdown has ended, or for a send time ahead of `now`
- * (a clock set back), which cannot be trusted.
+ * The code to keep when the screen is shown again (after the PIN lock, say, the customer having
+ * read the mail however long that took): coming back never mails a code, so the one the customer
+ * is reading stays good (the service keeps it for minutes) until they press "Resend OTP". Its
+ * countdown goes on from when it was mailed; a send time ahead of `now` (a clock set back)
+ * starts it afresh.
  */
 export function keptCode(entry: NavigationState | undefined, now: number): KeptCode | undefined {
   const reference = entry?.referenceNumber;
   const sentAt = entry?.codeSentAt;
   if (reference === undefined || sentAt === undefined) return undefined;
-  const leftMs = sentAt + resendSeconds * 1000 - now;
-  if (leftMs <= 0 || leftMs > resendSeconds * 1000) return undefined;
-  return { reference, remaining: Math.ceil(leftMs / 1000) };
+  const leftMs = Math.min(sentAt + resendSeconds * 1000 - now, resendSeconds * 1000);
+  return { reference, remaining: Math.max(0, Math.ceil(leftMs / 1000)) };
 }
 
 /** The screen as it starts: requesting a code, or ready for the kept one. */
@@ -160,12 +161,11 @@ export type AuthorisedTransfer = {
 export function authorisedTransfer(
   entry: NavigationState | undefined,
 ): AuthorisedTransfer | undefined {
-  const amount = entry?.returnState?.amount;
+  const micro = entry?.returnState?.amount;
+  const amount = micro === undefined ? undefined : amountOfMicro(micro);
   const address = entry?.returnState?.walletAddress;
-  if (amount === undefined || amount === '' || address === undefined || address === '') {
-    return undefined;
-  }
-  const transfer = { amount: `${amount} USDC`, recipient: detailShortForm(address) };
+  if (amount === undefined || address === undefined || address === '') return undefined;
+  const transfer = { amount: `${displayAmount(amount)} USDC`, recipient: detailShortForm(address) };
   const { fee, total } = entry ?? {};
   return fee === undefined || total === undefined
     ? transfer

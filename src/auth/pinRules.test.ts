@@ -1,10 +1,12 @@
 import { describe, expect, it, vi } from 'vitest';
 
-import { ServiceError } from '@/api/serviceError';
+import { retryAfterSeconds, ServiceError } from '@/api/serviceError';
+import { usdc } from '@/testSupport/amounts';
 
 import {
   checkStoredSession,
   grantedToken,
+  pinFailureMessage,
   pinHandOn,
   PinRefused,
   type SessionCheckDeps,
@@ -22,11 +24,11 @@ describe('pinHandOn', () => {
     {
       entry: {
         returnTo: '/dashboard/otp',
-        returnState: { walletAddress: '0xabc', amount: '5.00', returnTo: '/x' },
+        returnState: { walletAddress: '0xabc', amount: usdc(5), returnTo: '/x' },
       },
       want: {
         to: '/dashboard/otp',
-        state: { walletAddress: '0xabc', amount: '5.00', returnTo: '/x', pinValidated: true },
+        state: { walletAddress: '0xabc', amount: usdc(5), returnTo: '/x', pinValidated: true },
       },
     },
   ])('$entry leads to $want.to', ({ entry, want }) => {
@@ -87,6 +89,62 @@ describe('checkStoredSession', () => {
     expect(await checkStoredSession(d)).toBe('no-session');
     expect(d.checkSession).not.toHaveBeenCalled();
     expect(d.clearSession).not.toHaveBeenCalled();
+  });
+});
+
+describe('pinFailureMessage', () => {
+  it.each([
+    { error: new Error('PIN refused'), want: 'Incorrect PIN. Please try again.' },
+    {
+      error: new ServiceError('status', 'Wrong PIN', 401),
+      want: 'Incorrect PIN. Please try again.',
+    },
+    {
+      error: new ServiceError('status', 'Locked', 429, 900),
+      want: 'Too many attempts. Please try again in 15 minutes.',
+    },
+    {
+      error: new ServiceError('status', 'Locked', 429, 61),
+      want: 'Too many attempts. Please try again in 2 minutes.',
+    },
+    {
+      error: new ServiceError('status', 'Locked', 429, 30),
+      want: 'Too many attempts. Please try again in 1 minute.',
+    },
+    {
+      error: new ServiceError('status', 'Locked', 429),
+      want: 'Too many attempts. Please try again later.',
+    },
+    {
+      error: new ServiceError('transport', 'Failed to fetch'),
+      want: 'Could not reach the service. Please try again.',
+    },
+    {
+      error: new ServiceError('timeout', 'The service did not answer in time.'),
+      want: 'Could not reach the service. Please try again.',
+    },
+    {
+      error: new ServiceError('status', 'Bad gateway', 502),
+      want: 'Could not reach the service. Please try again.',
+    },
+    {
+      error: new ServiceError('body', 'The service sent an answer that could not be read.'),
+      want: 'Could not reach the service. Please try again.',
+    },
+  ])('$error.message ($error.status) → $want', ({ error, want }) => {
+    expect(pinFailureMessage(error)).toBe(want);
+  });
+});
+
+describe('retryAfterSeconds', () => {
+  const now = Date.parse('2027-01-03T20:00:00Z');
+  it.each([
+    { value: '900', want: 900 },
+    { value: 'Sun, 03 Jan 2027 20:05:00 GMT', want: 300 },
+    { value: 'soon', want: undefined },
+    { value: null, want: undefined },
+  ])('$value → $want', ({ value, want }) => {
+    expect(retryAfterSeconds(value, now)).toBe(want);
   });
 });
 

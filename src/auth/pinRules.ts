@@ -7,6 +7,23 @@ import type { NavigationState } from '@/navigation/navigationState';
 export type PinStatus = 'idle' | 'submitting' | 'success' | 'error';
 
 export const incorrectPin = 'Incorrect PIN. Please try again.';
+export const unreachable = 'Could not reach the service. Please try again.';
+
+/**
+ * The line for a failed PIN check. Only a refusal (an answer that grants no token, a 4xx) is
+ * "Incorrect PIN"; a lock-out says how long it holds; anything else (no connection, a time-out,
+ * a server or gateway failure, an answer we could not read) is the service out of reach.
+ */
+export function pinFailureMessage(error: unknown): string {
+  if (!(error instanceof ServiceError)) return incorrectPin;
+  const status = error.kind === 'status' ? (error.status ?? 0) : 0;
+  if (status === 429) {
+    if (error.retryAfterS === undefined) return 'Too many attempts. Please try again later.';
+    const minutes = Math.max(1, Math.ceil(error.retryAfterS / 60));
+    return `Too many attempts. Please try again in ${minutes} ${minutes === 1 ? 'minute' : 'minutes'}.`;
+  }
+  return status >= 400 && status < 500 ? incorrectPin : unreachable;
+}
 
 export type Heading = { title: string; text: string };
 

@@ -1,11 +1,21 @@
 import { CircleCheck, House } from 'lucide-react';
 
+import { settings } from '@/api/settings';
 import { useNavigation } from '@/navigation/navigation';
 import { routes } from '@/navigation/routes';
 import { ActionButton } from '@/ui/ActionButton';
 
-/** The end of an accepted application; its one way out is home. */
-export function ApplicationSentView({ email }: { email: string }) {
+/**
+ * The end of an accepted application; its one way out is home. `earlierAnswers`: the service took
+ * the answers of a submission whose outcome was not known, not those the form holds now.
+ */
+export function ApplicationSentView({
+  email,
+  earlierAnswers = false,
+}: {
+  email: string;
+  earlierAnswers?: boolean;
+}) {
   const { navigate } = useNavigation();
   return (
     <main className="flex min-h-full flex-col items-center justify-center px-6 py-16">
@@ -26,6 +36,12 @@ export function ApplicationSentView({ email }: { email: string }) {
           <p className="text-sm leading-relaxed break-words text-muted-foreground">
             {`We have sent an activation link to ${email}.`}
           </p>
+          {earlierAnswers && (
+            <p className="text-sm leading-relaxed text-muted-foreground">
+              Your application was received with your earlier answers. Contact support to change
+              them. <span className="font-medium text-foreground">{settings.supportEmail}</span>
+            </p>
+          )}
         </div>
         <ActionButton
           variant="primary"

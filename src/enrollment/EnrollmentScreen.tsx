@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useRef, useState } from 'react';
 
 import { submitApplication } from '@/api/api';
 import { createBodyKeys } from '@/api/bodyKeys';
@@ -12,6 +12,12 @@ import { checkApplication, sentEmail } from '@/enrollment/steps/stepRules';
 import { StepSlide } from '@/enrollment/steps/StepSlide';
 import { createReducerStore } from '@/hooks/reducerStore';
 
+import {
+  completeApplication,
+  type PendingApplication,
+  submissionFailureOf,
+  type SubmissionOutcome,
+} from './applicationRetry';
 import { ApplicationSentView } from './ApplicationSentView';
 import { EnrollmentSteps, stepCount } from './enrollmentForm';
 import { buildEnrollmentPayload } from './enrollmentPayload';
@@ -19,7 +25,18 @@ import { dateBoundsOf, enrollmentReducer, initialEnrollment, viewOf } from './en
 import { EnrollmentStoreContext, useEnrollment, useEnrollmentStore } from './enrollmentStore';
 import { SubmissionFailedDialog } from './SubmissionFailedDialog';
 
+import type { ApplicationBody } from '@/api/applicationBody';
+
 const scrollToTop = () => window.scrollTo({ top: 0, behavior: 'smooth' });
+
+async function submit(body: ApplicationBody, key: string): Promise<SubmissionOutcome> {
+  try {
+    const { success } = await submitApplication(body, key);
+    return success ? 'sent' : 'refused';
+  } catch (error) {
+    return submissionFailureOf(error);
+  }
+}
 
 /** The screen at /signup: consents, the passport scan, then the questionnaire and its submission. */
 export function EnrollmentScreen() {
@@ -37,11 +54,14 @@ function EnrollmentView() {
   // A "Complete" that timed out may have been filed: the same answers go again under their key,
   // and the service answers as it did the first time instead of refusing an existing account.
   const [keyOf] = useState(() => createBodyKeys());
+  // The application whose outcome is unknown, asked about again before the next one goes.
+  const pending = useRef<PendingApplication | undefined>(undefined);
   const view = useEnrollment(viewOf);
   const step = useEnrollment((state) => state.step);
   const submitting = useEnrollment((state) => state.submitting);
   const submitError = useEnrollment((state) => state.submitError);
   const email = useEnrollment((state) => sentEmail(state.form.email));
+  const earlierAnswers = useEnrollment((state) => state.sentWithEarlierAnswers);
 
   const complete = async () => {
     if (get().submitting) return;
@@ -54,12 +74,13 @@ function EnrollmentView() {
       dispatch({ type: 'submitCancelled' });
       return;
     }
-    try {
-      const body = buildEnrollmentPayload(record, started.form.passportFullName);
-      const { success } = await submitApplication(body, keyOf(body));
-      dispatch({ type: success ? 'submitted' : 'submitFailed' });
-      if (success) scrollToTop();
-    } catch {
+    const body = buildEnrollmentPayload(record, started.form.passportFullName);
+    const done = await completeApplication(body, pending.current, { submit, keyOf });
+    pending.current = done.pending;
+    if (done.kind === 'sent') {
+      dispatch({ type: 'submitted', earlierAnswers: done.earlierAnswers });
+      scrollToTop();
+    } else {
       dispatch({ type: 'submitFailed' });
     }
   };
@@ -75,7 +96,8 @@ function EnrollmentView() {
 
   if (view === 'scanner')
     return <PassportScanner onCapture={(capture) => dispatch({ type: 'capture', capture })} />;
-  if (view === 'success') return <ApplicationSentView email={email} />;
+  if (view === 'success')
+    return <ApplicationSentView email={email} earlierAnswers={earlierAnswers} />;
 
   const bounds = dateBoundsOf(calendarToday());
   const title = EnrollmentSteps[step - 1]?.title ?? '';

@@ -115,7 +115,7 @@ describe('enrollmentReducer', () => {
     });
     expect(failed.form).toEqual(filledForm());
     expect(run([{ type: 'closeError' }], failed).submitError).toBeUndefined();
-    const done = run([{ type: 'submit' }, { type: 'submitted' }], failed);
+    const done = run([{ type: 'submit' }, { type: 'submitted', earlierAnswers: false }], failed);
     expect(viewOf(done)).toBe('success');
   });
 

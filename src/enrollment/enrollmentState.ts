@@ -14,6 +14,8 @@ export type EnrollmentState = {
   step: number;
   scanned: boolean;
   submitted: boolean;
+  /** The service took an earlier set of answers than the form now holds. */
+  sentWithEarlierAnswers: boolean;
   submitting: boolean;
   submitError: string | undefined;
   fieldErrors: FieldErrors;
@@ -29,7 +31,7 @@ export type EnrollmentAction =
   | { type: 'capture'; capture: PassportCapture }
   | { type: 'submit' }
   | { type: 'submitCancelled' }
-  | { type: 'submitted' }
+  | { type: 'submitted'; earlierAnswers: boolean }
   | { type: 'submitFailed' }
   | { type: 'closeError' };
 
@@ -37,6 +39,7 @@ export const initialEnrollment: EnrollmentState = {
   step: 1,
   scanned: false,
   submitted: false,
+  sentWithEarlierAnswers: false,
   submitting: false,
   submitError: undefined,
   fieldErrors: {},
@@ -112,7 +115,12 @@ export function enrollmentReducer(
     case 'submitCancelled':
       return { ...state, submitting: false };
     case 'submitted':
-      return { ...state, submitting: false, submitted: true };
+      return {
+        ...state,
+        submitting: false,
+        submitted: true,
+        sentWithEarlierAnswers: action.earlierAnswers,
+      };
     case 'submitFailed':
       return { ...state, submitting: false, submitError: submitFailureText };
     case 'closeError':

@@ -1,3 +1,5 @@
+import { type Amount, amountOfMicro, microOf, usdcOf } from './amount';
+
 /** Largest fee charged on a single transfer, in USDC. */
 export const maxTransferFee = 250;
 
@@ -19,4 +21,10 @@ export function transferFee(amount: number, feeExempt = false): number {
 /** Whether an account's e-mail address lies at the staff domain, whose users pay no transfer fee. */
 export function isFeeExempt(email: string, staffEmailDomain: string): boolean {
   return email.toLowerCase().endsWith(`@${staffEmailDomain.toLowerCase()}`);
+}
+
+/** The fee of an amount, to the micro-unit, as the service charges it. */
+export function transferFeeOf(amount: Amount, feeExempt = false): Amount {
+  // A fee is never negative nor larger than a safe integer of micro-units.
+  return amountOfMicro(microOf(transferFee(usdcOf(amount), feeExempt))) as Amount;
 }

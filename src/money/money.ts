@@ -3,13 +3,24 @@
 /** How a locale writes numbers: "." and "," in en-US, "," and "." in de-DE. */
 export type NumberMarks = { decimal: string; group: string };
 
+// The locale each set of marks was read from, for what needs more of the locale than its marks
+// (its digits, its way of grouping).
+const localeOfMarks = new WeakMap<NumberMarks, string | undefined>();
+
 /** The marks of `locale`, or of the device when none is given. */
 export function numberMarks(locale?: string): NumberMarks {
   const parts = new Intl.NumberFormat(locale).formatToParts(1234567.5);
-  return {
+  const marks = {
     decimal: parts.find((part) => part.type === 'decimal')?.value ?? '.',
     group: parts.find((part) => part.type === 'group')?.value ?? ',',
   };
+  localeOfMarks.set(marks, locale);
+  return marks;
+}
+
+/** The locale `marks` were read from; undefined (the device's) for marks made otherwise. */
+export function localeOf(marks: NumberMarks): string | undefined {
+  return localeOfMarks.get(marks);
 }
 
 let device: NumberMarks | undefined;
@@ -23,16 +34,6 @@ export function deviceMarks(): NumberMarks {
 /** Plain decimal text ("1234.5") with the locale's decimal mark in place of ".". */
 export function withDecimalMark(plain: string, marks: NumberMarks = deviceMarks()): string {
   return plain.replace('.', marks.decimal);
-}
-
-/**
- * The amount as typed in plain decimal form ("1234.5"): the locale's group marks dropped and its
- * decimal mark read as ".". Where "," is the decimal mark, "." and blanks are group marks.
- */
-export function plainAmount(text: string, marks: NumberMarks = deviceMarks()): string {
-  let plain = text.replaceAll(marks.group, '');
-  if (marks.decimal === ',') plain = plain.replaceAll('.', '').replace(/\s/g, '');
-  return plain.replaceAll(marks.decimal, '.');
 }
 
 /** Whole units grouped by the device locale: "1,250". */

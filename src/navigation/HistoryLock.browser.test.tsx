@@ -8,6 +8,7 @@ import { page } from 'vitest/browser';
 import { HistoryLock } from '@/navigation/HistoryLock';
 import { useCurrentLocation, useNavigation } from '@/navigation/navigation';
 import { useHistoryLock } from '@/navigation/useHistoryLock';
+import { usdc } from '@/testSupport/amounts';
 import { cleanUpRealHistory, renderOnRealHistory } from '@/testSupport/realHistory';
 import { Route } from '@/testSupport/testRouting';
 
@@ -54,7 +55,7 @@ function LeavingScreen() {
   return (
     <main>
       <h1>Leaving</h1>
-      <button type="button" onClick={() => lock.leave('/done', { amount: '25' })}>
+      <button type="button" onClick={() => lock.leave('/done', { amount: usdc(25) })}>
         Leave
       </button>
     </main>

@@ -1,7 +1,7 @@
 import { useLayoutEffect, useMemo, useRef } from 'react';
 
 import { navigationStateOf, readEntryState } from './navigationState';
-import { useLocation, useNavigate, useNavigationType } from './router';
+import { useHistoryLocation, useLocation, useNavigate, useNavigationType } from './router';
 
 import type { EntryState, NavigationState } from './navigationState';
 
@@ -49,6 +49,8 @@ export type Navigation = {
   /** Puts `entry` in place of the current entry's state, at the same address. */
   replaceEntry(entry: EntryState | undefined): void;
   back(): void;
+  /** The entry the app is at now (path, query, state), whether or not its screen has drawn. */
+  entryNow(): { path: string; search: string; state: NavigationState | undefined };
 };
 
 /**
@@ -58,6 +60,7 @@ export type Navigation = {
 export function useNavigation(): Navigation {
   const routerNavigate = useNavigate();
   const location = useLocation();
+  const historyLocation = useHistoryLocation();
   const latest = useRef({ routerNavigate, here: `${location.pathname}${location.search}` });
   useLayoutEffect(() => {
     latest.current = { routerNavigate, here: `${location.pathname}${location.search}` };
@@ -82,7 +85,11 @@ export function useNavigation(): Navigation {
       back: () => {
         latest.current.routerNavigate(-1);
       },
+      entryNow: () => {
+        const { pathname, search, state } = historyLocation();
+        return { path: pathname, search, state: navigationStateOf(readEntryState(state)) };
+      },
     }),
-    [],
+    [historyLocation],
   );
 }

@@ -7,7 +7,8 @@ export type NavigationState = {
   otpValidated?: boolean;
   referenceNumber?: string;
   walletAddress?: string;
-  amount?: string;
+  /** The transfer's amount in whole micro-units (an `Amount`), as read once from the amount field. */
+  amount?: number;
   /** The fee and the total debited of the transfer a code is to authorise, as its form shows them. */
   fee?: string;
   total?: string;
@@ -19,7 +20,7 @@ export type NavigationState = {
 export type EntryState = NavigationState & { drawerEntry?: string };
 
 const flags = ['validated', 'pinValidated', 'otpValidated'] as const;
-const texts = ['returnTo', 'referenceNumber', 'walletAddress', 'amount', 'fee', 'total'] as const;
+const texts = ['returnTo', 'referenceNumber', 'walletAddress', 'fee', 'total'] as const;
 const numbers = ['codeSentAt'] as const;
 
 // The PIN lock over the code screen nests twice: the PIN's return state is the code screen's,
@@ -39,6 +40,11 @@ export function readEntryState(value: unknown, depth = 0): EntryState | null {
   for (const key of numbers) {
     const value = record[key];
     if (typeof value === 'number' && Number.isFinite(value)) state[key] = value;
+  }
+  // A count of micro-units, or no amount.
+  const amount = record.amount;
+  if (typeof amount === 'number' && Number.isSafeInteger(amount) && amount >= 0) {
+    state.amount = amount;
   }
   if (typeof record.drawerEntry === 'string') state.drawerEntry = record.drawerEntry;
   if (depth < maxNesting) {

@@ -201,6 +201,15 @@ export function useLocation(): Location {
   return useRouter().location;
 }
 
+/**
+ * Reads where history is at the moment of the call, whether or not its screen has drawn yet: a
+ * navigation renders as a transition, so the drawn location lags while a lazy screen loads.
+ */
+export function useHistoryLocation(): () => Location {
+  const { history } = useRouter();
+  return useCallback(() => history.location, [history]);
+}
+
 export function useNavigationType(): HistoryAction {
   return useRouter().action;
 }

@@ -146,7 +146,9 @@ describe('a phone that writes "," as its decimal mark', () => {
     { typed: '12,5', wire: '12.5', amount: 12.5 },
     { typed: ' 1.250,5 ', wire: '1250.5', amount: 1250.5 },
     { typed: '0,0', wire: '0.0', amount: undefined },
-    { typed: '12,5,1', wire: '12.5.1', amount: undefined },
+    { typed: '12,5,1', wire: '12,5,1', amount: undefined },
+    { typed: '9.99', wire: '9.99', amount: 9.99 },
+    { typed: '1.250', wire: '1250', amount: 1250 },
   ])('"$typed" goes as "$wire"', ({ typed, wire, amount }) => {
     expect(wireAmount(typed, de)).toBe(wire);
     expect(amountOf(wireAmount(typed, de))).toBe(amount);
@@ -154,6 +156,13 @@ describe('a phone that writes "," as its decimal mark', () => {
 
   it('en-US sends the text as typed', () => {
     expect(wireAmount(' 12.5', numberMarks('en-US'))).toBe(' 12.5');
+  });
+
+  it.each([
+    { locale: 'en-US', typed: '9,99', wire: '9.99' },
+    { locale: 'fa-IR', typed: '۱۲٫۵', wire: '12.5' },
+  ])('$locale sends "$typed" as "$wire"', ({ locale, typed, wire }) => {
+    expect(wireAmount(typed, numberMarks(locale))).toBe(wire);
   });
 
   it('shows the rate with ","', () => {

@@ -1,10 +1,5 @@
-import {
-  deviceMarks,
-  groupedWhole,
-  type NumberMarks,
-  plainAmount,
-  withDecimalMark,
-} from '@/money/money';
+import { readDecimal } from '@/money/amount';
+import { deviceMarks, groupedWhole, type NumberMarks, withDecimalMark } from '@/money/money';
 
 /** Offered when the service's list cannot be loaded; kept in this order on purpose. */
 export const FallbackCurrencies: readonly string[] = ['USD', 'EUR', 'GBP', 'JPY', 'USDC'];
@@ -17,11 +12,16 @@ export function currencyChoices(codes: readonly string[]): string[] {
 const decimalText = /^[+-]?(\d+\.?\d*|\.\d+)$/;
 
 /**
- * The amount field's text as it goes to the service: where "," is the decimal mark, in plain
- * decimal form ("12,5" goes as "12.5"); elsewhere exactly as typed.
+ * The amount field's text as it goes to the service: read by the phone's marks and sent in plain
+ * decimal form ("12,5" on a comma phone, "9,99" on a dot phone and "۱۲" go as "12.5", "9.99" and
+ * "12"); exactly as typed when it already is plain decimal text, or reads as no number at all.
  */
 export function wireAmount(text: string, marks: NumberMarks = deviceMarks()): string {
-  return marks.decimal === ',' ? plainAmount(text, marks) : text;
+  const trimmed = text.trim();
+  const read = readDecimal(trimmed, marks);
+  if (read?.kind !== 'decimal') return text;
+  const plain = read.fraction === undefined ? read.whole : `${read.whole}.${read.fraction}`;
+  return plain === trimmed ? text : plain;
 }
 
 /** Whether an amount field's text holds digits only, with at most one of the device's decimal mark. */

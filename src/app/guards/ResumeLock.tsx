@@ -1,7 +1,7 @@
-import { useEffect, useLayoutEffect, useRef } from 'react';
+import { useEffect } from 'react';
 
 import { sessionStore, storedToken } from '@/api/sessionStore';
-import { useCurrentLocation, useNavigation } from '@/navigation/navigation';
+import { useNavigation } from '@/navigation/navigation';
 import { routes } from '@/navigation/routes';
 import { platform } from '@/platform';
 
@@ -9,18 +9,13 @@ import { PinRoutes } from './routeLists';
 
 /** Back in the foreground with a session, the app asks for the PIN before showing anything. */
 export function ResumeLock() {
-  const { navigate } = useNavigation();
-  const location = useCurrentLocation();
-  // The entry shown right now, for the event handler registered once.
-  const latest = useRef(location);
-  useLayoutEffect(() => {
-    latest.current = location;
-  }, [location]);
+  const { navigate, entryNow } = useNavigation();
 
   useEffect(() => {
     const lock = async () => {
       if ((await storedToken()) === null) return;
-      const { path, search, state } = latest.current;
+      // The entry the app is at, not the last screen drawn: one still loading is where it is.
+      const { path, search, state } = entryNow();
       if (PinRoutes.includes(path)) return;
       const biometric = await sessionStore.get('biometric_flow_active').catch(() => null);
       if (biometric === 'true') return;
@@ -39,7 +34,7 @@ export function ResumeLock() {
         });
       }
     });
-  }, [navigate]);
+  }, [navigate, entryNow]);
 
   return null;
 }

@@ -1,5 +1,5 @@
 import { act, render } from '@testing-library/react';
-import { useEffect } from 'react';
+import { lazy, Suspense, useEffect } from 'react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 
 import {
@@ -9,6 +9,7 @@ import {
   useNavigation,
 } from '@/navigation/navigation';
 import { fake, fakePlatform } from '@/platform/fake/fakePlatform';
+import { usdc } from '@/testSupport/amounts';
 import { MemoryRouter } from '@/testSupport/testRouting';
 
 import { OfflineGuard } from './OfflineGuard';
@@ -130,7 +131,7 @@ describe('ResumeLock', () => {
 
   it('hands the PIN the whole entry it covers: path, query and state', async () => {
     fake.store.set('token', 'tok');
-    const form = { walletAddress: '0x1', amount: '25' };
+    const form = { walletAddress: '0x1', amount: usdc(25) };
     const code = {
       returnTo: '/dashboard/transaction/send',
       returnState: form,
@@ -145,6 +146,32 @@ describe('ResumeLock', () => {
     await act(async () => fake.setActive(true));
     expect(probe.location.path).toBe('/login/pin');
     expect(probe.location.state).toEqual({ returnTo: '/dashboard/otp?a=1', returnState: code });
+  });
+
+  it('takes the entry the app is at while its screen is still loading, not the last one drawn', async () => {
+    fake.store.set('token', 'tok');
+    const Loading = lazy(() => new Promise<never>(() => {}));
+    function Screen() {
+      const { path } = useCurrentLocation();
+      return path === '/dashboard/services' ? <Loading /> : null;
+    }
+    render(
+      <MemoryRouter initialEntries={['/dashboard']}>
+        <ResumeLock />
+        <Probe />
+        <Suspense fallback={null}>
+          <Screen />
+        </Suspense>
+      </MemoryRouter>,
+    );
+    act(() => probe.navigation.navigate('/dashboard/services', { state: { pinValidated: true } }));
+    expect(probe.location.path).toBe('/dashboard'); // the lazy screen holds the drawn location back
+    await act(async () => fake.setActive(true));
+    expect(probe.navigation.entryNow()).toEqual({
+      path: '/login/pin',
+      search: '',
+      state: { returnTo: '/dashboard/services', returnState: { pinValidated: true } },
+    });
   });
 
   it('does nothing when the app goes to the background', async () => {

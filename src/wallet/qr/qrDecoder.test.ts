@@ -1,11 +1,9 @@
-import { readFileSync } from 'node:fs';
-import { createRequire } from 'node:module';
-
 import { beforeAll, describe, expect, it } from 'vitest';
 
 import { type FrameSpec, qrFrame } from '@/testSupport/qrFrames';
+import { loadQrDecoderWasm } from '@/testSupport/qrWasm';
 
-import { decodeQrFromRgba, setQrDecoderWasm } from './qrDecoder';
+import { decodeQrFromRgba } from './qrDecoder';
 
 const address = '0x3f5CE5FBFe3E9af3971dD833D26bA9b5C936f0bE';
 
@@ -21,10 +19,7 @@ const frame: FrameSpec = {
   light: 225,
 };
 
-beforeAll(() => {
-  const require = createRequire(import.meta.url);
-  setQrDecoderWasm(readFileSync(require.resolve('zxing-wasm/reader/zxing_reader.wasm')));
-});
+beforeAll(loadQrDecoderWasm);
 
 describe('decodeQrFromRgba', () => {
   it.each([

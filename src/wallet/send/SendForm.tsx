@@ -21,8 +21,9 @@ export type SendFormHandlers = {
   onScan(): void;
   onMax(): void;
   onRetryBalance(): void;
-  onQuick(amount: string): void;
+  onQuick(amount: number): void;
   onConfirm(): void;
+  onCheckAgain(): void;
   onCancel(): void;
 };
 
@@ -30,9 +31,13 @@ type SendFormProps = SendFormHandlers & {
   state: SendState;
   /** The transfer is out: the form stays as it was sent, its controls disabled. */
   sending: boolean;
+  /** What the main control does: see `confirmOf`. */
+  confirm: 'send' | 'sending' | 'checkAgain' | 'spent';
   pasted: boolean;
   /** What the history says about the recipient, shown under its field. */
   recipientNotes?: ReactNode;
+  /** A line above the buttons. */
+  confirmNote?: string | undefined;
 };
 
 const charityNames = namesByAddress(CharityList);
@@ -63,8 +68,18 @@ function FieldMessage({ id, text, tone }: { id: string; text?: string; tone: 'er
 }
 
 /** The transfer form: recipient, amount with its shortcuts, the fee and the two buttons. */
-export function SendForm({ state, sending, pasted, recipientNotes, ...on }: SendFormProps) {
-  const fees = feeRows(state.amountText);
+export function SendForm({
+  state,
+  sending,
+  confirm,
+  pasted,
+  recipientNotes,
+  confirmNote,
+  ...on
+}: SendFormProps) {
+  const fees = feeRows(state.amount);
+  // Out, open or spent, the form stands for a transfer already made: editing it would change nothing.
+  const frozen = sending || confirm === 'checkAgain' || confirm === 'spent';
   const amountError = amountMessage(state.amountError, state);
   const charity = charityNames.get(state.recipient.toLowerCase());
   return (
@@ -89,7 +104,7 @@ export function SendForm({ state, sending, pasted, recipientNotes, ...on }: Send
             placeholder="Wallet Address (0x...)"
             value={state.recipient}
             onChange={(event) => on.onRecipient(event.target.value)}
-            disabled={sending}
+            disabled={frozen}
             autoComplete="off"
             autoCorrect="off"
             autoCapitalize="off"
@@ -121,7 +136,7 @@ export function SendForm({ state, sending, pasted, recipientNotes, ...on }: Send
             autoComplete="off"
             value={state.amountText}
             onChange={(event) => on.onAmount(event.target.value)}
-            disabled={sending}
+            disabled={frozen}
             aria-invalid={amountError !== undefined || undefined}
             aria-describedby="send-available send-amount-error send-balance-message"
             className="min-h-14 w-full min-w-0 flex-1 bg-transparent pr-2 pl-12 text-center font-semibold tabular-nums outline-none placeholder:text-muted-foreground disabled:opacity-50"
@@ -139,7 +154,7 @@ export function SendForm({ state, sending, pasted, recipientNotes, ...on }: Send
               <InputGroupButton
                 size="sm"
                 onClick={on.onMax}
-                disabled={sending || state.balance === undefined}
+                disabled={frozen || state.balance === undefined}
               >
                 MAX
               </InputGroupButton>
@@ -168,9 +183,9 @@ export function SendForm({ state, sending, pasted, recipientNotes, ...on }: Send
             <ActionButton
               key={amount}
               variant="outline"
-              label={amount}
+              label={String(amount)}
               className="px-2 text-sm"
-              disabled={sending}
+              disabled={frozen}
               onClick={() => on.onQuick(amount)}
             />
           ))}
@@ -185,14 +200,19 @@ export function SendForm({ state, sending, pasted, recipientNotes, ...on }: Send
       )}
 
       <div className="flex flex-col gap-3">
-        <ActionButton
-          variant="primary"
-          icon={<Send />}
-          label={sending ? 'Sending...' : 'Confirm & Send'}
-          loading={sending}
-          disabled={!canConfirm({ ...state, sending })}
-          onClick={on.onConfirm}
-        />
+        <FieldMessage id="send-confirm-note" text={confirmNote} tone="info" />
+        {confirm === 'checkAgain' ? (
+          <ActionButton variant="primary" label="Check Again" onClick={on.onCheckAgain} />
+        ) : (
+          <ActionButton
+            variant="primary"
+            icon={<Send />}
+            label={sending ? 'Sending...' : 'Confirm & Send'}
+            loading={sending}
+            disabled={confirm === 'spent' || !canConfirm({ ...state, sending })}
+            onClick={on.onConfirm}
+          />
+        )}
         <ActionButton variant="secondary" label="Cancel" disabled={sending} onClick={on.onCancel} />
       </div>
     </div>

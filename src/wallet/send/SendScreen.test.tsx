@@ -1,10 +1,12 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import { StrictMode } from 'react';
 import { toast } from 'sonner';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 
 import { fake } from '@/platform/fake/fakePlatform';
+import { usdc } from '@/testSupport/amounts';
 import { type FakeService, fakeService, type ServiceCall } from '@/testSupport/fakeService';
+import { loadQrDecoderWasm } from '@/testSupport/qrWasm';
 import { renderScreen, settle } from '@/testSupport/testHarness';
 import { ToastHost } from '@/ui/ToastHost';
 
@@ -18,13 +20,21 @@ const address = '0x1111111111111111111111111111111111111111';
 let service: FakeService;
 let refs = 0;
 
+// The scanner's tests decode frames.
+beforeAll(loadQrDecoderWasm);
+
 beforeEach(() => {
   fake.reset();
   fake.store.set('token', 'tok');
   fake.store.set('email', 'ava@sandbox.test');
+  fake.store.set('address', '0x2222222222222222222222222222222222222222');
   vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval'] });
   service = fakeService((call) =>
-    call.path === '/api/transactions/balance' ? [200, { balance: '2000' }] : undefined,
+    call.path === '/api/transactions/balance'
+      ? [200, { balance: '2000' }]
+      : call.path === '/api/transactions/list'
+        ? [200, []]
+        : undefined,
   );
 });
 
@@ -43,7 +53,7 @@ function authorised(): NavigationState {
   refs += 1;
   return {
     walletAddress: address,
-    amount: '1,250.50',
+    amount: usdc(1250.5),
     otpValidated: true,
     referenceNumber: `REF-${refs}`,
   };
@@ -94,7 +104,7 @@ describe('SendScreen submission', () => {
     // The entry no longer carries the mark to post, so a reload or a step back finds the form.
     expect(first.where.location.state).toEqual({
       walletAddress: address,
-      amount: '1,250.50',
+      amount: usdc(1250.5),
       referenceNumber: entry.referenceNumber,
     });
     expect(first.where.action).toBe('REPLACE');
@@ -118,7 +128,7 @@ describe('SendScreen submission', () => {
     await settle();
     await answer(transfers()[0], 200, { success: true });
     expect(screen.getByRole('heading', { name: 'Transaction Submitted' })).toBeVisible();
-    expect(screen.getByText('You have successfully sent 1,250.50 USDC')).toBeVisible();
+    expect(screen.getByText('You have successfully sent 1,250.5 USDC')).toBeVisible();
     expect(screen.queryByText('Transfer Sent')).toBeNull();
     fireEvent.click(screen.getByRole('button', { name: 'Return to Dashboard' }));
     expect(where.location.pathname).toBe('/dashboard');
@@ -132,7 +142,7 @@ describe('SendScreen submission', () => {
     await settle();
     await answer(transfers()[0], 200, { success: true });
     expect(await toastShown('Transfer Sent')).toBeVisible();
-    expect(screen.getByText('You have successfully sent 1,250.50 USDC')).toBeVisible();
+    expect(screen.getByText('You have successfully sent 1,250.5 USDC')).toBeVisible();
   });
 
   it('a refusal shows "Transaction Failed" and leaves the form filled and enabled', async () => {
@@ -147,7 +157,7 @@ describe('SendScreen submission', () => {
     // At the top, clear of "Cancel" at the foot of the form.
     expect(notice?.closest('[data-y-position]')).toHaveAttribute('data-y-position', 'top');
     expect(statusDialog()).toBeNull();
-    expect(screen.getByLabelText('Amount (USDC)')).toHaveValue('1,250.50');
+    expect(screen.getByLabelText('Amount (USDC)')).toHaveValue('1,250.5');
     expect(screen.getByRole('button', { name: 'Confirm & Send' })).toBeEnabled();
     expect(screen.getByRole('button', { name: 'Back' })).toBeEnabled();
   });
@@ -157,22 +167,32 @@ describe('SendScreen submission', () => {
     { kind: 'an unreadable answer', fail: (c: ServiceCall) => c.answerText(200, '<html>') },
     { kind: 'a 502', fail: (c: ServiceCall) => c.answer(502, {}) },
     { kind: 'a 504', fail: (c: ServiceCall) => c.answer(504, {}) },
-  ])('$kind leaves the outcome open; "Close" leaves the form filled', async ({ fail }) => {
-    open(authorised());
-    await settle();
-    fail(transfers()[0]!);
-    await settle();
-    expect(statusDialog()).toBeVisible();
-    expect(screen.getByText(unknownText)).toBeVisible();
-    expect(screen.queryByText('Transaction Failed')).toBeNull();
-    fireEvent.click(screen.getByRole('button', { name: 'Close' }));
-    await settle();
-    expect(statusDialog()).toBeNull();
-    expect(screen.getByLabelText('Recipient')).toHaveValue(address);
-    expect(screen.getByLabelText('Amount (USDC)')).toHaveValue('1,250.50');
-    expect(screen.getByRole('button', { name: 'Confirm & Send' })).toBeEnabled();
-    expect(transfers()).toHaveLength(1);
-  });
+  ])(
+    '$kind leaves the outcome open; "Close" leaves the form filled, with "Check Again" in place of Confirm',
+    async ({ fail }) => {
+      open(authorised());
+      await settle();
+      fail(transfers()[0]!);
+      await settle();
+      expect(statusDialog()).toBeVisible();
+      expect(screen.getByText(unknownText)).toBeVisible();
+      expect(screen.queryByText('Transaction Failed')).toBeNull();
+      fireEvent.click(screen.getByRole('button', { name: 'Close' }));
+      await settle();
+      expect(statusDialog()).toBeNull();
+      expect(screen.getByLabelText('Recipient')).toHaveValue(address);
+      expect(screen.getByLabelText('Amount (USDC)')).toHaveValue('1,250.5');
+      // No second transfer while the first one's outcome is open: only asking about it.
+      expect(screen.queryByRole('button', { name: 'Confirm & Send' })).toBeNull();
+      expect(transfers()).toHaveLength(1);
+      fireEvent.click(screen.getByRole('button', { name: 'Check Again' }));
+      await settle();
+      expect(transfers()).toHaveLength(2);
+      expect(transfers()[1]?.headers['idempotency-key']).toBe(
+        transfers()[0]?.headers['idempotency-key'],
+      );
+    },
+  );
 
   it('"Check Again" after a time-out asks with the same body and key, and shows its answer', async () => {
     open(authorised());
@@ -246,11 +266,25 @@ describe('SendScreen form', () => {
     expect(where.action).toBe('REPLACE');
     expect(where.location.state).toEqual({
       returnTo: path,
-      returnState: { walletAddress: address, amount: '1,970.00' },
+      returnState: { walletAddress: address, amount: usdc(1970) },
       fee: '29.55 USDC',
       total: '1,999.55 USDC',
     });
     expect(transfers()).toHaveLength(0);
+  });
+
+  it('asks before paying a new address when the history cannot be read', async () => {
+    service.restore();
+    service = fakeService((call) =>
+      call.path === '/api/transactions/balance' ? [200, { balance: '2000' }] : [500, {}],
+    );
+    const { where } = open({ walletAddress: address });
+    await settle();
+    fireEvent.change(screen.getByLabelText('Amount (USDC)'), { target: { value: '25' } });
+    expect(screen.getByText('Could not check this address against your history')).toBeVisible();
+    fireEvent.click(screen.getByRole('button', { name: 'Confirm & Send' }));
+    expect(screen.getByRole('alertdialog', { name: 'Send to a new address?' })).toBeVisible();
+    expect(where.location.pathname).toBe(path);
   });
 
   it.each([

@@ -1,11 +1,13 @@
 import { useCallback, useEffect, useReducer, useState } from 'react';
 
 import { getBalance } from '@/api/api';
+import { CharityList } from '@/api/charities';
 import { sessionStore } from '@/api/sessionStore';
 import { settings } from '@/api/settings';
 import { WalletPage } from '@/chrome/WalletPage';
 import { useScreenSignal } from '@/hooks/useScreenSignal';
 import { useTimedFlag } from '@/hooks/useTimedFlag';
+import { amountOfMicro, displayAmount } from '@/money/amount';
 import { isFeeExempt } from '@/money/feeSchedule';
 import { useCurrentLocation, useNavigation } from '@/navigation/navigation';
 import { routes } from '@/navigation/routes';
@@ -17,15 +19,17 @@ import { NewAddressDialog } from '@/wallet/receive/NewAddressDialog';
 
 import { LookAlikeWarning } from './LookAlikeWarning';
 import { RecentRecipients } from './RecentRecipients';
-import { lookAlikeOf } from './recipientRules';
+import { lookAlikeOf, uncheckedMessage } from './recipientRules';
 import { SendForm } from './SendForm';
-import { consumedState, formEntry, otpHandOver } from './sendRules';
+import { confirmOf, consumedState, formEntry, otpHandOver } from './sendRules';
 import { initialSend, sendReducer } from './sendState';
 import { SendSuccess } from './SendSuccess';
 import { transferFlights } from './transferFlight';
 import { transferSummary } from './transferSummary';
 import { useSendHistory } from './useSendHistory';
-import { useTransferFlight } from './useTransferFlight';
+import { useFlightsRestored, useTransferFlight } from './useTransferFlight';
+
+const charityAddresses = CharityList.map(({ address }) => address.toLowerCase());
 
 /** The screen at /dashboard/transaction/send: a USDC transfer, authorised by a mailed code. */
 export function SendScreen() {
@@ -35,14 +39,22 @@ export function SendScreen() {
   const [pasted, showPasted] = useTimedFlag(2000);
   const screenSignal = useScreenSignal();
   const history = useSendHistory();
-  const lookAlike = history === undefined ? undefined : lookAlikeOf(state.recipient, history);
+  const lookAlike =
+    history === undefined ? undefined : lookAlikeOf(state.recipient, history, charityAddresses);
+  // Unchecked against the history, any address but a listed charity is a new one.
+  const unchecked = history?.checked === false;
+  const askFirst =
+    lookAlike !== undefined ||
+    (unchecked && !charityAddresses.includes(state.recipient.toLowerCase()));
   const [askingNewAddress, setAskingNewAddress] = useState(false);
   const entryState = location.state;
   // The transfer this entry's code authorised, posted here or by an earlier screen of this entry.
   const reference = entryState?.referenceNumber;
   const flight = useTransferFlight(reference);
+  const restored = useFlightsRestored();
   const authorised = entryState?.otpValidated === true && reference !== undefined;
-  const sending = flight?.phase === 'sending' || (authorised && flight === undefined);
+  const confirm = confirmOf(flight, reference, authorised, restored);
+  const sending = confirm === 'sending';
   useAnnouncement(
     flight?.phase === 'sent' ? 'Transaction Submitted' : sending ? 'Sending...' : undefined,
   );
@@ -60,7 +72,11 @@ export function SendScreen() {
     );
   }, [screenSignal]);
 
-  useEffect(() => loadBalance(), [loadBalance]);
+  useEffect(() => {
+    loadBalance();
+    // Every settled transfer, failed or open included, may have moved the balance.
+    return transferFlights.onSettled(loadBalance);
+  }, [loadBalance]);
 
   // While shown, this screen tells its transfer's success with its own view.
   useEffect(
@@ -73,18 +89,19 @@ export function SendScreen() {
     if (entryState?.otpValidated !== true) return;
     // Take the mark to post off the entry first, so no later visit finds it there.
     navigate(here, { replace: true, state: consumedState(entryState) });
-    const { referenceNumber, walletAddress = '', amount = '' } = entryState;
-    if (referenceNumber !== undefined)
+    const { referenceNumber, walletAddress = '' } = entryState;
+    const amount = entryState.amount === undefined ? undefined : amountOfMicro(entryState.amount);
+    if (referenceNumber !== undefined && amount !== undefined)
       transferFlights.start(referenceNumber, walletAddress, amount);
   }, [entryState, here, navigate]);
 
-  const { recipient, amountText } = state;
+  const { recipient, amount } = state;
   useEffect(() => {
     // An entry still to be posted is the submission's to consume.
     if (entryState?.otpValidated === true) return;
-    const next = formEntry(entryState, recipient, amountText);
+    const next = formEntry(entryState, recipient, amount);
     if (next !== entryState) replaceEntry(next);
-  }, [entryState, recipient, amountText, replaceEntry]);
+  }, [entryState, recipient, amount, replaceEntry]);
 
   const paste = async () => {
     try {
@@ -101,11 +118,13 @@ export function SendScreen() {
     }
   };
 
-  const handOver = () =>
+  const handOver = () => {
+    if (state.amount === undefined) return;
     navigate(routes.otp, {
       replace: true,
-      state: otpHandOver(state.recipient, state.amountText, state.feeExempt),
+      state: otpHandOver(state.recipient, state.amount, state.feeExempt),
     });
+  };
 
   if (state.scannerOpen) {
     return (
@@ -119,10 +138,10 @@ export function SendScreen() {
     return (
       <WalletPage>
         <SendSuccess
-          amountText={flight.amountText}
+          amountText={displayAmount(flight.amount)}
           summary={transferSummary(
             flight.walletAddress,
-            flight.amountText,
+            flight.amount,
             state.balanceLoading ? undefined : state.feeExempt,
           )}
           onDone={() => navigate(routes.dashboard)}
@@ -135,6 +154,7 @@ export function SendScreen() {
       <SendForm
         state={state}
         sending={sending}
+        confirm={confirm}
         pasted={pasted}
         onRecipient={(text) => dispatch({ type: 'recipient', text })}
         onAmount={(text) => dispatch({ type: 'amount', text })}
@@ -146,7 +166,11 @@ export function SendScreen() {
           loadBalance();
         }}
         onQuick={(amount) => dispatch({ type: 'quick', amount })}
-        onConfirm={() => (lookAlike === undefined ? handOver() : setAskingNewAddress(true))}
+        onConfirm={() => (askFirst ? setAskingNewAddress(true) : handOver())}
+        confirmNote={unchecked ? uncheckedMessage : undefined}
+        onCheckAgain={() => {
+          if (reference !== undefined) transferFlights.checkAgain(reference);
+        }}
         onCancel={() => navigate(routes.dashboard)}
         recipientNotes={
           <>

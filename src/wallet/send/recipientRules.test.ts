@@ -91,6 +91,32 @@ describe('lookAlikeOf', () => {
     expect(lookAlikeOf(typed, given.history ?? history)?.address).toBe(want);
   });
 
+  // Real poisoning: a vanity generator finds an address matching a few digits at both ends of a
+  // payee's (4+4 takes seconds, 5+5 minutes), or more digits at one end.
+  const real = '0x8f3a9c21d4e07b5566a1c3e9f02d7b84a61e5c9d';
+  const known = sendHistoryOf([sent(real)], own);
+  /** An address with these first and last digits, zeros between: no digit more in common. */
+  const like = (head: string, tail: string) =>
+    `0x${head}${'0'.repeat(40 - head.length - tail.length)}${tail}`;
+  it.each([
+    { shape: 'first 4 and last 4', typed: like('8f3a', '5c9d'), want: real },
+    { shape: 'first 5 and last 5', typed: like('8f3a9', 'e5c9d'), want: real },
+    { shape: 'vanity prefix of 6', typed: like('8f3a9c', ''), want: real },
+    { shape: 'vanity suffix of 6', typed: like('', '1e5c9d'), want: real },
+    { shape: 'upper-case hex, first 4 and last 4', typed: like('8F3A', '5C9D'), want: real },
+    { shape: 'first 4 and last 3', typed: like('8f3a', 'c9d'), want: undefined },
+    { shape: 'first 3 and last 5', typed: like('8f3', 'e5c9d'), want: undefined },
+  ])('$shape → $want', ({ typed, want }) => {
+    expect(lookAlikeOf(typed, known)?.address).toBe(want);
+  });
+
+  it('warns of a look-alike of a listed charity, and trusts the charity itself', () => {
+    const charity = '0x341fbD596157c83710e8E7ae5cCD92CD02ffCfe0';
+    const imitation = '0x341f000000000000000000000000000000ffcfe0';
+    expect(lookAlikeOf(imitation, noHistory, [charity])?.address).toBe(charity);
+    expect(lookAlikeOf(charity.toLowerCase(), noHistory, [charity])).toBeUndefined();
+  });
+
   it("marks the digits of the other address's short form that differ from the typed ones", () => {
     expect(lookAlikeOf(address('123456', '7', '999999'), history)?.pieces).toEqual([
       { text: '123456', differs: false },
@@ -153,7 +179,7 @@ describe('sendHistoryOf', () => {
       [sent(upperCase(payee)), received(employer), sent(payee), received(upperCase(employer))],
       own,
     );
-    expect(got).toEqual({ payees: [upperCase(payee)], senders: [employer] });
+    expect(got).toEqual({ payees: [upperCase(payee)], senders: [employer], checked: true });
   });
 
   it("leaves out fee records and the customer's own address, in any letter case", () => {
@@ -161,7 +187,7 @@ describe('sendHistoryOf', () => {
       [makeFeeRecord({ from: own, to: feeWallet }), received(upperCase(own)), sent(payee)],
       upperCase(own),
     );
-    expect(got).toEqual({ payees: [payee], senders: [] });
+    expect(got).toEqual({ payees: [payee], senders: [], checked: true });
   });
 });
 
@@ -171,7 +197,7 @@ describe('recentRecipients', () => {
   );
 
   it('offers the five newest payees in their detail short form', () => {
-    const got = recentRecipients({ payees, senders: [employer] }, new Map());
+    const got = recentRecipients({ payees, senders: [employer], checked: true }, new Map());
     expect(got.map(({ address }) => address)).toEqual(payees.slice(0, 5));
     expect(got[0]).toEqual({
       address: payees[0],
@@ -184,7 +210,10 @@ describe('recentRecipients', () => {
       name: 'Harbourlight Youth Fund',
       address: upperCase(payee),
     };
-    const got = recentRecipients({ payees: [payee], senders: [] }, namesByAddress([charity]));
+    const got = recentRecipients(
+      { payees: [payee], senders: [], checked: true },
+      namesByAddress([charity]),
+    );
     expect(got).toEqual([
       { address: payee, shortForm: '12345600000000~0000000000abcdef', name: charity.name },
     ]);

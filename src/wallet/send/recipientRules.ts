@@ -10,7 +10,14 @@ export type SendHistory = {
   payees: string[];
   /** Addresses the customer received from, in the same way. */
   senders: string[];
+  /** False when the history could not be read, so no address could be checked against it. */
+  checked: boolean;
 };
+
+/** What the send form knows when the history cannot be read. */
+export const uncheckedHistory: SendHistory = { payees: [], senders: [], checked: false };
+
+export const uncheckedMessage = 'Could not check this address against your history';
 
 export type RecentRecipient = {
   /** Exactly as the history spells it: a tap fills in this text. */
@@ -40,10 +47,22 @@ export const RecentRecipientCount = 5;
 export const HistoryPages = 4;
 
 /**
- * The ends that look-alikes are made to copy: the first six digits after "0x" and the last six.
- * Sharing either one with an address of the history is enough.
+ * The ends that look-alikes are made to copy. Generated vanity addresses match a few digits at
+ * both ends (4 and 4 is cheap to find), or more at one end: sharing the first 6 digits after
+ * "0x", or the last 6, or at least 4 of each, with a known address is enough.
  */
-const copiedEnds: readonly (readonly [start: number, end?: number])[] = [[2, 8], [-6]];
+function sharesCopiedEnds(a: string, b: string): boolean {
+  const lead = sharedRun(a, b, (i) => 2 + i);
+  const tail = sharedRun(a, b, (i) => a.length - 1 - i);
+  return lead >= 6 || tail >= 6 || (lead >= 4 && tail >= 4);
+}
+
+/** How many of the 40 digits two addresses share, walking them in the order `place` gives. */
+function sharedRun(a: string, b: string, place: (step: number) => number): number {
+  let length = 0;
+  while (length < 40 && a.charAt(place(length)) === b.charAt(place(length))) length += 1;
+  return length;
+}
 
 /** Each address once, compared in lower case; the first spelling met is kept. */
 function distinct(addresses: string[]): string[] {
@@ -70,7 +89,11 @@ export function sendHistoryOf(records: TransactionRecord[], ownAddress: string):
     else payees.push(record.to);
   }
   const notOwn = (address: string) => address.toLowerCase() !== own;
-  return { payees: distinct(payees).filter(notOwn), senders: distinct(senders).filter(notOwn) };
+  return {
+    payees: distinct(payees).filter(notOwn),
+    senders: distinct(senders).filter(notOwn),
+    checked: true,
+  };
 }
 
 /** The charity list as a lookup from lower-case address to name. */
@@ -90,10 +113,6 @@ export function recentRecipients(
     const shortForm = detailShortForm(address);
     return name === undefined ? { address, shortForm } : { address, shortForm, name };
   });
-}
-
-function sharesCopiedEnd(a: string, b: string): boolean {
-  return copiedEnds.some(([start, end]) => a.slice(start, end) === b.slice(start, end));
 }
 
 /** The characters of `other` from `start` to `end`, cut where they start or stop differing. */
@@ -121,18 +140,23 @@ export function markedShortForm(other: string, typed: string): MarkedPiece[] {
 }
 
 /**
- * The address of the history that `recipient` looks like without being it, if any. A known payee
- * is trusted as it is; any other well-formed address that shares a copied end with a payee or a
- * sender is a look-alike. Payees come first, newest first, so the warning names the one most
- * likely meant.
+ * The known address that `recipient` looks like without being it, if any. A known payee or a
+ * listed charity is trusted as it is; any other well-formed address that shares copied ends with
+ * a payee, a sender or a charity is a look-alike. Payees come first, newest first, so the warning
+ * names the one most likely meant.
  */
-export function lookAlikeOf(recipient: string, history: SendHistory): LookAlike | undefined {
+export function lookAlikeOf(
+  recipient: string,
+  history: SendHistory,
+  charities: readonly string[] = [],
+): LookAlike | undefined {
   if (recipientRule(recipient) !== undefined) return undefined;
   const typed = recipient.toLowerCase();
-  if (history.payees.some((payee) => payee.toLowerCase() === typed)) return undefined;
-  const address = [...history.payees, ...history.senders].find((known) => {
+  const trusted = [...history.payees, ...charities];
+  if (trusted.some((known) => known.toLowerCase() === typed)) return undefined;
+  const address = [...history.payees, ...history.senders, ...charities].find((known) => {
     const other = known.toLowerCase();
-    return other !== typed && sharesCopiedEnd(other, typed);
+    return other !== typed && sharesCopiedEnds(other, typed);
   });
   return address === undefined ? undefined : { address, pieces: markedShortForm(address, typed) };
 }

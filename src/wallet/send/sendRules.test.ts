@@ -1,56 +1,86 @@
 import { describe, expect, it } from 'vitest';
 
-import { ServiceError } from '@/api/serviceError';
+import { readAmount, usdcOf } from '@/money/amount';
 import { transferFee } from '@/money/feeSchedule';
-import { numberMarks } from '@/money/money';
+import { type NumberMarks, numberMarks } from '@/money/money';
+import { usdc } from '@/testSupport/amounts';
 
 import {
   amountEdit,
   amountMessage,
-  amountNumber,
   canConfirm,
   consumedState,
-  formatAmountInput,
   formEntry,
+  maxAmount,
   maxAmountText,
   recipientRule,
-  transferOutcomeOf,
 } from './sendRules';
+
+/** The amount in USDC that a shown text reads as on a phone of `marks`. */
+function valueOf(shown: string, marks?: NumberMarks) {
+  const reading = readAmount(shown, marks);
+  return reading?.kind === 'amount' ? usdcOf(reading.amount) : undefined;
+}
+
+/** The amount the field reads for a text typed on an en-US phone. */
+function typed(amountText: string) {
+  const reading = readAmount(amountText, numberMarks('en-US'));
+  return reading?.kind === 'amount' ? reading.amount : undefined;
+}
 
 const address = '0xAbCdEf0123456789abcdef0123456789ABCDEF01';
 
-describe('formatAmountInput', () => {
+describe("the amount field's text", () => {
   it.each([
     ['', ''],
-    ['abc', ''],
+    // Letters are refused as typed: the field keeps what it had.
+    ['abc', null],
     ['1234567.891', '1,234,567.891'],
     ['1234', '1,234'],
     ['123', '123'],
-    ['0001000', '0,001,000'],
+    ['0001000', '1,000'],
     ['.', '.'],
     ['.5', '.5'],
-    ['12a3.4b5', '123.45'],
+    ['12a3.4b5', null],
     ['1000.', '1,000.'],
     ['12345.67891', '12,345.67891'],
   ])('%j → %j', (text, want) => {
-    expect(formatAmountInput(text)).toBe(want);
+    expect(amountEdit(text)?.amountText ?? null).toBe(want);
   });
 });
 
 describe('amountEdit', () => {
   it.each([
-    { text: '1234567.891', want: { amountText: '1,234,567.891' } },
-    { text: '1,250.50', want: { amountText: '1,250.50' } },
+    { text: '1234567.891', want: { amountText: '1,234,567.891', amount: usdc(1234567.891) } },
+    { text: '1,250.50', want: { amountText: '1,250.50', amount: usdc(1250.5) } },
     { text: '', want: { amountText: '' } },
-    { text: '1', want: { amountText: '1', amountError: 'Amount must be greater than 1.00 USDC' } },
-    { text: '1.01', want: { amountText: '1.01' } },
+    {
+      text: '1',
+      want: {
+        amountText: '1',
+        amount: usdc(1),
+        amountError: 'Amount must be greater than 1.00 USDC',
+      },
+    },
+    { text: '1.01', want: { amountText: '1.01', amount: usdc(1.01) } },
     { text: '.', want: { amountText: '.', amountError: 'Amount must be a number' } },
+    // Digits and marks that read neither way stay in view, with their message and no amount.
+    { text: '1.2.3', want: { amountText: '1.2.3', amountError: 'Check the amount' } },
+    { text: '1.1234567', want: { amountText: '1.1234567', amountError: 'At most 6 decimals' } },
   ])('$text is taken', ({ text, want }) => {
     expect(amountEdit(text)).toEqual(want);
   });
 
-  it.each(['12a', '1.2.3', '-5', '1e3', ' 5'])('%j is refused', (text) => {
+  it.each(['12a', '-5', '1e3', ' 5'])('%j is refused', (text) => {
     expect(amountEdit(text)).toBeNull();
+  });
+
+  it('does not take a seventh decimal typed in, but shows one pasted over the text', () => {
+    expect(amountEdit('1.1234567', undefined, '1.123456')).toBeNull();
+    expect(amountEdit('2.1234567', undefined, '1.123456')).toEqual({
+      amountText: '2.1234567',
+      amountError: 'At most 6 decimals',
+    });
   });
 });
 
@@ -88,7 +118,7 @@ describe('maxAmountText', () => {
   it.each([0.51, 1.999, 20.004, 99.999, 100.005, 1000.013, 11111.125, 12345.678901])(
     'the amount and its own fee stay within a balance of %d',
     (balance) => {
-      const amount = amountNumber(maxAmountText(balance, false));
+      const amount = usdcOf(maxAmount(balance, false));
       expect(amount + transferFee(amount)).toBeLessThanOrEqual(balance);
     },
   );
@@ -104,7 +134,7 @@ describe('canConfirm', () => {
     { recipient: '', amountText: '25', sending: false, want: false },
     { recipient: `${address} `, amountText: '25', sending: false, want: false },
   ])('$recipient / $amountText / sending $sending → $want', ({ want, ...row }) => {
-    expect(canConfirm({ ...form, ...row })).toBe(want);
+    expect(canConfirm({ ...form, ...row, amount: typed(row.amountText) })).toBe(want);
   });
 
   it.each([
@@ -115,7 +145,7 @@ describe('canConfirm', () => {
     { amountText: '1,250', balance: 1250, feeExempt: false, want: false },
     { amountText: '1,250', balance: undefined, feeExempt: false, want: true },
   ])('$amountText of $balance (exempt: $feeExempt) → $want', ({ want, ...row }) => {
-    expect(canConfirm({ ...form, ...row })).toBe(want);
+    expect(canConfirm({ ...form, ...row, amount: typed(row.amountText) })).toBe(want);
   });
 });
 
@@ -134,29 +164,13 @@ describe('amountMessage', () => {
     { amountError: undefined, amountText: '500', want: 'Insufficient balance' },
     { amountError: undefined, amountText: '', want: undefined },
   ])('$amountText ($amountError) → $want', ({ amountError, amountText, want }) => {
-    expect(amountMessage(amountError, { ...known, amountText })).toBe(want);
+    expect(amountMessage(amountError, { ...known, amount: typed(amountText) })).toBe(want);
   });
 
   it('says nothing of the balance while it is unknown', () => {
     expect(
-      amountMessage(undefined, { amountText: '5000', balance: undefined, feeExempt: false }),
+      amountMessage(undefined, { amount: typed('5000'), balance: undefined, feeExempt: false }),
     ).toBe(undefined);
-  });
-});
-
-describe('transferOutcomeOf', () => {
-  it.each([
-    { error: new ServiceError('status', 'Insufficient balance', 400), want: 'failed' },
-    { error: new ServiceError('status', 'Vault sealed', 500), want: 'failed' },
-    { error: new ServiceError('status', 'Bad gateway', 502), want: 'open' },
-    { error: new ServiceError('status', 'Service unavailable', 503), want: 'open' },
-    { error: new ServiceError('status', 'Gateway time-out', 504), want: 'open' },
-    { error: new ServiceError('timeout', 'The service did not answer in time.'), want: 'open' },
-    { error: new ServiceError('transport', 'Failed to fetch'), want: 'open' },
-    { error: new ServiceError('body', 'The service sent an answer that...'), want: 'open' },
-    { error: new Error('anything else'), want: 'open' },
-  ])('$error.message ($error.status) → $want', ({ error, want }) => {
-    expect(transferOutcomeOf(error)).toBe(want);
   });
 });
 
@@ -164,12 +178,12 @@ it('consumedState keeps the filled form and the reference, and drops the mark to
   expect(
     consumedState({
       walletAddress: address,
-      amount: '25',
+      amount: usdc(25),
       otpValidated: true,
       referenceNumber: 'R1',
       pinValidated: true,
     }),
-  ).toEqual({ walletAddress: address, amount: '25', referenceNumber: 'R1' });
+  ).toEqual({ walletAddress: address, amount: usdc(25), referenceNumber: 'R1' });
 });
 
 describe('formEntry', () => {
@@ -177,21 +191,21 @@ describe('formEntry', () => {
     {
       case: 'a fresh form typed in',
       state: undefined,
-      want: { walletAddress: address, amount: '25' },
+      want: { walletAddress: address, amount: usdc(25) },
     },
     {
       case: 'a form whose transfer failed, edited',
-      state: { walletAddress: address, amount: '10', referenceNumber: 'R1' },
-      want: { walletAddress: address, amount: '25', referenceNumber: 'R1' },
+      state: { walletAddress: address, amount: usdc(10), referenceNumber: 'R1' },
+      want: { walletAddress: address, amount: usdc(25), referenceNumber: 'R1' },
     },
   ])('$case', ({ state, want }) => {
-    expect(formEntry(state, address, '25')).toEqual(want);
+    expect(formEntry(state, address, usdc(25))).toEqual(want);
   });
 
   it('leaves an entry that already says so as it is, the same object', () => {
-    const state = { walletAddress: address, amount: '25', pinValidated: true };
-    expect(formEntry(state, address, '25')).toBe(state);
-    expect(formEntry(undefined, '', '')).toBeUndefined();
+    const state = { walletAddress: address, amount: usdc(25), pinValidated: true };
+    expect(formEntry(state, address, usdc(25))).toBe(state);
+    expect(formEntry(undefined, '', undefined)).toBeUndefined();
   });
 });
 
@@ -203,7 +217,8 @@ describe('amounts in the locale of the phone', () => {
     { locale: 'de-DE', marks: de, typed: '12,5', shown: '12,5', value: 12.5 },
     { locale: 'de-DE', marks: de, typed: '1250,75', shown: '1.250,75', value: 1250.75 },
     { locale: 'de-DE', marks: de, typed: '1.250,75', shown: '1.250,75', value: 1250.75 },
-    { locale: 'de-DE', marks: de, typed: '12.5', shown: '125', value: 125 },
+    // A lone "." on a comma phone is its decimal mark.
+    { locale: 'de-DE', marks: de, typed: '12.5', shown: '12,5', value: 12.5 },
     { locale: 'de-DE', marks: de, typed: '1 250,5', shown: '1.250,5', value: 1250.5 },
     { locale: 'fr-FR', marks: fr, typed: '12,5', shown: '12,5', value: 12.5 },
     {
@@ -219,12 +234,18 @@ describe('amounts in the locale of the phone', () => {
     { locale: 'en-US', marks: us, typed: '12.5', shown: '12.5', value: 12.5 },
     { locale: 'en-US', marks: us, typed: '1,250.75', shown: '1,250.75', value: 1250.75 },
   ])('$locale: "$typed" shows "$shown" and is $value', ({ marks, typed, shown, value }) => {
-    expect(amountEdit(typed, marks)).toEqual({ amountText: shown });
-    expect(amountNumber(shown, marks)).toBe(value);
+    expect(amountEdit(typed, marks)).toEqual({ amountText: shown, amount: usdc(value) });
+    expect(valueOf(shown, marks)).toBe(value);
+  });
+
+  it('de-DE: two decimal marks stay in view and ask to check the amount', () => {
+    expect(amountEdit('12,5,1', de)).toEqual({
+      amountText: '12,5,1',
+      amountError: 'Check the amount',
+    });
   });
 
   it.each([
-    { locale: 'de-DE', marks: de, typed: '12,5,1' },
     { locale: 'de-DE', marks: de, typed: '12,5a' },
     { locale: 'en-US', marks: us, typed: '12,5 ' },
     { locale: 'en-US', marks: us, typed: '1 250' },
@@ -245,6 +266,6 @@ describe('amounts in the locale of the phone', () => {
     { locale: 'en-US', marks: us, want: '1,231.25' },
   ])('$locale: MAX of 1250 fills $want', ({ marks, want }) => {
     expect(maxAmountText(1250, false, marks)).toBe(want);
-    expect(amountNumber(want, marks)).toBe(1231.25);
+    expect(valueOf(want, marks)).toBe(1231.25);
   });
 });

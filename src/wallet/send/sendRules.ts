@@ -1,6 +1,18 @@
-import { ServiceError } from '@/api/serviceError';
-import { transferFee } from '@/money/feeSchedule';
-import { deviceMarks, formatUsdc, type NumberMarks, plainAmount } from '@/money/money';
+import {
+  type Amount,
+  amountOfMicro,
+  atMostSixDecimals,
+  checkTheAmount,
+  displayAmount,
+  fieldText,
+  microOf,
+  microPerUsdc,
+  readAmount,
+  sumOf,
+  usdcOf,
+} from '@/money/amount';
+import { transferFeeOf } from '@/money/feeSchedule';
+import { deviceMarks, formatUsdc, type NumberMarks } from '@/money/money';
 import { routes } from '@/navigation/routes';
 
 import type { NavigationState } from '@/navigation/navigationState';
@@ -12,78 +24,85 @@ export const minimumBalanceMessage = 'Minimum transferrable amount is 1.0 USDC';
 export const insufficientBalance = 'Insufficient balance';
 
 const addressPattern = /^0x[0-9a-fA-F]{40}$/;
-const plainDecimal = /^\d*\.?\d*$/;
 
 /** The recipient rule; undefined when the text passes. The checksum's letter case is not examined. */
 export function recipientRule(text: string): string | undefined {
   return addressPattern.test(text) ? undefined : invalidAddress;
 }
 
-/** The amount rule: a number greater than 1; undefined when it passes. */
-export function amountRule(amount: number): string | undefined {
-  if (!Number.isFinite(amount)) return amountNotNumber;
-  return amount > 1 ? undefined : amountTooSmall;
+/** The amount rule: an amount greater than 1 USDC; undefined when it passes. */
+export function amountRule(amount: Amount | undefined): string | undefined {
+  if (amount === undefined) return amountNotNumber;
+  return amount > microPerUsdc ? undefined : amountTooSmall;
 }
+
+/** Whether `next` is `previous` with one character put in somewhere: a keystroke, not a paste. */
+function oneCharacterAdded(previous: string, next: string): boolean {
+  if (next.length !== previous.length + 1) return false;
+  let at = 0;
+  while (at < previous.length && previous[at] === next[at]) at += 1;
+  return next.slice(at + 1) === previous.slice(at);
+}
+
+export type AmountEdit = { amountText: string; amountError?: string; amount?: Amount };
 
 /**
- * Plain decimal text as the field shows it: digits only, the whole part in groups of three with
- * the locale's group mark, then its decimal mark. Leading zeros stay.
- */
-export function formatAmountInput(text: string, marks: NumberMarks = deviceMarks()): string {
-  const kept = text.replace(/[^\d.]/g, '');
-  if (kept === '') return '';
-  const [whole = '', ...rest] = kept.split('.');
-  const grouped = whole.replace(/\B(?=(\d{3})+(?!\d))/g, marks.group);
-  return [grouped, ...rest].join(marks.decimal);
-}
-
-/** The amount as shown (the locale's marks allowed) read as a number; 0 when it is none. */
-export function amountNumber(amountText: string, marks: NumberMarks = deviceMarks()): number {
-  const value = Number(plainAmount(amountText, marks));
-  return Number.isFinite(value) ? value : 0;
-}
-
-/**
- * An edit of the amount field: rejected (null) unless it is empty, a lone decimal mark or a
- * decimal number in the locale's writing.
+ * An edit of the amount field, read once into an amount. Null, leaving the field as it was, for a
+ * character no amount holds and for a seventh decimal typed in; a pasted text that reads neither
+ * way, or has more decimals than the service takes, stays in view with its message.
  */
 export function amountEdit(
   text: string,
   marks: NumberMarks = deviceMarks(),
-): { amountText: string; amountError?: string } | null {
-  const raw = plainAmount(text, marks);
-  if (!plainDecimal.test(raw)) return null;
-  const amountText = formatAmountInput(raw, marks);
-  if (raw === '') return { amountText };
-  // A lone "." is no number; Number('.') says so.
-  const error = amountRule(raw === '.' ? Number.NaN : Number(raw));
-  return error === undefined ? { amountText } : { amountText, amountError: error };
+  previousText?: string,
+): AmountEdit | null {
+  const reading = readAmount(text, marks);
+  if (reading === null) return null;
+  switch (reading.kind) {
+    case 'empty':
+      return { amountText: '' };
+    case 'mark':
+      return { amountText: marks.decimal, amountError: amountNotNumber };
+    case 'unreadable':
+      return { amountText: text, amountError: checkTheAmount };
+    case 'tooFine': {
+      const typed = previousText !== undefined && oneCharacterAdded(previousText, text);
+      return typed ? null : { amountText: text, amountError: atMostSixDecimals };
+    }
+    case 'amount': {
+      const edit = { amountText: fieldText(reading, marks), amount: reading.amount };
+      const error = amountRule(reading.amount);
+      return error === undefined ? edit : { ...edit, amountError: error };
+    }
+  }
 }
 
 /**
  * What "MAX" fills in: the balance less the fee on the whole balance (the whole balance when the
  * user pays no fee), rounded down to whole cents so that the amount and its own fee never exceed
- * the balance. A balance below its own fee fills 0.00.
+ * the balance. A balance below its own fee fills 0.
  */
+export function maxAmount(balance: number, feeExempt: boolean): Amount {
+  const whole = amountOfMicro(Math.max(microOf(balance), 0)) ?? (0 as Amount);
+  const left = whole - transferFeeOf(whole, feeExempt);
+  const centMicro = microPerUsdc / 100;
+  return amountOfMicro(Math.max(Math.floor(left / centMicro) * centMicro, 0)) as Amount; // whole cents, 0 or more
+}
+
+/** The field's text for "MAX": always two decimals. */
 export function maxAmountText(
   balance: number,
   feeExempt: boolean,
   marks: NumberMarks = deviceMarks(),
 ): string {
-  const value = balance - transferFee(balance, feeExempt);
-  // Through whole micro-units first: 0.29 * 100 is 28.999999999999996 in binary.
-  const cents = Math.floor(Math.round(value * 1e6) / 1e4);
-  return formatAmountInput((Math.max(cents, 0) / 100).toFixed(2), marks);
+  return displayAmount(maxAmount(balance, feeExempt), marks, 2);
 }
 
-/** "Transfer Fee" and "Total to Send" for the amount as typed, with the device's grouping. */
-export function feeRows(amountText: string): { fee: string; total: string } {
-  const amount = amountNumber(amountText);
-  const fee = transferFee(amount);
-  return {
-    fee: formatUsdc(fee),
-    total: formatUsdc(amount + fee),
-  };
+/** "Transfer Fee" and "Total to Send" for the amount read from the field, with the device's grouping. */
+export function feeRows(amount: Amount | undefined): { fee: string; total: string } {
+  const value = amount ?? (0 as Amount);
+  const fee = transferFeeOf(value);
+  return { fee: formatUsdc(usdcOf(fee)), total: formatUsdc(usdcOf(sumOf(value, fee))) };
 }
 
 /** "Available: …" under the amount, once the balance is known. */
@@ -93,45 +112,45 @@ export function availableText(balance: number): string {
 
 /**
  * The balance rule: the amount and its fee (the amount alone for the fee-exempt) within a known
- * balance. Compared in whole micro-units, so a sum such as 97.75 + 1 is not thrown off by binary
- * fractions. Passes while the balance is unknown.
+ * balance, compared in whole micro-units. Passes while the balance is unknown.
  */
 export function balanceRule(
-  amount: number,
+  amount: Amount,
   balance: number | undefined,
   feeExempt: boolean,
 ): string | undefined {
   if (balance === undefined) return undefined;
-  const micro = (value: number) => Math.round(value * 1e6);
-  const total = micro(amount) + micro(transferFee(amount, feeExempt));
-  return total > micro(balance) ? insufficientBalance : undefined;
+  return sumOf(amount, transferFeeOf(amount, feeExempt)) > microOf(balance)
+    ? insufficientBalance
+    : undefined;
 }
 
-type AmountCheck = { amountText: string; balance: number | undefined; feeExempt: boolean };
+type AmountCheck = { amount: Amount | undefined; balance: number | undefined; feeExempt: boolean };
 
 /** The amount field's one message: its own rule's first, then the balance rule's. */
 export function amountMessage(
   amountError: string | undefined,
-  { amountText, balance, feeExempt }: AmountCheck,
+  { amount, balance, feeExempt }: AmountCheck,
 ): string | undefined {
   if (amountError !== undefined) return amountError;
-  const amount = amountNumber(amountText);
-  if (amountRule(amount) !== undefined) return undefined;
+  if (amount === undefined || amountRule(amount) !== undefined) return undefined;
   return balanceRule(amount, balance, feeExempt);
 }
 
 export function canConfirm({
   recipient,
   sending,
-  ...amount
+  amount,
+  balance,
+  feeExempt,
 }: AmountCheck & { recipient: string; sending: boolean }): boolean {
-  const value = amountNumber(amount.amountText);
   return (
     !sending &&
     recipient !== '' &&
     recipientRule(recipient) === undefined &&
-    amountRule(value) === undefined &&
-    balanceRule(value, amount.balance, amount.feeExempt) === undefined
+    amount !== undefined &&
+    amountRule(amount) === undefined &&
+    balanceRule(amount, balance, feeExempt) === undefined
   );
 }
 
@@ -141,14 +160,11 @@ export function canConfirm({
  */
 export function otpHandOver(
   recipient: string,
-  amountText: string,
+  amount: Amount,
   feeExempt: boolean,
 ): NavigationState {
-  const handOver = {
-    returnTo: routes.send,
-    returnState: { walletAddress: recipient, amount: amountText },
-  };
-  return feeExempt ? handOver : { ...handOver, ...feeRows(amountText) };
+  const handOver = { returnTo: routes.send, returnState: { walletAddress: recipient, amount } };
+  return feeExempt ? handOver : { ...handOver, ...feeRows(amount) };
 }
 
 /**
@@ -171,28 +187,35 @@ export function consumedState(state: NavigationState): NavigationState {
 export function formEntry(
   state: NavigationState | undefined,
   recipient: string,
-  amountText: string,
+  amount: Amount | undefined,
 ): NavigationState | undefined {
-  if ((state?.walletAddress ?? '') === recipient && (state?.amount ?? '') === amountText) {
-    return state;
-  }
+  if ((state?.walletAddress ?? '') === recipient && state?.amount === amount) return state;
   const { walletAddress: _address, amount: _amount, ...rest } = state ?? {};
   return {
     ...rest,
     ...(recipient === '' ? {} : { walletAddress: recipient }),
-    ...(amountText === '' ? {} : { amount: amountText }),
+    ...(amount === undefined ? {} : { amount }),
   };
 }
 
-// Statuses of a gateway in front of the service: the transfer may have gone through behind it.
-const gatewayStatuses = [502, 503, 504];
-
 /**
- * Whether a failed transfer request says the transfer did not happen ("failed") or leaves that
- * open. Only the service's own refusal says so; a time-out, a lost connection, an answer we could
- * not read or a gateway's status leave it open whether the service carried it out.
+ * What the form's main control does for its entry: "sending" while its transfer is out (or while
+ * the store that may hold it is still being read), "checkAgain" while its outcome is open, "spent"
+ * when the entry's code has been used for a transfer this run knows nothing more of, else "send".
+ * A spent reference never offers "Confirm & Send" again unless its transfer failed.
  */
-export function transferOutcomeOf(error: unknown): 'failed' | 'open' {
-  if (!(error instanceof ServiceError) || error.kind !== 'status') return 'open';
-  return gatewayStatuses.includes(error.status ?? 0) ? 'open' : 'failed';
+export function confirmOf(
+  flight: { phase: string } | undefined,
+  reference: string | undefined,
+  authorised: boolean,
+  restored: boolean,
+): 'send' | 'sending' | 'checkAgain' | 'spent' {
+  if (flight !== undefined) {
+    if (flight.phase === 'sending') return 'sending';
+    if (flight.phase === 'open' || flight.phase === 'closed') return 'checkAgain';
+    return 'send';
+  }
+  if (authorised) return 'sending';
+  if (reference === undefined) return 'send';
+  return restored ? 'spent' : 'sending';
 }

@@ -1,5 +1,7 @@
 import { describe, expect, it } from 'vitest';
 
+import { usdc } from '@/testSupport/amounts';
+
 import { initialSend, type SendAction, sendReducer, type SendState } from './sendState';
 
 const address = '0x1111111111111111111111111111111111111111';
@@ -11,8 +13,8 @@ function run(state: SendState, ...actions: SendAction[]): SendState {
 
 describe('sendReducer', () => {
   it('starts from the hand-back, filled', () => {
-    const back = { walletAddress: address, amount: '1,250.50', otpValidated: true };
-    expect(initialSend(back)).toMatchObject({ recipient: address, amountText: '1,250.50' });
+    const back = { walletAddress: address, amount: usdc(1250.5), otpValidated: true };
+    expect(initialSend(back)).toMatchObject({ recipient: address, amountText: '1,250.5' });
   });
 
   it.each([
@@ -71,7 +73,7 @@ describe('sendReducer', () => {
   });
 
   it('a quick amount replaces the text and clears its error', () => {
-    const state = run(fresh, { type: 'amount', text: '.' }, { type: 'quick', amount: '500' });
+    const state = run(fresh, { type: 'amount', text: '.' }, { type: 'quick', amount: 500 });
     expect(state).toMatchObject({ amountText: '500', amountError: undefined });
   });
 });

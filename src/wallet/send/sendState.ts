@@ -1,10 +1,21 @@
-import { amountEdit, maxAmountText, minimumBalanceMessage, recipientRule } from './sendRules';
+import { type Amount, amountOfMicro, displayAmount, microPerUsdc } from '@/money/amount';
+
+import {
+  amountEdit,
+  maxAmount,
+  maxAmountText,
+  minimumBalanceMessage,
+  recipientRule,
+} from './sendRules';
 
 import type { NavigationState } from '@/navigation/navigationState';
 
 export type SendState = {
   recipient: string;
+  /** The field's text, as the locale writes it. */
   amountText: string;
+  /** What the field reads as; undefined while it reads as no amount. */
+  amount: Amount | undefined;
   recipientError: string | undefined;
   amountError: string | undefined;
   /** Undefined until the service has told it. */
@@ -22,18 +33,21 @@ export type SendAction =
   | { type: 'recipient'; text: string }
   | { type: 'amount'; text: string }
   | { type: 'max' }
-  | { type: 'quick'; amount: string }
+  | { type: 'quick'; amount: number }
   | { type: 'scanner-opened' }
   | { type: 'scanned'; text: string }
   | { type: 'scanner-cancelled' };
 
-export const quickAmounts = ['10', '50', '100', '500'] as const;
+/** The quick amounts, in whole USDC. */
+export const quickAmounts = [10, 50, 100, 500] as const;
 
 /** The form as it starts from its entry's navigation state. */
 export function initialSend(state: NavigationState | undefined): SendState {
+  const amount = state?.amount === undefined ? undefined : amountOfMicro(state.amount);
   return {
     recipient: state?.walletAddress ?? '',
-    amountText: state?.amount ?? '',
+    amountText: amount === undefined ? '' : displayAmount(amount),
+    amount,
     recipientError: undefined,
     amountError: undefined,
     balance: undefined,
@@ -47,6 +61,13 @@ export function initialSend(state: NavigationState | undefined): SendState {
 function withRecipient(state: SendState, text: string): SendState {
   return { ...state, recipient: text, recipientError: recipientRule(text) };
 }
+
+/** The field filled with an amount of the app's own, as `amountText`. */
+function filled(state: SendState, amount: Amount, amountText: string): SendState {
+  return { ...state, amountText, amount, amountError: undefined };
+}
+
+const quick = (state: SendState, amount: Amount) => filled(state, amount, displayAmount(amount));
 
 export function sendReducer(state: SendState, action: SendAction): SendState {
   switch (action.type) {
@@ -67,20 +88,21 @@ export function sendReducer(state: SendState, action: SendAction): SendState {
     case 'recipient':
       return withRecipient(state, action.text);
     case 'amount': {
-      const edit = amountEdit(action.text);
+      const edit = amountEdit(action.text, undefined, state.amountText);
       if (edit === null) return state;
-      return { ...state, amountText: edit.amountText, amountError: edit.amountError };
+      const { amountText, amountError, amount } = edit;
+      return { ...state, amountText, amountError, amount };
     }
     case 'max':
       // Without a known balance there is no maximum: 0.00 would be a figure we do not have.
       if (state.balanceLoading || state.balance === undefined) return state;
-      return {
-        ...state,
-        amountText: maxAmountText(state.balance, state.feeExempt),
-        amountError: undefined,
-      };
+      return filled(
+        state,
+        maxAmount(state.balance, state.feeExempt),
+        maxAmountText(state.balance, state.feeExempt),
+      );
     case 'quick':
-      return { ...state, amountText: action.amount, amountError: undefined };
+      return quick(state, amountOfMicro(action.amount * microPerUsdc) ?? (0 as Amount));
     case 'scanner-opened':
       return { ...state, scannerOpen: true };
     case 'scanned':

@@ -1,5 +1,7 @@
 import { describe, expect, it } from 'vitest';
 
+import { usdc } from '@/testSupport/amounts';
+
 import { transferSummary } from './transferSummary';
 
 const ben = '0x3b42d1c8ef543f0b73b9b26c37565a71ae206cf0';
@@ -22,6 +24,6 @@ describe('transferSummary', () => {
     { case: 'the fee-exempt see the amount alone', feeExempt: true, want: head },
     { case: 'no fee rows while exemption is unknown', feeExempt: undefined, want: head },
   ])('$case', ({ feeExempt, want }) => {
-    expect(transferSummary(ben, '1,234.5', feeExempt)).toEqual(want);
+    expect(transferSummary(ben, usdc(1234.5), feeExempt)).toEqual(want);
   });
 });

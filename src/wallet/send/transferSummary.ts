@@ -1,8 +1,7 @@
 import { detailShortForm } from '@/money/address';
-import { transferFee } from '@/money/feeSchedule';
+import { type Amount, sumOf, usdcOf } from '@/money/amount';
+import { transferFeeOf } from '@/money/feeSchedule';
 import { formatUsdc } from '@/money/money';
-
-import { amountNumber } from './sendRules';
 
 export type SummaryRow = { label: string; value: string };
 
@@ -13,19 +12,18 @@ export type SummaryRow = { label: string; value: string };
  */
 export function transferSummary(
   recipient: string,
-  amountText: string,
+  amount: Amount,
   feeExempt: boolean | undefined,
 ): SummaryRow[] {
-  const amount = amountNumber(amountText);
   const rows = [
     { label: 'Recipient', value: detailShortForm(recipient) },
-    { label: 'Amount', value: formatUsdc(amount) },
+    { label: 'Amount', value: formatUsdc(usdcOf(amount)) },
   ];
   if (feeExempt !== false) return rows;
-  const fee = transferFee(amount);
+  const fee = transferFeeOf(amount);
   return [
     ...rows,
-    { label: 'Transfer Fee', value: formatUsdc(fee) },
-    { label: 'Total Debited', value: formatUsdc(amount + fee) },
+    { label: 'Transfer Fee', value: formatUsdc(usdcOf(fee)) },
+    { label: 'Total Debited', value: formatUsdc(usdcOf(sumOf(amount, fee))) },
   ];
 }

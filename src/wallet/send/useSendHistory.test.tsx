@@ -57,7 +57,7 @@ describe('useSendHistory', () => {
       read: 2,
       payees: 5,
     },
-    { name: 'has none when the first page fails', pages: ['fails'], read: 1, payees: undefined },
+    { name: 'is unchecked when the first page fails', pages: ['fails'], read: 1, payees: 0 },
     { name: 'is empty for an empty first page', pages: [[]], read: 1, payees: 0 },
   ])('$name', async ({ pages, read, payees }) => {
     answers = pages;
@@ -67,6 +67,33 @@ describe('useSendHistory', () => {
       Array.from({ length: read }, (_, i) => ({ page: i + 1, offset: 5 })),
     );
     expect(result.current?.payees.length).toBe(payees);
+  });
+
+  it.each([
+    { pages: ['fails'] as PageAnswer[], checked: false },
+    { pages: [pageOf(1, 5), 'fails'] as PageAnswer[], checked: true },
+  ])(
+    'says whether the history was checked ($pages.length pages asked)',
+    async ({ pages, checked }) => {
+      answers = pages;
+      const { result } = renderHook(() => useSendHistory());
+      await settle();
+      expect(result.current?.checked).toBe(checked);
+    },
+  );
+
+  it('skips an unreadable record alone and reads on past its page', async () => {
+    const page = [...pageOf(1, 4), { hash: 1 }];
+    service.restore();
+    service = fakeService((call) => {
+      const { page: asked } = call.body as { page: number }; // the list call's body
+      return [200, asked === 1 ? page : pageOf(2, 2)];
+    });
+    const { result } = renderHook(() => useSendHistory());
+    await settle();
+    expect(listCalls()).toHaveLength(2);
+    expect(result.current).toMatchObject({ checked: true });
+    expect(result.current?.payees).toHaveLength(6);
   });
 
   it('has none while the first page is on its way', async () => {
@@ -84,7 +111,7 @@ describe('useSendHistory', () => {
     const { result } = renderHook(() => useSendHistory());
     await settle();
     expect(listCalls()).toEqual([]);
-    expect(result.current).toBeUndefined();
+    expect(result.current).toEqual({ payees: [], senders: [], checked: false });
   });
 
   it('stops reading once the screen is gone', async () => {

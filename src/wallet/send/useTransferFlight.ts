@@ -11,3 +11,8 @@ export function useTransferFlight(reference: string | undefined): TransferFlight
 export function useOpenTransfer(): TransferFlight | undefined {
   return useSyncExternalStore(transferFlights.subscribe, transferFlights.open);
 }
+
+/** Whether the transfer the session store held has been read back. */
+export function useFlightsRestored(): boolean {
+  return useSyncExternalStore(transferFlights.subscribe, transferFlights.restored);
+}
