@@ -337,6 +337,7 @@ export async function enrollmentTour(
   await expect(form.heading('Contact & Address')).toBeVisible();
   await form.continue.click();
   await expect(page.getByText('Address line 1 is required')).toBeVisible();
+  await expect(form.field('Residential Address Line 1')).toBeFocused();
   await check('contact with its messages');
   await page.getByRole('combobox', { name: 'Country of Residence', exact: true }).click();
   await expect(page.getByLabel('Search country')).toBeVisible();
@@ -376,6 +377,9 @@ export async function enrollmentTour(
   await expect(form.heading('Affiliations')).toBeVisible();
   await form.complete.click();
   await expect(page.getByText('Please select an option').first()).toBeVisible();
+  await expect(
+    form.radio('Currently an employee/director/officer/contractor of Veltrane & Co.?', 'Yes'),
+  ).toBeFocused();
   await check('affiliations with its messages');
   await form.choose('Currently an employee/director/officer/contractor of Veltrane & Co.?', 'No');
   await form.choose('Employed by broker-dealer, securities exchange, FINRA, or regulator?', 'No');

@@ -6,6 +6,7 @@ import { AppLink } from '@/navigation/AppLink';
 import { routes } from '@/navigation/routes';
 import { ActionButton } from '@/ui/ActionButton';
 import { MessageLine } from '@/ui/MessageLine';
+import { useFocusFirstInvalid } from '@/ui/useFocusFirstInvalid';
 
 import { AuthHeading, AuthLayout } from './AuthLayout';
 import { EmailField } from './EmailField';
@@ -18,11 +19,13 @@ export function RecoveryScreen() {
   const [notice, setNotice] = useState<string | undefined>(undefined);
   const [errorLine, setErrorLine] = useState<string | undefined>(undefined);
   const [submitting, setSubmitting] = useState(false);
+  const focusFirstInvalid = useFocusFirstInvalid();
 
   const submit = async () => {
     const error = recoveryEmailError(email);
     if (error !== undefined) {
       setFieldError(error);
+      focusFirstInvalid();
       return;
     }
     setSubmitting(true);

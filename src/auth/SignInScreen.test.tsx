@@ -48,6 +48,15 @@ describe('SignInScreen', () => {
     expect(service.calls).toHaveLength(0);
   });
 
+  it.each([
+    { filled: 'nothing', email: '', focused: 'Email' },
+    { filled: 'the e-mail', email: 'ben@sandbox.test', focused: 'Password' },
+  ])('a refused submit with $filled typed focuses $focused', async ({ email, focused }) => {
+    renderScreen(<SignInScreen />, '/login');
+    await fill(email, '');
+    expect(screen.getByLabelText(focused)).toHaveFocus();
+  });
+
   it('sends the lower-cased address and a digest, fills the store, and replaces the route by hasPin', async () => {
     const { where } = renderScreen(<SignInScreen />, '/login');
     await fill('Ben@Sandbox.TEST', 'Sandbox-Pass-2');

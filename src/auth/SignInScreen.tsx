@@ -12,6 +12,7 @@ import { ActionButton } from '@/ui/ActionButton';
 import { cn } from '@/ui/cn';
 import { MessageLine } from '@/ui/MessageLine';
 import { TextField } from '@/ui/TextField';
+import { useFocusFirstInvalid } from '@/ui/useFocusFirstInvalid';
 
 import { AuthHeading, AuthLayout } from './AuthLayout';
 import { EmailField } from './EmailField';
@@ -33,6 +34,7 @@ export function SignInScreen() {
   const [fieldErrors, setFieldErrors] = useState<SignInErrors>({});
   const [generalError, setGeneralError] = useState<string | undefined>(undefined);
   const [submitting, setSubmitting] = useState(false);
+  const focusFirstInvalid = useFocusFirstInvalid();
 
   useEffect(() => {
     // Both possible next screens are fetched while the customer types, so the hand-over after a
@@ -53,6 +55,7 @@ export function SignInScreen() {
     setFieldErrors(errors);
     if (Object.keys(errors).length > 0) {
       setGeneralError(undefined);
+      focusFirstInvalid();
       return;
     }
     setSubmitting(true);

@@ -11,6 +11,7 @@ import { StepNav } from '@/enrollment/steps/StepNav';
 import { checkApplication, sentEmail } from '@/enrollment/steps/stepRules';
 import { StepSlide } from '@/enrollment/steps/StepSlide';
 import { createReducerStore } from '@/hooks/reducerStore';
+import { useFocusFirstInvalid } from '@/ui/useFocusFirstInvalid';
 
 import {
   completeApplication,
@@ -62,12 +63,16 @@ function EnrollmentView() {
   const submitError = useEnrollment((state) => state.submitError);
   const email = useEnrollment((state) => sentEmail(state.form.email));
   const earlierAnswers = useEnrollment((state) => state.sentWithEarlierAnswers);
+  const focusFirstInvalid = useFocusFirstInvalid();
 
   const complete = async () => {
     if (get().submitting) return;
     dispatch({ type: 'submit' });
     const started = get();
-    if (!started.submitting) return;
+    if (!started.submitting) {
+      focusFirstInvalid();
+      return;
+    }
     const record = checkApplication(started.form);
     if (record === undefined) {
       scrollToTop();
@@ -85,9 +90,11 @@ function EnrollmentView() {
     }
   };
   const moveOn = () => {
+    const from = get().step;
     dispatch({ type: 'continue' });
+    if (get().step === from) focusFirstInvalid();
     // The consents keep their one message under the list, which brings itself into view.
-    if (get().step !== 1) scrollToTop();
+    else if (get().step !== 1) scrollToTop();
   };
   const goBack = () => {
     dispatch({ type: 'back' });
