@@ -7,6 +7,7 @@ import { signedIn } from './matrix/steps';
 import { dashboardPage, signInToDashboard } from './pages/dashboardPage';
 import { pinPage } from './pages/pinPage';
 import { signInPage } from './pages/signInPage';
+import { confirmTransferToBen, enterMailedCode } from './support/sendFlow';
 
 import type { Page } from '@playwright/test';
 
@@ -187,4 +188,73 @@ test.describe('outcomes reach the live region, which is there before its first t
         .getByText('How can we help'),
     ).toBeVisible();
   });
+});
+
+test.describe('field errors and failures are said as they appear, each text once on screen', () => {
+  test.beforeEach(async ({ page }) => {
+    // What a screen reader says: an alert as it appears, any other live region (polite, status,
+    // log) only when its text changes after it was first drawn.
+    await page.addInitScript(() => {
+      const said: string[] = [];
+      const held = new Map<Element, string>();
+      Object.assign(window, { said });
+      new MutationObserver(() => {
+        const regions = document.querySelectorAll(
+          '[aria-live], [role="alert"], [role="status"], [role="log"]',
+        );
+        for (const region of regions) {
+          const text = region.textContent.trim();
+          const before = held.get(region);
+          held.set(region, text);
+          const fresh = before === undefined && region.getAttribute('role') === 'alert';
+          if (text !== '' && (fresh || (before !== undefined && before !== text))) said.push(text);
+        }
+      }).observe(document, { subtree: true, childList: true, characterData: true });
+    });
+  });
+
+  const rows = [
+    {
+      outcome: 'sign-in field errors',
+      state: 'sign-in with field errors',
+      text: 'Email is required',
+    },
+    {
+      outcome: 'transfer form field errors',
+      state: 'transfer form with field errors',
+      text: 'Invalid Ethereum address format',
+    },
+    {
+      outcome: 'a link without its id',
+      state: 'invalid link',
+      text: 'Invalid activation link. Missing identification parameter.',
+    },
+  ];
+  for (const { outcome, state, text } of rows) {
+    test(outcome, async ({ page, sandbox, device }) => {
+      await screens.find(({ screen }) => screen === state)!.reach({ page, sandbox, device });
+      await expectSaid(page, text);
+    });
+  }
+
+  test('a balance that failed to load', async ({ page, sandbox }) => {
+    await sandbox.fault({ method: 'POST', path: '/api/transactions/balance', status: 500 });
+    await signInToDashboard(page, ava);
+    await expectSaid(page, 'Balance unavailable');
+  });
+
+  test("a refused transfer's notice", async ({ page, sandbox }) => {
+    await sandbox.fault({ method: 'POST', path: '/api/transactions/outbound', status: 400 });
+    await confirmTransferToBen(page, sandbox, '10');
+    await enterMailedCode(page, sandbox);
+    await expectSaid(page, 'Transaction Failed');
+  });
+
+  /** `text` was said, and shows once: its announcement is the shown text itself, not a copy. */
+  async function expectSaid(page: Page, text: string) {
+    await expect(page.getByText(text)).toHaveCount(1);
+    // The init script above put the list on the window.
+    const said = () => page.evaluate(() => (window as unknown as { said: string[] }).said);
+    await expect.poll(said).toContainEqual(expect.stringContaining(text));
+  }
 });

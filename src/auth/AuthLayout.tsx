@@ -19,10 +19,13 @@ export function AuthHeading({
   symbol,
   title,
   text,
+  failure = false,
 }: {
   symbol?: ReactNode;
   title: string;
   text?: string;
+  /** The text tells a failure, said as it appears. */
+  failure?: boolean;
 }) {
   return (
     <div className="flex flex-col items-center gap-4 text-center">
@@ -37,7 +40,14 @@ export function AuthHeading({
       <div className="flex flex-col gap-2">
         <h1 className="text-2xl font-semibold tracking-tight">{title}</h1>
         {text !== undefined && text !== '' && (
-          <p className="text-sm leading-relaxed text-balance text-muted-foreground">{text}</p>
+          // Keyed so a failure draws a new alert, which a screen reader says, not a changed role.
+          <p
+            key={failure ? 'failure' : 'view'}
+            role={failure ? 'alert' : undefined}
+            className="text-sm leading-relaxed text-balance text-muted-foreground"
+          >
+            {text}
+          </p>
         )}
       </div>
     </div>

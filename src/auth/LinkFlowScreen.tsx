@@ -134,7 +134,12 @@ export function LinkFlowScreen({ flow }: { flow: LinkFlow }) {
   return (
     <AuthLayout>
       <HistoryLock />
-      <AuthHeading symbol={symbols[view]} title={viewText.title} text={text} />
+      <AuthHeading
+        symbol={symbols[view]}
+        title={viewText.title}
+        text={text}
+        failure={view === 'error' || view === 'no-id'}
+      />
       {content}
     </AuthLayout>
   );

@@ -21,11 +21,19 @@ export function hasFieldError(error: string | undefined): error is string {
 /** The id of the error line of control `id`, for its aria-describedby. */
 export const fieldErrorId = (id: string) => `${id}-error`;
 
-/** The red line under control `id` while it has an error. */
+/**
+ * The red line under control `id` while it has an error. An alert, so a screen reader says it as
+ * it appears: a live region drawn together with its text would say nothing.
+ */
 export function FieldError({ id, error }: { id: string; error: string | undefined }) {
   if (!hasFieldError(error)) return null;
   return (
-    <p id={fieldErrorId(id)} data-slot="field-error" className="text-sm text-destructive">
+    <p
+      id={fieldErrorId(id)}
+      role="alert"
+      data-slot="field-error"
+      className="text-sm text-destructive"
+    >
       {error}
     </p>
   );

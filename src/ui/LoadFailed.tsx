@@ -21,7 +21,10 @@ export function LoadFailed({
 }) {
   return (
     <div className={cn('flex flex-col items-center gap-3 text-center', className)}>
-      <p className="text-sm font-medium text-muted-foreground">{text}</p>
+      {/* Said as it replaces the figure or list, which a screen reader would not otherwise notice. */}
+      <p role="alert" className="text-sm font-medium text-muted-foreground">
+        {text}
+      </p>
       <ActionButton
         variant="outline"
         label="Retry"

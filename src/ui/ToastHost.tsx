@@ -10,10 +10,15 @@ const Toaster = lazy(async () => ({ default: (await loadSonner()).Toaster }));
  */
 export function ToastHost() {
   const raised = useSyncExternalStore(firstToast.subscribe, firstToast.raised, firstToast.raised);
-  if (!raised) return null;
+  // The library's own live region arrives with the first notice, too late to have it said; this
+  // one is there from the start and says each notice added inside it.
   return (
-    <Suspense fallback={null}>
-      <Toaster position="bottom-center" expand theme="dark" richColors closeButton={false} />
-    </Suspense>
+    <div aria-live="polite" aria-relevant="additions text">
+      {raised && (
+        <Suspense fallback={null}>
+          <Toaster position="bottom-center" expand theme="dark" richColors closeButton={false} />
+        </Suspense>
+      )}
+    </div>
   );
 }

@@ -60,6 +60,8 @@ function FieldMessage({ id, text, tone }: { id: string; text?: string; tone: 'er
   return (
     <p
       id={id}
+      // An error is said as it appears; an information line is read with its field.
+      role={tone === 'error' ? 'alert' : undefined}
       className={tone === 'error' ? 'text-sm text-destructive' : 'text-sm text-muted-foreground'}
     >
       {text}
