@@ -7,6 +7,8 @@ import type { ComponentProps, ReactElement } from 'react';
 export type PopoverPanelProps = Omit<ComponentProps<typeof Popover.Content>, 'children'> & {
   open?: boolean;
   onOpenChange?: (open: boolean) => void;
+  /** Keeps Tab inside the open panel and hides the page behind it from assistive technology. */
+  modal?: boolean;
   /** One element that toggles the panel. */
   trigger: ReactElement;
   children?: ComponentProps<typeof Popover.Content>['children'];
@@ -16,6 +18,7 @@ export type PopoverPanelProps = Omit<ComponentProps<typeof Popover.Content>, 'ch
 export function PopoverPanel({
   open,
   onOpenChange,
+  modal = false,
   trigger,
   align = 'center',
   sideOffset = 4,
@@ -24,7 +27,7 @@ export function PopoverPanel({
   ...props
 }: PopoverPanelProps) {
   return (
-    <Popover.Root open={open} onOpenChange={onOpenChange}>
+    <Popover.Root open={open} onOpenChange={onOpenChange} modal={modal}>
       <Popover.Trigger asChild>{trigger}</Popover.Trigger>
       <Popover.Portal>
         <Popover.Content

@@ -32,6 +32,7 @@ function SelectFieldControl({
     <FieldFrame id={id} label={label} error={error} className={className}>
       <SelectList
         id={id}
+        label={label}
         value={value}
         onValueChange={onChange}
         options={options}

@@ -1,10 +1,11 @@
-import { Check, ChevronsUpDown, Search } from 'lucide-react';
+import { ChevronsUpDown, Search } from 'lucide-react';
 import { useState } from 'react';
 
 import { countryByValue } from '@/countries/countryTable';
 import { cn } from '@/ui/cn';
 import { fieldErrorId, FieldFrame, hasFieldError } from '@/ui/FieldFrame';
 import { Input } from '@/ui/Input';
+import { OptionList } from '@/ui/OptionList';
 import { PopoverPanel } from '@/ui/PopoverPanel';
 
 import { countryPageSize, listedAfterScroll, matchingCountries } from './countryPickerRules';
@@ -92,37 +93,19 @@ export function CountryPicker({
             className="h-11 border-0 px-0 focus-visible:ring-0"
           />
         </div>
-        <div
-          id={listId}
-          role="listbox"
-          aria-label={label}
-          onScroll={grow}
-          className="max-h-64 overflow-y-auto p-1"
-        >
-          {matching.length === 0 ? (
-            <p className="py-6 text-center text-sm text-muted-foreground">No country found.</p>
-          ) : (
-            matching.slice(0, listed).map((entry) => {
-              const selected = entry.value === value;
-              return (
-                <button
-                  key={entry.value}
-                  type="button"
-                  role="option"
-                  aria-selected={selected}
-                  onClick={() => choose(entry.value)}
-                  className={cn(
-                    'flex w-full items-center justify-between gap-2 rounded-md px-3 py-2.5 text-left text-base outline-none hover:bg-accent focus-visible:bg-accent',
-                    selected && 'bg-accent font-medium',
-                  )}
-                >
-                  <span>{entry.label}</span>
-                  {selected && <Check aria-hidden className="size-4 shrink-0" />}
-                </button>
-              );
-            })
-          )}
-        </div>
+        {matching.length === 0 ? (
+          <p className="py-6 text-center text-sm text-muted-foreground">No country found.</p>
+        ) : (
+          <OptionList
+            id={listId}
+            aria-label={label}
+            options={matching.slice(0, listed)}
+            value={value}
+            onChoose={choose}
+            onScroll={grow}
+            className="max-h-64"
+          />
+        )}
       </PopoverPanel>
     </FieldFrame>
   );

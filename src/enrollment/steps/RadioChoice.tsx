@@ -13,7 +13,7 @@ export type RadioChoiceProps = {
   error?: string;
 };
 
-/** A label over two pill-shaped options. */
+/** A label over two pill-shaped options, each one a tab stop. */
 export function RadioChoice({ id, label, options, value, onChange, error }: RadioChoiceProps) {
   const invalid = hasFieldError(error);
   const labelId = `${id}-label`;
@@ -26,27 +26,24 @@ export function RadioChoice({ id, label, options, value, onChange, error }: Radi
         aria-labelledby={labelId}
         aria-invalid={invalid || undefined}
         aria-describedby={invalid ? fieldErrorId(id) : undefined}
-        value={value}
-        onValueChange={onChange}
         className="pair-row"
       >
         {options.map((option) => {
           const optionValue = choiceValue(option);
           const selected = optionValue === value;
-          const itemId = `${id}-${optionValue}`;
           return (
-            <label
+            <RadioGroupItem
               key={option}
-              htmlFor={itemId}
+              checked={selected}
+              onCheck={() => onChange(optionValue)}
               className={cn(
-                'flex min-h-11 cursor-pointer items-center gap-3 rounded-full py-2 border border-input px-4 text-base transition-colors',
+                'flex min-h-11 cursor-pointer items-center gap-3 rounded-full py-2 border border-input px-4 text-left text-base transition-colors',
                 selected && 'border-foreground/70 bg-accent',
                 invalid && !selected && 'border-destructive',
               )}
             >
-              <RadioGroupItem id={itemId} value={optionValue} />
               {option}
-            </label>
+            </RadioGroupItem>
           );
         })}
       </RadioGroup>
