@@ -4,12 +4,15 @@
 import { expect, openApp, test } from './fixtures';
 import { ava, screens } from './matrix/screenTour';
 import { signedIn } from './matrix/steps';
+import { biometricPage } from './pages/biometricPage';
 import { dashboardPage, signInToDashboard } from './pages/dashboardPage';
 import { pinPage } from './pages/pinPage';
+import { profilePage } from './pages/profilePage';
 import { signInPage } from './pages/signInPage';
 import { confirmTransferToBen, enterMailedCode } from './support/sendFlow';
 
-import type { Page } from '@playwright/test';
+import type { Device } from './fixtures';
+import type { Locator, Page } from '@playwright/test';
 
 /** Every name, value and description in Chromium's accessibility tree of the page. */
 async function accessibleTexts(page: Page): Promise<{ role: string; texts: string[] }[]> {
@@ -256,5 +259,46 @@ test.describe('field errors and failures are said as they appear, each text once
     // The init script above put the list on the window.
     const said = () => page.evaluate(() => (window as unknown as { said: string[] }).said);
     await expect.poll(said).toContainEqual(expect.stringContaining(text));
+  }
+});
+
+test.describe('Escape from a dialog gives the focus back to what opened it', () => {
+  const rows: {
+    dialog: string;
+    reach: (page: Page, device: Device) => Promise<{ opener: Locator; dialog: Locator }>;
+  }[] = [
+    {
+      dialog: 'the sign-out question',
+      reach: async (page) => {
+        await signInToDashboard(page, ava);
+        await dashboardPage(page).tab('Profile').click();
+        const profile = profilePage(page);
+        return { opener: profile.signOut, dialog: profile.question.dialog };
+      },
+    },
+    {
+      dialog: "biometric unlock's PIN dialog",
+      reach: async (page, device) => {
+        await openApp(page, '/login');
+        await device.setBiometrics({ available: true, kind: 'face', enrolled: true });
+        await signInPage(page).signIn(ava.email, ava.password);
+        await pinPage(page).enter(ava.pin);
+        const biometric = biometricPage(page);
+        await biometric.notNow.click();
+        await dashboardPage(page).tab('Profile').click();
+        return { opener: biometric.switch, dialog: biometric.pinDialog };
+      },
+    },
+  ];
+  for (const { dialog: name, reach } of rows) {
+    test(name, async ({ page, device }) => {
+      const { opener, dialog } = await reach(page, device);
+      await opener.focus();
+      await page.keyboard.press('Enter');
+      await expect(dialog).toBeVisible();
+      await page.keyboard.press('Escape');
+      await expect(dialog).toBeHidden();
+      await expect(opener).toBeFocused();
+    });
   }
 });

@@ -1,4 +1,5 @@
 import { AlertDialog as AlertDialogPrimitive } from 'radix-ui';
+import { createContext, use, useState } from 'react';
 
 import { cn } from '@/ui/cn';
 
@@ -12,15 +13,41 @@ export type AlertDialogProps = Omit<
   open: boolean;
 };
 
-/** A centred modal dialog; only the screen opens and closes it. */
+const OpenerContext = createContext<Element | null>(null);
+
+/**
+ * A centred modal dialog; only the screen opens and closes it. Opened by the screen, it has no
+ * trigger for the library to give the focus back to, so it keeps what had the focus as it opened:
+ * read while drawing, before a field inside the dialog takes the focus by itself.
+ */
 export function AlertDialog(props: AlertDialogProps) {
-  return <AlertDialogPrimitive.Root data-slot="alert-dialog" {...props} />;
+  const [shown, setShown] = useState(false);
+  const [opener, setOpener] = useState<Element | null>(null);
+  if (props.open !== shown) {
+    setShown(props.open);
+    // Kept after closing: the library asks where the focus goes once the dialog is gone.
+    if (props.open) setOpener(document.activeElement);
+  }
+  return (
+    <OpenerContext value={opener}>
+      <AlertDialogPrimitive.Root data-slot="alert-dialog" {...props} />
+    </OpenerContext>
+  );
 }
 
 export function AlertDialogContent({
   className,
+  onCloseAutoFocus,
   ...props
 }: ComponentProps<typeof AlertDialogPrimitive.Content>) {
+  const opener = use(OpenerContext);
+  const giveFocusBack = (event: Event) => {
+    onCloseAutoFocus?.(event);
+    // An opener gone from the page leaves the library's own choice.
+    if (event.defaultPrevented || !(opener instanceof HTMLElement) || !opener.isConnected) return;
+    event.preventDefault();
+    opener.focus();
+  };
   return (
     <AlertDialogPrimitive.Portal>
       <AlertDialogPrimitive.Overlay
@@ -33,6 +60,7 @@ export function AlertDialogContent({
           'fixed top-1/2 left-1/2 z-50 flex max-h-[calc(100dvh-2rem)] w-[calc(100%-2rem)] max-w-md -translate-x-1/2 -translate-y-1/2 flex-col gap-4 overflow-y-auto rounded-2xl border border-border bg-card p-6 text-card-foreground shadow-xl outline-none',
           className,
         )}
+        onCloseAutoFocus={giveFocusBack}
         {...props}
       />
     </AlertDialogPrimitive.Portal>

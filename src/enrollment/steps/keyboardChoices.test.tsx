@@ -93,4 +93,17 @@ describe('choices made with Tab, Enter and Space alone', () => {
       },
     );
   }
+
+  it.each(controls.filter(({ open }) => open !== undefined))(
+    '$control: Escape closes it and gives the focus back to its field',
+    async ({ Control, open }) => {
+      renderControl(Control);
+      const field = screen.getByRole('combobox', { name: open });
+      await userEvent.click(field);
+      expect(screen.getByRole('listbox')).toBeVisible();
+      await userEvent.keyboard('{Escape}');
+      expect(screen.queryByRole('listbox')).toBeNull();
+      expect(field).toHaveFocus();
+    },
+  );
 });
