@@ -38,3 +38,14 @@ function shortForm(hex: string, kind: ShortFormKind): string {
 export const detailShortForm = (hex: string): string => shortForm(hex, 'detail');
 export const shortHash = (hash: string): string => shortForm(hash, 'row');
 export const cardShortAddress = (address: string): string => shortForm(address, 'card');
+
+/**
+ * A whole address in the groups it is read in: "0x", then fours from the start of the rest (the
+ * last group may be shorter). Joined, the groups give the address back unchanged.
+ */
+export function addressGroups(address: string): string[] {
+  const prefixed = /^0x/i.test(address);
+  const rest = prefixed ? address.slice(2) : address;
+  const groups = rest.match(/.{1,4}/gs) ?? [];
+  return prefixed ? [address.slice(0, 2), ...groups] : groups;
+}

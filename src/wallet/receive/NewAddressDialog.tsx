@@ -1,5 +1,6 @@
 import { ActionButton } from '@/ui/ActionButton';
 import { AlertDialogCancel } from '@/ui/AlertDialog';
+import { GroupedAddress } from '@/ui/GroupedAddress';
 import { MessageDialog } from '@/ui/MessageDialog';
 
 type NewAddressDialogProps = {
@@ -15,8 +16,8 @@ export function NewAddressDialog({ recipient, onSendAnyway, onCancel }: NewAddre
     <MessageDialog
       open={recipient !== undefined}
       title="Send to a new address?"
-      description={recipient}
-      descriptionClassName="font-mono break-all text-foreground"
+      description={recipient === undefined ? undefined : <GroupedAddress address={recipient} />}
+      descriptionClassName="text-foreground"
       onDismiss={onCancel}
     >
       <ActionButton variant="destructive" label="Send Anyway" onClick={onSendAnyway} />
