@@ -23,7 +23,7 @@ test('ava shows, copies and saves her address', async ({ page, device }) => {
   await openApp(page, '/dashboard/transaction/receive');
   const receive = receivePage(page);
   await expect(receive.heading).toBeVisible();
-  await expect(receive.address).toHaveValue(address!);
+  await expect(receive.address).toHaveText(address!);
   // The whole address is in view, also on a narrower phone: the field does not hide its end.
   for (const width of [390, 360]) {
     await page.setViewportSize({ width, height: 844 });
@@ -81,7 +81,7 @@ test("another phone's scanner reads the code off ava's receive screen", async ({
   await dashboardPage(avaPage).receive.click();
   const receive = receivePage(avaPage);
   await expect(receive.code).toBeVisible();
-  const address = await receive.address.inputValue();
+  const address = (await receive.address.textContent()) ?? '';
   const screen = await receive.codePicture();
   await avaPhone.close();
   // The receive screen draws white on its dark page, as the picture shows.

@@ -237,7 +237,7 @@ export const screens: Screen[] = [
     reach: async ({ page }) => {
       await signInToDashboard(page, ava);
       await dashboardPage(page).receive.click();
-      await expect(receivePage(page).address).toHaveValue(/^0x/);
+      await expect(receivePage(page).address).toHaveText(/^0x/);
     },
   },
   {

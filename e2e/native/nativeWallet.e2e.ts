@@ -171,7 +171,7 @@ test('the receive address is copied, and its card saved to Download/ as a readab
   const address = native.secureStore()[`${storePrefix}address`] ?? '';
   await dashboardPage(page).receive.click();
   const receive = receivePage(page);
-  await expect(receive.address).toHaveValue(address);
+  await expect(receive.address).toHaveText(address);
   await receive.copy.click();
   await expect(receive.copied).toBeVisible();
   expect(native.device.clipboard).toBe(address);

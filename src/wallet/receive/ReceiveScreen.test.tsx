@@ -43,8 +43,8 @@ describe('ReceiveScreen', () => {
     expect(screen.getByRole('heading', { level: 1, name: 'Receive Funds' })).toBeVisible();
     expect(screen.getByRole('heading', { name: 'Your Wallet Address' })).toBeVisible();
     expect(screen.getByText('Scan this code to receive USDC.')).toBeVisible();
-    expect(field()).toHaveValue(address);
-    expect(field()).toHaveAttribute('readonly');
+    expect(field()).toHaveTextContent(address);
+    expect(field()).toHaveAttribute('aria-readonly', 'true');
     expect(screen.getByRole('img', { name: 'QR code of your wallet address' })).toBeVisible();
     expect(screen.getByText('USDC (ERC-20)').tagName).toBe('STRONG');
     expect(screen.getByText('USDC (ERC-20)').parentElement).toHaveTextContent(
@@ -58,7 +58,7 @@ describe('ReceiveScreen', () => {
   ])('with $name it waits: Loading..., no code, nothing to copy or save', async ({ setUp }) => {
     setUp();
     await open();
-    expect(field()).toHaveValue('Loading...');
+    expect(field()).toHaveTextContent('Loading...');
     expect(screen.queryByRole('img', { name: 'QR code of your wallet address' })).toBeNull();
     expect(copyButton()).toBeDisabled();
     fireEvent.click(screen.getByRole('button', { name: 'Download QR Code' }));

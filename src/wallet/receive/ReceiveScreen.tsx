@@ -7,17 +7,14 @@ import { useScreenSignal } from '@/hooks/useScreenSignal';
 import { useTimedFlag } from '@/hooks/useTimedFlag';
 import { platform } from '@/platform';
 import { ActionButton } from '@/ui/ActionButton';
-import { InputGroup, InputGroupButton, InputGroupControl } from '@/ui/InputGroup';
+import { GroupedAddress } from '@/ui/GroupedAddress';
+import { InputGroup, InputGroupButton } from '@/ui/InputGroup';
 import { showToast } from '@/ui/toast';
 
-import { addressFontSize } from './addressFontSize';
 import { AddressQr } from './AddressQr';
 import { composeReceiveCard } from './composeReceiveCard';
 import { downloadReceiveCard } from './receiveDownload';
 import { ReceiveNotices } from './receiveRules';
-
-// The page margins, the copy control and the paddings take 6 rem of the row.
-const fieldFontSize = addressFontSize(6);
 
 /** The screen at /dashboard/transaction/receive: the user's own address to copy, scan or save. */
 export function ReceiveScreen() {
@@ -73,13 +70,16 @@ export function ReceiveScreen() {
       <AddressQr address={address} />
       <div className="flex w-full flex-col gap-4">
         <InputGroup>
-          <InputGroupControl
-            readOnly
+          {/* Read, not typed: shown in fours to check by eye; copying gives it whole. */}
+          <div
+            role="textbox"
+            aria-readonly="true"
             aria-label="Wallet address"
-            value={address === '' ? 'Loading...' : address}
-            className="font-mono"
-            style={{ fontSize: fieldFontSize }}
-          />
+            tabIndex={0}
+            className="min-h-11 min-w-0 flex-1 px-2 py-2 text-left text-base text-foreground"
+          >
+            {address === '' ? 'Loading...' : <GroupedAddress address={address} />}
+          </div>
           <InputGroupButton
             size="icon-sm"
             aria-label={copied ? 'Address copied' : 'Copy address'}

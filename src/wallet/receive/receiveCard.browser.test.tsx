@@ -114,7 +114,7 @@ describe('ReceiveScreen download', () => {
     renderScreen(<ReceiveScreen />, '/dashboard/transaction/receive', undefined, <ToastHost />);
     await expect
       .poll(() => screen.getByRole('textbox', { name: 'Wallet address' }))
-      .toHaveValue(address);
+      .toHaveTextContent(address);
     return screen.getByRole('button', { name: 'Download QR Code' });
   }
 
