@@ -28,3 +28,37 @@ test('a mailed code is verified and the screen returns to the dashboard', async 
   await otp.enter(mail[0]!.code!);
   await expect(page).toHaveURL(/\/dashboard$/);
 });
+
+test('an expired code is told apart from a wrong one, and a new code can be had at once', async ({
+  page,
+  sandbox,
+}) => {
+  await openApp(page, '/login');
+  await signInPage(page).signIn('ava@sandbox.test', 'Sandbox-Pass-1');
+  await pinPage(page).enter('246810');
+  await expect(page).toHaveURL(/\/dashboard$/);
+
+  await openApp(page, '/dashboard/otp');
+  const otp = otpPage(page);
+  await expect(otp.heading).toBeVisible();
+  await expect(otp.resend).toBeDisabled();
+  const [first] = (await sandbox.outbox('ava@sandbox.test')).filter((m) => m.kind === 'otp');
+  // The sandbox's own answer for a code past its five minutes, without waiting them out.
+  await sandbox.fault({
+    method: 'POST',
+    path: '/api/users/otp',
+    status: 422,
+    body: JSON.stringify({ error: 'This code has expired.' }),
+  });
+  await otp.enter(first!.code!);
+  await expect(otp.message).toHaveText('This code has expired.');
+  await expect(otp.resend).toHaveText('Resend OTP');
+  await expect(otp.resend).toBeEnabled();
+
+  await otp.resend.click();
+  await expect(page.getByText('OTP Resent')).toBeVisible();
+  const mail = (await sandbox.outbox('ava@sandbox.test')).filter((m) => m.kind === 'otp');
+  expect(mail).toHaveLength(2);
+  await otp.enter(mail[1]!.code!);
+  await expect(page).toHaveURL(/\/dashboard$/);
+});
