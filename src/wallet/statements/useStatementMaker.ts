@@ -35,7 +35,7 @@ async function makeAndDeliver(
   const { start } = monthRange(request.month);
   const now = Math.floor(Date.now() / 1000);
   const { address, customer } = await readStatementProfile((key) => sessionStore.get(key));
-  const { balance } = await getBalance();
+  const { balance } = await getBalance(signal);
   if (balance === undefined) throw new Error('the service gave no balance');
   const records = await readHistorySince(start, {
     listPage: listTransactions,
