@@ -11,7 +11,13 @@ const eslint = new ESLint({
 async function importBans(filePath: string, specifier: string): Promise<string[]> {
   const code = `import * as probe from '${specifier}';\n\nexport const used = probe;\n`;
   const [result] = await eslint.lintText(code, { filePath });
-  return (result?.messages ?? []).map((message) => message.message);
+  const messages = result?.messages ?? [];
+  // A probe that cannot be parsed (its file gone from the project) must fail, not count as a ban.
+  const fatal = messages.filter((message) => message.fatal === true);
+  if (fatal.length > 0) throw new Error(fatal.map((message) => message.message).join('; '));
+  return messages
+    .filter((message) => message.ruleId === 'no-restricted-imports')
+    .map((message) => message.message);
 }
 
 // The first file builds the type-checked program: seconds on a loaded machine.
@@ -27,8 +33,8 @@ describe('imports point down the layers', { timeout: 60_000 }, () => {
     ['src/api/client.ts', '@/ui/toast'],
     ['src/api/client.ts', '@/chrome/PageHeader'],
     ['src/money/money.ts', '@/countries/countryTable'],
-    ['src/countries/countryTable.ts', '@/hooks/useAlive'],
-    ['src/hooks/useAlive.ts', '@/camera/cameraScan'],
+    ['src/countries/countryTable.ts', '@/hooks/useCountdown'],
+    ['src/hooks/useCountdown.ts', '@/camera/cameraScan'],
     ['src/camera/cameraScan.ts', '@/ui/cn'],
     ['src/ui/Button.tsx', '@/chrome/WalletPage'],
     ['src/chrome/PageHeader.tsx', '@/wallet/dashboard/DashboardScreen'],
@@ -47,8 +53,8 @@ describe('imports point down the layers', { timeout: 60_000 }, () => {
     ['src/navigation/navigation.ts', '@/platform/types'],
     ['src/api/client.ts', '@/platform/types'],
     ['src/money/money.ts', '@/api/records'],
-    ['src/hooks/useAlive.ts', '@/countries/countryTable'],
-    ['src/camera/cameraScan.ts', '@/hooks/useAlive'],
+    ['src/hooks/useCountdown.ts', '@/countries/countryTable'],
+    ['src/camera/cameraScan.ts', '@/hooks/useCountdown'],
     ['src/ui/Button.tsx', '@/camera/cameraScan'],
     ['src/ui/Button.tsx', '@/navigation/navigation'],
     ['src/chrome/PageHeader.tsx', '@/ui/cn'],

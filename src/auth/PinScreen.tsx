@@ -130,7 +130,7 @@ export function PinScreen() {
             <BiometricUnlockButton kind={biometric.control} onPress={biometric.reopen} />
           )}
           {!busy && (
-            <p className="flex justify-center gap-1 text-sm text-muted-foreground">
+            <p className="flex flex-wrap items-center justify-center gap-x-1 text-sm text-muted-foreground">
               <span>Forgot your PIN?</span>
               <a
                 href={mailto}
