@@ -232,16 +232,17 @@ test('while the history is read it counts and can be cancelled, and nothing is w
   const { label } = await avaLedger(sandbox);
   const statements = await openStatements(page);
   await sandbox.fault({ method: 'POST', path: '/api/transactions/list', delayMs: 1500 });
-  const held = page.waitForResponse((response) =>
-    response.url().endsWith('/api/transactions/list'),
+  const abandoned = page.waitForEvent('requestfailed', (request) =>
+    request.url().endsWith('/api/transactions/list'),
   );
   await statements.download(label, 'PDF').click();
   await expect(statements.reading).toHaveText('Reading your history… 0 records');
   await expect(statements.progress).toHaveAttribute('aria-valuenow', '0');
   await statements.cancel.click();
   await expect(statements.panel).toBeHidden();
-  await held;
-  // A second statement after the held answer: had the first gone on, its file would come first.
+  // Cancel aborts the held request in the page, so its answer is never waited for.
+  await abandoned;
+  // A second statement: had the first gone on, its file would come first.
   const { written } = await download(page, device, label, 'PDF');
   expect((await device.events()).filter((event) => event.kind === 'file')).toEqual([
     { kind: 'file', detail: written },

@@ -1,7 +1,7 @@
-import { microOf } from '@/money/amount';
+import { amountDecimals, microOf } from '@/money/amount';
 import { isFeeExempt, transferFee } from '@/money/feeSchedule';
 
-import { microToDecimal, tokenDecimals, toMicro } from './money';
+import { microToDecimal, toMicro } from './money';
 import { SandboxError } from './sandboxError';
 import { randomHex } from './secrets';
 
@@ -43,7 +43,7 @@ function toRecord(row: TransferRow): TransactionRecord {
     from: row.from_address,
     to: row.to_address,
     value: String(row.value_micro),
-    tokenDecimal: String(tokenDecimals),
+    tokenDecimal: String(amountDecimals),
     timeStamp: String(row.time_s),
     isFee: row.is_fee === 1,
     ...(row.fee_micro === null ? {} : { fee: microToDecimal(row.fee_micro) }),

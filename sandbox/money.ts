@@ -1,6 +1,10 @@
-/** Amounts are held in micro-USDC, the token's smallest unit (6 decimals), as integers. */
-export const tokenDecimals = 6;
-const scale = 10 ** tokenDecimals;
+/** The wire's decimal forms of micro-unit amounts, by the client's own reading and writing. */
+import { readAmount } from '@/money/amount';
+import { plainDecimal } from '@/money/microUnits';
+import { numberMarks } from '@/money/money';
+
+// The wire writes numbers as JSON does: "." for decimals, no grouping.
+const wireMarks = numberMarks('en-US');
 
 /**
  * A USDC amount as whole micro-units, read from the number's own decimal text so no binary
@@ -8,18 +12,11 @@ const scale = 10 ** tokenDecimals;
  * a micro-unit.
  */
 export function toMicro(amount: number): number | undefined {
-  const match = /^(\d+)(?:\.(\d{1,6}))?$/.exec(String(amount));
-  if (!match) return undefined;
-  const micro = Number(match[1]) * scale + Number((match[2] ?? '').padEnd(tokenDecimals, '0'));
-  return Number.isSafeInteger(micro) ? micro : undefined;
+  const read = readAmount(String(amount), wireMarks);
+  return read?.kind === 'amount' ? read.amount : undefined;
 }
 
 /** Micro-units as decimal USDC text with at least two decimals: 1250000000 → "1250.00". */
 export function microToDecimal(micro: number): string {
-  const whole = Math.floor(micro / scale);
-  const fraction = String(micro % scale)
-    .padStart(tokenDecimals, '0')
-    .replace(/0+$/, '')
-    .padEnd(2, '0');
-  return `${whole}.${fraction}`;
+  return plainDecimal(BigInt(micro), false, 2);
 }

@@ -3,8 +3,8 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 
 import { passwordDigest } from '@/api/passwordDigest';
+import { microOfAmount } from '@/money/microUnits';
 import { readHistorySince } from '@/wallet/statements/historyReader';
-import { microOfAmount } from '@/wallet/statements/microUnits';
 import { statementFigures } from '@/wallet/statements/statementLedger';
 import {
   monthOfCreation,

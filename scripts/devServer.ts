@@ -3,7 +3,7 @@
 import { createServer, loadEnv } from 'vite';
 
 import { sharedAppSettings, startSandbox } from '../sandbox/main';
-import { sandboxProxy } from './sandboxProxy';
+import { sandboxProxy, sandboxProxyLogger } from './sandboxProxy';
 
 const port = Number(process.env.PORT ?? 5173);
 const dbPath = process.env.SANDBOX_DB ?? '.data/sandbox.sqlite';
@@ -17,6 +17,7 @@ const sandbox = await startSandbox({
 const proxy = sandboxProxy(sandbox.url);
 const app = await createServer({
   mode: 'simulator',
+  customLogger: sandboxProxyLogger('info'),
   server: { host: '127.0.0.1', port, strictPort: true, proxy },
 });
 await app.listen();

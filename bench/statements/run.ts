@@ -5,9 +5,9 @@ import { readFileSync } from 'node:fs';
 import { performance } from 'node:perf_hooks';
 
 import { passwordDigest } from '@/api/passwordDigest';
+import { microOfAmount } from '@/money/microUnits';
 import { readHistorySince } from '@/wallet/statements/historyReader';
 import { statementBytes, type StatementKind } from '@/wallet/statements/makeStatement';
-import { microOfAmount } from '@/wallet/statements/microUnits';
 import { monthOfTime, monthRange, type StatementMonth } from '@/wallet/statements/statementMonths';
 
 import { buildSandbox } from '../../sandbox/app';

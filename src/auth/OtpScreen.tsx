@@ -18,6 +18,7 @@ import {
   cancelExit,
   codeEntry,
   type CodeRequestKind,
+  expiredCodeMessage,
   keptCode,
   maskedEmail,
   openingOtp,
@@ -26,6 +27,7 @@ import {
   resendDisabled,
   resendLabel,
   resendSeconds,
+  resendWait,
   verifiedExit,
 } from './otpRules';
 import { TransferCard } from './TransferCard';
@@ -97,8 +99,12 @@ export function OtpScreen() {
       dispatch({ type: 'verified' });
       const exit = verifiedExit(entry, reference);
       lock.leave(exit.to, exit.state);
-    } catch {
-      if (!screenSignal().aborted) dispatch({ type: 'verify-failed' });
+    } catch (error) {
+      if (screenSignal().aborted) return;
+      const message = expiredCodeMessage(error);
+      dispatch(
+        message === undefined ? { type: 'verify-failed' } : { type: 'verify-expired', message },
+      );
     } finally {
       inFlight.current = false;
     }
@@ -115,6 +121,7 @@ export function OtpScreen() {
     lock.leave(exit.to, exit.state);
   };
 
+  const wait = resendWait(state, countdown.remaining);
   const busy = state.status === 'loading' || state.status === 'submitting';
   const heading = otpHeading(state.status);
   const transfer = authorisedTransfer(entry);
@@ -142,9 +149,9 @@ export function OtpScreen() {
             variant="secondary"
             icon={<RotateCw />}
             iconPosition="left"
-            label={resendLabel(state.resending, countdown.remaining)}
+            label={resendLabel(state.resending, wait)}
             loading={state.resending}
-            disabled={resendDisabled(state, countdown.remaining)}
+            disabled={resendDisabled(state, wait)}
             onClick={() => void requestCode('resend')}
           />
           <button

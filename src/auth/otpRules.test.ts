@@ -1,11 +1,13 @@
 import { describe, expect, it } from 'vitest';
 
+import { ServiceError } from '@/api/serviceError';
 import { usdc } from '@/testSupport/amounts';
 
 import {
   authorisedTransfer,
   cancelExit,
   codeEntry,
+  expiredCodeMessage,
   initialOtp,
   keptCode,
   maskedEmail,
@@ -16,6 +18,7 @@ import {
   type OtpState,
   resendDisabled,
   resendLabel,
+  resendWait,
   verifiedExit,
 } from './otpRules';
 
@@ -70,6 +73,42 @@ describe('otpReducer: reference and status', () => {
         { type: 'verify-failed' },
       ],
       want: { status: 'error', code: '', message: otpInvalid },
+    },
+    {
+      name: "an expired code shows the service's text and empties the code",
+      actions: [
+        { type: 'edited', code: '123456' },
+        { type: 'verify-started' },
+        { type: 'verify-expired', message: 'This code has expired.' },
+      ],
+      want: { status: 'error', code: '', message: 'This code has expired.', expired: true },
+    },
+    {
+      name: 'an expired code stays expired while the customer types',
+      actions: [
+        { type: 'verify-started' },
+        { type: 'verify-expired', message: 'This code has expired.' },
+        { type: 'edited', code: '1' },
+      ],
+      want: { status: 'idle', message: undefined, expired: true },
+    },
+    {
+      name: 'a failed resend leaves the code expired',
+      actions: [
+        { type: 'verify-expired', message: 'This code has expired.' },
+        { type: 'request-started', kind: 'resend' },
+        { type: 'request-failed' },
+      ],
+      want: { status: 'error', message: otpSendFailed, expired: true },
+    },
+    {
+      name: 'a new code ends the expiry',
+      actions: [
+        { type: 'verify-expired', message: 'This code has expired.' },
+        { type: 'request-started', kind: 'resend' },
+        { type: 'request-succeeded', ref: 'R2' },
+      ],
+      want: { status: 'idle', reference: 'R2', message: undefined, expired: false },
     },
     {
       name: 'the first edit after an error returns to idle',
@@ -127,6 +166,40 @@ describe('resend button', () => {
     'status $state.status at $countdown: disabled $disabled',
     ({ state, countdown, disabled }) => {
       expect(resendDisabled(state, countdown)).toBe(disabled);
+    },
+  );
+});
+
+describe('an expired code', () => {
+  const refused = (status: number, text: string) => new ServiceError('status', text, status);
+  it.each([
+    {
+      name: 'expired',
+      error: refused(422, 'This code has expired.'),
+      want: 'This code has expired.',
+    },
+    { name: 'gone', error: refused(410, 'Code expired'), want: 'Code expired' },
+    { name: 'wrong code', error: refused(422, 'Invalid or expired code.'), want: undefined },
+    {
+      name: 'other refusal',
+      error: refused(422, 'This code has already been used.'),
+      want: undefined,
+    },
+    { name: 'server fault', error: refused(500, 'The code store has expired.'), want: undefined },
+    { name: 'time-out', error: new ServiceError('timeout', 'expired'), want: undefined },
+    { name: 'not a service answer', error: new Error('This code has expired.'), want: undefined },
+  ])('$name: $want', ({ error, want }) => {
+    expect(expiredCodeMessage(error)).toBe(want);
+  });
+
+  it.each([
+    { state: { ...opened, expired: true }, countdown: 42, wait: 0 },
+    { state: opened, countdown: 42, wait: 42 },
+  ] satisfies { state: OtpState; countdown: number; wait: number }[])(
+    'expired $state.expired at $countdown: "Resend" waits $wait',
+    ({ state, countdown, wait }) => {
+      expect(resendWait(state, countdown)).toBe(wait);
+      expect(resendDisabled(state, resendWait(state, countdown))).toBe(wait > 0);
     },
   );
 });

@@ -1,3 +1,4 @@
+import { ServiceError } from '@/api/serviceError';
 import { detailShortForm } from '@/money/address';
 import { amountOfMicro, displayAmount } from '@/money/amount';
 import { routes } from '@/navigation/routes';
@@ -15,6 +16,8 @@ export type OtpState = {
   reference: string | undefined;
   /** A code request started by "Resend" is under way. */
   resending: boolean;
+  /** The service said the code has expired; only a new code helps, so "Resend" waits no longer. */
+  expired: boolean;
 };
 
 export type OtpAction =
@@ -24,6 +27,7 @@ export type OtpAction =
   | { type: 'edited'; code: string }
   | { type: 'verify-started' }
   | { type: 'verify-failed' }
+  | { type: 'verify-expired'; message: string }
   | { type: 'verified' };
 
 export const otpSendFailed = 'Failed to send OTP. Please try again.';
@@ -35,6 +39,7 @@ export const initialOtp: OtpState = {
   message: undefined,
   reference: undefined,
   resending: false,
+  expired: false,
 };
 
 /** A verification is under way or done; code-request answers leave the status and message to it. */
@@ -90,7 +95,7 @@ export function otpReducer(state: OtpState, action: OtpAction): OtpState {
         : { ...state, resending: true, message: undefined };
     case 'request-succeeded': {
       // An answer without `ref` clears the reference: an older code must not be verified instead.
-      const next = { ...state, reference: action.ref, resending: false };
+      const next = { ...state, reference: action.ref, resending: false, expired: false };
       return verifying(state.status) ? next : { ...next, status: 'idle' };
     }
     case 'request-failed': {
@@ -105,6 +110,8 @@ export function otpReducer(state: OtpState, action: OtpAction): OtpState {
       return { ...state, status: 'submitting', message: undefined };
     case 'verify-failed':
       return { ...state, status: 'error', code: '', message: otpInvalid };
+    case 'verify-expired':
+      return { ...state, status: 'error', code: '', message: action.message, expired: true };
     case 'verified':
       return { ...state, status: 'success' };
   }
@@ -118,6 +125,22 @@ export function otpHeading(status: OtpStatus): { title: string; text: string } {
     return { title: 'Verifying Code', text: 'Please wait while we authorize your transaction.' };
   }
   return { title: 'Enter OTP Code', text: 'Enter the 6-digit code sent to your registered email.' };
+}
+
+/**
+ * The service's text when it refused a code for having expired, told apart from a wrong code
+ * (whose answer may also say "invalid or expired"); undefined for every other failure.
+ */
+export function expiredCodeMessage(error: unknown): string | undefined {
+  if (!(error instanceof ServiceError) || error.kind !== 'status') return undefined;
+  const refusal = error.status !== undefined && error.status >= 400 && error.status < 500;
+  const expired = /\bexpired\b/i.test(error.message) && !/\binvalid\b/i.test(error.message);
+  return refusal && expired ? error.message : undefined;
+}
+
+/** Seconds "Resend" still waits: none once the code has expired. */
+export function resendWait(state: OtpState, countdown: number): number {
+  return state.expired ? 0 : countdown;
 }
 
 export function resendLabel(resending: boolean, countdown: number): string {

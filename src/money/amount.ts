@@ -164,6 +164,18 @@ export function readAmount(text: string, marks: NumberMarks = deviceMarks()): Am
     : { kind: 'amount', amount, whole: digits, fraction };
 }
 
+/**
+ * The decimals of what is left below one USDC, in micro-units: trailing zeros go, then it is padded
+ * to `minDecimals`; undefined when no decimal remains.
+ */
+export function fractionOf(remainder: number | bigint, minDecimals = 0): string | undefined {
+  const digits = String(remainder)
+    .padStart(amountDecimals, '0')
+    .replace(/0+$/, '')
+    .padEnd(minDecimals, '0');
+  return digits === '' ? undefined : digits;
+}
+
 /** Plain digits in the locale's own digits. */
 function localDigits(digits: string, locale: string | undefined): string {
   const format = new Intl.NumberFormat(locale, { useGrouping: false });
@@ -171,7 +183,7 @@ function localDigits(digits: string, locale: string | undefined): string {
 }
 
 /** A whole part and a fraction as the locale writes them: grouped, its digits, its decimal mark. */
-function writtenAmount(
+export function writtenAmount(
   whole: string,
   fraction: string | undefined,
   marks: NumberMarks = deviceMarks(),
@@ -204,9 +216,5 @@ export function displayAmount(
   minDecimals = 0,
 ): DisplayAmount {
   const whole = String(Math.floor(amount / microPerUsdc));
-  const fraction = String(amount % microPerUsdc)
-    .padStart(amountDecimals, '0')
-    .replace(/0+$/, '')
-    .padEnd(minDecimals, '0');
-  return writtenAmount(whole, fraction === '' ? undefined : fraction, marks);
+  return writtenAmount(whole, fractionOf(amount % microPerUsdc, minDecimals), marks);
 }

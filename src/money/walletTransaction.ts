@@ -1,3 +1,6 @@
+import { microPerUsdc } from './amount';
+import { microOfValue, tokenDecimalsOf } from './microUnits';
+
 import type { TransactionRecord } from '@/api/records';
 
 /** A transaction as the wallet screens show it, seen from the user's own wallet. */
@@ -17,12 +20,6 @@ export type WalletTransaction = {
   fee?: number;
   feeHash?: string;
 };
-
-const defaultDecimals = 6;
-
-function decimalsOf(tokenDecimal: string | undefined): number {
-  return tokenDecimal === undefined || tokenDecimal === '' ? defaultDecimals : Number(tokenDecimal);
-}
 
 function feeOf(fee: TransactionRecord['fee']): number | undefined {
   return fee === undefined || fee === '' ? undefined : Number(fee);
@@ -48,7 +45,7 @@ export function toWalletTransaction(
   return {
     id: rowId(record.hash, index),
     type: record.to.toLowerCase() === ownAddress.toLowerCase() ? 'receive' : 'send',
-    amount: Number(record.value) / 10 ** decimalsOf(record.tokenDecimal),
+    amount: Number(microOfValue(record.value, tokenDecimalsOf(record.tokenDecimal))) / microPerUsdc,
     time: Number.parseInt(record.timeStamp, 10),
     transactionHash: record.hash,
     origin: record.from,

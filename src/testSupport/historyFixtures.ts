@@ -1,3 +1,5 @@
+import { microOf } from '@/money/amount';
+
 import type { TransactionRecord } from '@/api/records';
 
 export const Own = '0x00000000000000000000000000000000000000aa';
@@ -16,7 +18,7 @@ export function makeRecord(
     hash: `0x${counter.toString(16).padStart(64, '0')}`,
     from: Other,
     to: Own,
-    value: String(Math.round(amount * 1e6)),
+    value: String(microOf(amount)),
     timeStamp: String(time),
     isFee: false,
     ...rest,

@@ -58,3 +58,17 @@ it('tells the count after each page and stops when aborted', async () => {
   expect(counts).toEqual([100]);
   expect(listPage).toHaveBeenCalledTimes(1);
 });
+
+it('hands its signal to the page out, so leaving aborts the request in flight', async () => {
+  const controller = new AbortController();
+  const listPage = vi.fn(
+    (_page: number, _size: number, signal?: AbortSignal) =>
+      new Promise<TransactionRecord[]>((_resolve, reject) => {
+        signal?.addEventListener('abort', () => reject(signal.reason as Error));
+      }),
+  );
+  const reading = readHistorySince(0, { listPage, signal: controller.signal });
+  controller.abort(new Error('left'));
+  await expect(reading).rejects.toThrow('left');
+  expect(listPage).toHaveBeenCalledTimes(1);
+});

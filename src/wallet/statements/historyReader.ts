@@ -4,8 +4,11 @@ import type { TransactionRecord } from '@/api/records';
 export const StatementPageSize = 100;
 
 export type HistoryReading = {
-  /** One page of `size` records of the history, newest first; rejects when it cannot be read. */
-  listPage(page: number, size: number): Promise<TransactionRecord[]>;
+  /**
+   * One page of `size` records of the history, newest first; rejects when it cannot be read, and
+   * when `signal` aborts while it is out.
+   */
+  listPage(page: number, size: number, signal?: AbortSignal): Promise<TransactionRecord[]>;
   /** Records a page; the service's largest unless told. */
   pageSize?: number;
   /** Called after each page with every record read so far. */
@@ -26,7 +29,7 @@ export async function readHistorySince(
   const records: TransactionRecord[] = [];
   for (let page = 1; ; page += 1) {
     signal?.throwIfAborted();
-    const answer = await listPage(page, pageSize);
+    const answer = await listPage(page, pageSize, signal);
     signal?.throwIfAborted();
     records.push(...answer);
     onProgress?.(records);

@@ -1,4 +1,5 @@
-import { plainDecimal } from './microUnits';
+import { plainDecimal } from '@/money/microUnits';
+
 import { localIsoTime } from './statementMonths';
 
 import type { StatementFigures } from './statementLedger';

@@ -3,9 +3,9 @@
  * of an A4 page. The PDF library only draws what this lays out, so the layout is tested here.
  */
 import { shortHash } from '@/money/address';
+import { localDecimal } from '@/money/microUnits';
 import { formatTransactionTime } from '@/wallet/transactions/transactionTime';
 
-import { localDecimal } from './microUnits';
 import { monthLabel, monthRange, type StatementMonth, zoneOffset } from './statementMonths';
 
 import type { Movement, StatementFigures } from './statementLedger';

@@ -1,6 +1,5 @@
 import { CharityList } from '@/api/charities';
-
-import { microOfValue } from './microUnits';
+import { microOfValue, tokenDecimalsOf } from '@/money/microUnits';
 
 import type { MonthRange } from './statementMonths';
 import type { TransactionRecord } from '@/api/records';
@@ -37,14 +36,10 @@ const charityByAddress = new Map(
   CharityList.map((charity) => [charity.address.toLowerCase(), charity.name]),
 );
 
-function decimalsOf(tokenDecimal: string | undefined): number {
-  return tokenDecimal === undefined || tokenDecimal === '' ? 6 : Number(tokenDecimal);
-}
-
 type Line = Omit<Movement, 'balanceAfter'>;
 
 function lineOf(record: TransactionRecord, ownAddress: string): Line {
-  const value = microOfValue(record.value, decimalsOf(record.tokenDecimal));
+  const value = microOfValue(record.value, tokenDecimalsOf(record.tokenDecimal));
   const received = !record.isFee && record.to.toLowerCase() === ownAddress.toLowerCase();
   const counterparty = received ? record.from : record.to;
   const charity = received ? undefined : charityByAddress.get(counterparty.toLowerCase());

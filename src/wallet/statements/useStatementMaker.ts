@@ -2,12 +2,12 @@ import { useEffect, useRef, useState } from 'react';
 
 import { getBalance, listTransactions } from '@/api/api';
 import { sessionStore } from '@/api/sessionStore';
+import { microOfAmount } from '@/money/microUnits';
 import { platform } from '@/platform';
 import { logoUrl } from '@/wallet/receive/receiveCard';
 
 import { readHistorySince } from './historyReader';
 import { statementBytes, statementFileName, type StatementKind } from './makeStatement';
-import { microOfAmount } from './microUnits';
 import { readingProgress } from './readingProgress';
 import { deliverStatement } from './statementDelivery';
 import { monthRange, type StatementMonth } from './statementMonths';
@@ -35,7 +35,7 @@ async function makeAndDeliver(
   const { start } = monthRange(request.month);
   const now = Math.floor(Date.now() / 1000);
   const { address, customer } = await readStatementProfile((key) => sessionStore.get(key));
-  const { balance } = await getBalance();
+  const { balance } = await getBalance(signal);
   if (balance === undefined) throw new Error('the service gave no balance');
   const records = await readHistorySince(start, {
     listPage: listTransactions,
