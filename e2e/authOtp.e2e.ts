@@ -52,7 +52,7 @@ test('an expired code is told apart from a wrong one, and a new code can be had 
     body: JSON.stringify({ error: 'This code has expired.' }),
   });
   await otp.enter(first!.code!);
-  await expect(otp.message).toHaveText('This code has expired.');
+  await expect(otp.message).toHaveText('Invalid OTP code. Please try again.');
   await expect(otp.resend).toHaveText('Resend OTP');
   await expect(otp.resend).toBeEnabled();
 

@@ -18,7 +18,7 @@ import {
   cancelExit,
   codeEntry,
   type CodeRequestKind,
-  expiredCodeMessage,
+  isExpiredCode,
   keptCode,
   maskedEmail,
   openingOtp,
@@ -101,10 +101,7 @@ export function OtpScreen() {
       lock.leave(exit.to, exit.state);
     } catch (error) {
       if (screenSignal().aborted) return;
-      const message = expiredCodeMessage(error);
-      dispatch(
-        message === undefined ? { type: 'verify-failed' } : { type: 'verify-expired', message },
-      );
+      dispatch({ type: isExpiredCode(error) ? 'verify-expired' : 'verify-failed' });
     } finally {
       inFlight.current = false;
     }

@@ -7,8 +7,8 @@ import {
   authorisedTransfer,
   cancelExit,
   codeEntry,
-  expiredCodeMessage,
   initialOtp,
+  isExpiredCode,
   keptCode,
   maskedEmail,
   type OtpAction,
@@ -75,19 +75,19 @@ describe('otpReducer: reference and status', () => {
       want: { status: 'error', code: '', message: otpInvalid },
     },
     {
-      name: "an expired code shows the service's text and empties the code",
+      name: 'an expired code shows the one failure text, empties the code and opens Resend',
       actions: [
         { type: 'edited', code: '123456' },
         { type: 'verify-started' },
-        { type: 'verify-expired', message: 'This code has expired.' },
+        { type: 'verify-expired' },
       ],
-      want: { status: 'error', code: '', message: 'This code has expired.', expired: true },
+      want: { status: 'error', code: '', message: otpInvalid, expired: true },
     },
     {
       name: 'an expired code stays expired while the customer types',
       actions: [
         { type: 'verify-started' },
-        { type: 'verify-expired', message: 'This code has expired.' },
+        { type: 'verify-expired' },
         { type: 'edited', code: '1' },
       ],
       want: { status: 'idle', message: undefined, expired: true },
@@ -95,7 +95,7 @@ describe('otpReducer: reference and status', () => {
     {
       name: 'a failed resend leaves the code expired',
       actions: [
-        { type: 'verify-expired', message: 'This code has expired.' },
+        { type: 'verify-expired' },
         { type: 'request-started', kind: 'resend' },
         { type: 'request-failed' },
       ],
@@ -104,7 +104,7 @@ describe('otpReducer: reference and status', () => {
     {
       name: 'a new code ends the expiry',
       actions: [
-        { type: 'verify-expired', message: 'This code has expired.' },
+        { type: 'verify-expired' },
         { type: 'request-started', kind: 'resend' },
         { type: 'request-succeeded', ref: 'R2' },
       ],
@@ -173,23 +173,15 @@ describe('resend button', () => {
 describe('an expired code', () => {
   const refused = (status: number, text: string) => new ServiceError('status', text, status);
   it.each([
-    {
-      name: 'expired',
-      error: refused(422, 'This code has expired.'),
-      want: 'This code has expired.',
-    },
-    { name: 'gone', error: refused(410, 'Code expired'), want: 'Code expired' },
-    { name: 'wrong code', error: refused(422, 'Invalid or expired code.'), want: undefined },
-    {
-      name: 'other refusal',
-      error: refused(422, 'This code has already been used.'),
-      want: undefined,
-    },
-    { name: 'server fault', error: refused(500, 'The code store has expired.'), want: undefined },
-    { name: 'time-out', error: new ServiceError('timeout', 'expired'), want: undefined },
-    { name: 'not a service answer', error: new Error('This code has expired.'), want: undefined },
+    { name: 'expired', error: refused(422, 'This code has expired.'), want: true },
+    { name: 'gone', error: refused(410, 'Code expired'), want: true },
+    { name: 'wrong code', error: refused(422, 'Invalid or expired code.'), want: false },
+    { name: 'other refusal', error: refused(422, 'This code has already been used.'), want: false },
+    { name: 'server fault', error: refused(500, 'The code store has expired.'), want: false },
+    { name: 'time-out', error: new ServiceError('timeout', 'expired'), want: false },
+    { name: 'not a service answer', error: new Error('This code has expired.'), want: false },
   ])('$name: $want', ({ error, want }) => {
-    expect(expiredCodeMessage(error)).toBe(want);
+    expect(isExpiredCode(error)).toBe(want);
   });
 
   it.each([

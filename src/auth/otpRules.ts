@@ -27,7 +27,7 @@ export type OtpAction =
   | { type: 'edited'; code: string }
   | { type: 'verify-started' }
   | { type: 'verify-failed' }
-  | { type: 'verify-expired'; message: string }
+  | { type: 'verify-expired' }
   | { type: 'verified' };
 
 export const otpSendFailed = 'Failed to send OTP. Please try again.';
@@ -111,7 +111,7 @@ export function otpReducer(state: OtpState, action: OtpAction): OtpState {
     case 'verify-failed':
       return { ...state, status: 'error', code: '', message: otpInvalid };
     case 'verify-expired':
-      return { ...state, status: 'error', code: '', message: action.message, expired: true };
+      return { ...state, status: 'error', code: '', message: otpInvalid, expired: true };
     case 'verified':
       return { ...state, status: 'success' };
   }
@@ -128,14 +128,14 @@ export function otpHeading(status: OtpStatus): { title: string; text: string } {
 }
 
 /**
- * The service's text when it refused a code for having expired, told apart from a wrong code
- * (whose answer may also say "invalid or expired"); undefined for every other failure.
+ * Whether the service refused a code for having expired, told apart from a wrong code (whose
+ * answer may also say "invalid or expired"). The customer still sees the one failure text; only
+ * "Resend" stops waiting.
  */
-export function expiredCodeMessage(error: unknown): string | undefined {
-  if (!(error instanceof ServiceError) || error.kind !== 'status') return undefined;
+export function isExpiredCode(error: unknown): boolean {
+  if (!(error instanceof ServiceError) || error.kind !== 'status') return false;
   const refusal = error.status !== undefined && error.status >= 400 && error.status < 500;
-  const expired = /\bexpired\b/i.test(error.message) && !/\binvalid\b/i.test(error.message);
-  return refusal && expired ? error.message : undefined;
+  return refusal && /\bexpired\b/i.test(error.message) && !/\binvalid\b/i.test(error.message);
 }
 
 /** Seconds "Resend" still waits: none once the code has expired. */
