@@ -3,7 +3,7 @@ import { z } from 'zod';
 import { NotSentError, ServiceError } from '@/api/serviceError';
 import { amountOfMicro } from '@/money/amount';
 
-import type { TransferFlight } from './transferFlight';
+import type { TransferFlight } from './transferFlightTypes';
 
 export const unreachableReason = 'Could not reach the service.';
 export const sessionEndedReason = 'Your session ended; sign in and check again.';

@@ -1,6 +1,8 @@
 import { useSyncExternalStore } from 'react';
 
-import { type TransferFlight, transferFlights } from './transferFlight';
+import { transferFlights } from './transferFlight';
+
+import type { TransferFlight } from './transferFlightTypes';
 
 /** The transfer of a code reference as it stands now, redrawn as it moves on. */
 export function useTransferFlight(reference: string | undefined): TransferFlight | undefined {
