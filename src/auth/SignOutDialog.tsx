@@ -1,6 +1,4 @@
-import { ActionButton } from '@/ui/ActionButton';
-import { AlertDialogCancel } from '@/ui/AlertDialog';
-import { MessageDialog } from '@/ui/MessageDialog';
+import { ConfirmDialog } from '@/ui/ConfirmDialog';
 
 type SignOutDialogProps = {
   open: boolean;
@@ -11,17 +9,13 @@ type SignOutDialogProps = {
 /** The one question before signing out. */
 export function SignOutDialog({ open, onSignOut, onCancel }: SignOutDialogProps) {
   return (
-    <MessageDialog
+    <ConfirmDialog
       open={open}
       title="Sign out of Veltrane?"
       description="You will need your e-mail and password to sign in again."
-      onDismiss={onCancel}
-    >
-      <ActionButton variant="destructive" label="Sign Out" onClick={onSignOut} />
-      {/* Last in the footer, so it stands on top on a phone and takes the first focus. */}
-      <AlertDialogCancel asChild>
-        <ActionButton variant="primary" label="Cancel" />
-      </AlertDialogCancel>
-    </MessageDialog>
+      confirmLabel="Sign Out"
+      onConfirm={onSignOut}
+      onCancel={onCancel}
+    />
   );
 }

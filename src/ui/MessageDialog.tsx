@@ -9,7 +9,7 @@ import {
 
 import type { ReactNode } from 'react';
 
-type MessageDialogProps = {
+export type MessageDialogProps = {
   open: boolean;
   title: string;
   description: ReactNode;
